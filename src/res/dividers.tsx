@@ -1,0 +1,13 @@
+import type { ReactElement } from 'react';
+import { argbToCss } from './colors';
+
+export const Dividers = {
+  /** A new 1-wide vertical line in 0xFFE5E5E5, as tall as its flex row. */
+  getVerticalDivider: (): ReactElement => (
+    <div
+      role="separator"
+      aria-orientation="vertical"
+      style={{ width: 1, alignSelf: 'stretch', flex: 'none', backgroundColor: argbToCss(0xffe5e5e5) }}
+    />
+  ),
+} as const;
