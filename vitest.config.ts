@@ -1,12 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
-// Node by default; view tests opt into jsdom by living in *.test.tsx.
+// *.test.ts run in node, *.test.tsx (views) in jsdom.
 export default defineConfig({
   plugins: [react()],
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'mock-server/**/*.test.ts'],
-    environment: 'node',
     projects: [
       {
         extends: true,
