@@ -1,3 +1,21 @@
 import { createRoot } from 'react-dom/client';
+import dayjs from 'dayjs';
+import 'dayjs/locale/zh-cn';
+import { App } from './app';
+import { PageRouteConstant } from './common/route/page-route-constant';
+import { KitConfigUtils } from './platform/kit/kit-config-utils';
+import { installKitRender } from './platform/kit/kit-render';
+import { setGlobalKitTheme } from './platform/kit/kit-theme';
 
-createRoot(document.getElementById('root')!).render(<div>澄岭</div>);
+function main(): void {
+  setGlobalKitTheme({
+    common: KitConfigUtils.defaultCommonConfig,
+    dialog: KitConfigUtils.defaultDialogConfig,
+    picker: KitConfigUtils.defaultPickerConfig,
+  });
+  installKitRender();
+  dayjs.locale('zh-cn');
+  createRoot(document.getElementById('root')!).render(<App routes={PageRouteConstant.getPages} />);
+}
+
+main();

@@ -1,0 +1,44 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useEffect, type CSSProperties } from 'react';
+import { argbToCss } from './res/colors';
+import { AppTheme } from './res/app-theme';
+import { OverlayHost } from './platform/kit/overlay-host';
+import { NavigatorHost } from './platform/navigation/navigator-host';
+import { navigator, type RouteDef } from './platform/navigation/navigator';
+import { installBackHandlers } from './platform/navigation/back-button';
+import './app.css';
+
+const themeVars = {
+  '--app-scaffold-background': argbToCss(AppTheme.scaffoldBackground),
+  '--app-navigation-bar-background': argbToCss(AppTheme.navigationBarBackground),
+  '--app-primary': argbToCss(AppTheme.primaryColor),
+  '--adm-color-primary': argbToCss(AppTheme.primaryColor),
+  '--adm-color-background': argbToCss(AppTheme.scaffoldBackground),
+  '--adm-color-text': '#ffffff',
+  '--adm-color-border': `rgba(255, 255, 255, 0.12)`,
+  '--adm-border-color': `rgba(255, 255, 255, 0.12)`,
+} as CSSProperties;
+
+export const APP_TITLE = '澄岭';
+
+/** The application object: title, theme, locale, routes from "/", the overlay host outermost. */
+export function App({ routes }: { routes: RouteDef[] }) {
+  useEffect(() => {
+    document.title = APP_TITLE;
+    navigator.setRoutes(routes);
+    // Every start begins at the login page.
+    if (routes.some((r) => r.name === '/')) navigator.start('/');
+    return installBackHandlers();
+  }, [routes]);
+
+  return (
+    <ConfigProvider locale={zhCN}>
+      <OverlayHost>
+        <div className="app-frame" style={themeVars}>
+          <NavigatorHost />
+        </div>
+      </OverlayHost>
+    </ConfigProvider>
+  );
+}

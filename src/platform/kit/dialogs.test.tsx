@@ -1,0 +1,75 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '../navigation/navigator';
+import { showAlertDialog, showConfirmDialog, showKitDialog } from './dialogs';
+import { KitConfigUtils } from './kit-config-utils';
+import { kitThemeCss, setGlobalKitTheme } from './kit-theme';
+
+beforeEach(() => {
+  navigator.setRoutes([{ name: '/', page: () => null }]);
+  navigator.start('/');
+});
+
+afterEach(() => {
+  navigator.reset();
+  document.body.innerHTML = '';
+});
+
+describe('kit dialogs', () => {
+  it('registers with the navigator: the back step closes a dismissible dialog', async () => {
+    const onConfirm = vi.fn();
+    act(() => {
+      showConfirmDialog({ title: '提示', content: '检测到新版本1.2，立即更新吗', onConfirm });
+    });
+    expect(await screen.findByText('检测到新版本1.2，立即更新吗')).toBeTruthy();
+    expect(navigator.isDialogOpen).toBe(true);
+    const buttons = screen.getAllByRole('button').map((b) => b.textContent);
+    expect(buttons).toEqual(['取消', '确定']);
+    act(() => navigator.back());
+    expect(navigator.isDialogOpen).toBe(false);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('runs the action and closes; an alert resolves however it closes', async () => {
+    const closed = vi.fn();
+    let done!: Promise<void>;
+    act(() => {
+      done = showAlertDialog({ title: '温馨提示', content: 'hi' });
+      showKitDialog({ title: 'x', actions: [{ key: 'k', text: '好' }], onClosed: closed });
+    });
+    (await screen.findByText('好')).click();
+    await waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
+    act(() => navigator.back());
+    await done;
+    expect(navigator.isDialogOpen).toBe(false);
+  });
+
+  it('keeps a non-dismissible dialog open on the back key', async () => {
+    act(() => {
+      showKitDialog({ title: '提示', dismissible: false, actions: [{ key: 'ok', text: '确定' }] });
+    });
+    await screen.findByText('提示');
+    await act(() => navigator.systemBack());
+    expect(navigator.isDialogOpen).toBe(true);
+  });
+});
+
+describe('kit theme', () => {
+  it('gives dialogs and pickers the dark blue look by default', () => {
+    const theme = {
+      common: KitConfigUtils.defaultCommonConfig,
+      dialog: KitConfigUtils.defaultDialogConfig,
+      picker: KitConfigUtils.defaultPickerConfig,
+    };
+    expect(KitConfigUtils.defaultDialogConfig).toBe(KitConfigUtils.defaultDialogConfig);
+    const css = kitThemeCss(theme);
+    expect(css).toMatch(
+      /\.adm-dialog \.adm-center-popup-body \{[^}]*background-color: #054571FF;[^}]*border-radius: 24px;/,
+    );
+    expect(css).toMatch(/\.adm-dialog-button-bold \{[^}]*color: #0098D2FF;/);
+    expect(css).toMatch(/\.adm-picker-header-button:first-child \{ color: #0098D2FF; \}/);
+    setGlobalKitTheme(theme);
+    setGlobalKitTheme(theme);
+    expect(document.head.querySelectorAll('style[data-kit-theme]')).toHaveLength(1);
+  });
+});

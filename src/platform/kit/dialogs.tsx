@@ -1,0 +1,104 @@
+import { Dialog } from 'antd-mobile';
+import type { Action, DialogShowHandler } from 'antd-mobile/es/components/dialog';
+import type { ReactNode } from 'react';
+import { navigator } from '../navigation/navigator';
+import { getRouteContainer } from '../navigation/navigator-host';
+
+export interface KitDialogOptions {
+  title?: ReactNode;
+  content?: ReactNode;
+  /** Buttons in display order; `primary` marks the main action. */
+  actions: { key: string; text: ReactNode; primary?: boolean; onClick?: () => void | Promise<void> }[];
+  closeOnMaskClick?: boolean;
+  /** False: neither the back key nor a tap outside closes it. */
+  dismissible?: boolean;
+  className?: string;
+  bodyStyle?: React.CSSProperties;
+  /** Runs once however the dialog closes (action, mask, back step). */
+  onClosed?: () => void;
+}
+
+export interface KitDialogHandle {
+  close(): void;
+}
+
+/**
+ * A kit dialog registered with the navigator, so the back step closes it and
+ * `navigator.isDialogOpen` sees it. Actions close the dialog after their callback.
+ */
+export function showKitDialog(options: KitDialogOptions): KitDialogHandle {
+  const dismissible = options.dismissible ?? true;
+  let handler: DialogShowHandler | null = null;
+  let closed = false;
+  const finish = () => {
+    if (closed) return false;
+    closed = true;
+    overlay.remove();
+    options.onClosed?.();
+    return true;
+  };
+  const close = () => {
+    if (finish()) handler?.close();
+  };
+  const overlay = navigator.openOverlay(close, { dismissOnBackKey: dismissible });
+  const actions: Action[] = options.actions.map((a) => ({
+    key: a.key,
+    text: a.text,
+    bold: a.primary,
+    onClick: async () => {
+      close();
+      await a.onClick?.();
+    },
+  }));
+  handler = Dialog.show({
+    title: options.title,
+    content: options.content,
+    actions: actions.length > 1 ? [actions] : actions,
+    closeOnMaskClick: dismissible && (options.closeOnMaskClick ?? false),
+    className: options.className,
+    // Inside its page, so it hides while a page above it shows.
+    getContainer: () => getRouteContainer() ?? document.body,
+    bodyStyle: options.bodyStyle,
+    onClose: finish,
+  });
+  return { close };
+}
+
+/** Two buttons side by side: cancel first, confirm second (the main action). */
+export function showConfirmDialog(opts: {
+  title?: ReactNode;
+  content?: ReactNode;
+  cancelText?: string;
+  confirmText?: string;
+  onConfirm?: () => void | Promise<void>;
+  onCancel?: () => void;
+  closeOnMaskClick?: boolean;
+}): KitDialogHandle {
+  return showKitDialog({
+    title: opts.title,
+    content: opts.content,
+    closeOnMaskClick: opts.closeOnMaskClick,
+    actions: [
+      { key: 'cancel', text: opts.cancelText ?? '取消', onClick: opts.onCancel },
+      { key: 'confirm', text: opts.confirmText ?? '确定', primary: true, onClick: opts.onConfirm },
+    ],
+  });
+}
+
+/** One button; resolves when the dialog closes by any means. */
+export function showAlertDialog(opts: {
+  title?: ReactNode;
+  content?: ReactNode;
+  confirmText?: string;
+  dismissible?: boolean;
+}): Promise<void> {
+  return new Promise((resolve) => {
+    showKitDialog({
+      title: opts.title,
+      content: opts.content,
+      dismissible: opts.dismissible,
+      onClosed: resolve,
+      actions: [{ key: 'ok', text: opts.confirmText ?? '确定', primary: true }],
+    });
+  });
+}

@@ -1,0 +1,7 @@
+/** The one theme, used in light and dark mode alike. Colours are 0xAARRGGBB. */
+export const AppTheme = {
+  primaryColor: 0xff0098d2,
+  scaffoldBackground: 0xef064f88,
+  navigationBarBackground: 0xef064f88,
+  dividerThickness: 0.5,
+} as const;

@@ -1,0 +1,90 @@
+import { BaseProvider } from '../common/base/base-provider';
+import { launchAddress } from '../platform/launcher/launcher';
+import { overlayStore } from '../platform/kit/overlay-store';
+import { navigator } from '../platform/navigation/navigator';
+import { LogUtil } from './log-util';
+import { SharePreferenceUtil } from './share-preference-util';
+
+/** List status shared by list pages and the refresh scaffold. */
+export const LoadStatus = { loading: 0, content: 1, empty: 2 } as const;
+
+export class Util {
+  static showToast(text: string): void {
+    overlayStore.toast(text);
+  }
+
+  /** The error is appended only when it is a text. */
+  static showErrorToast(prefix: string, error: unknown): void {
+    Util.showToast(typeof error === 'string' ? `${prefix}，${error}` : prefix);
+  }
+
+  static showSnackBar(message: string): void {
+    overlayStore.snackbar('提示', message);
+  }
+
+  static showLoadingDialog(): void {
+    overlayStore.showLoading();
+  }
+
+  static dismissLoading(): void {
+    overlayStore.dismissLoading();
+  }
+
+  static getLoadStatus(list: readonly unknown[] | null | undefined): number {
+    if (list == null) return LoadStatus.loading;
+    return list.length > 0 ? LoadStatus.content : LoadStatus.empty;
+  }
+
+  static getImgPath(name: string): string {
+    return 'assets/' + 'images/' + name + '.' + 'png';
+  }
+
+  /** "yyyyMMddHHmm" → "HH:mm". */
+  static formatTime(text: string): string {
+    return text.substring(8, 10) + ':' + text.substring(10);
+  }
+
+  static addZero(n: number): string {
+    return n > 9 ? `${n}` : `0${n}`;
+  }
+
+  static encodeBase64(text: string): string {
+    const bytes = new TextEncoder().encode(text);
+    let binary = '';
+    for (const b of bytes) binary += String.fromCharCode(b);
+    return btoa(binary);
+  }
+
+  static hideKeyboard(): void {
+    const el = document.activeElement;
+    if (el instanceof HTMLElement && el !== document.body) el.blur();
+  }
+
+  static async callPhone(phone: string): Promise<void> {
+    const address = 'tel:' + phone;
+    if (!(await launchAddress(address))) LogUtil.v('Could not launch ' + address);
+  }
+
+  static async callUrl(address: string): Promise<void> {
+    if (!(await launchAddress(address, 'external'))) LogUtil.v('Could not launch ' + address);
+  }
+
+  /**
+   * Back to the login page. The token is forgotten in memory and "/" is shown
+   * even when the store refuses a removal, so a broken store never keeps a user signed in.
+   */
+  static async exitLogin(): Promise<void> {
+    await SharePreferenceUtil.removeString('password').catch((e: unknown) =>
+      LogUtil.e(`exitLogin: removing password failed: ${errorText(e)}`),
+    );
+    BaseProvider.token = null;
+    await SharePreferenceUtil.removeString('token').catch((e: unknown) =>
+      LogUtil.e(`exitLogin: removing token failed: ${errorText(e)}`),
+    );
+    navigator.until('/');
+  }
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
