@@ -12,6 +12,7 @@ import { type JsonReader, type JsonValue, reader } from './json-reader';
  *   }
  *
  * The keys are read in the order "status", "msg", "data"; a wrong type anywhere fails the whole reply.
+ * Subclasses must not redeclare the fields: class fields are defined after `super()` and would reset them.
  */
 export abstract class BaseResp<T> {
   readonly status: number | null;

@@ -10,6 +10,8 @@ import { type FromJson, type JsonValue, reader } from './json-reader';
  *       return new LoginLogView(json, 'LoginLogView', LoginLogItemModel.fromJson);
  *     }
  *   }
+ *
+ * Subclasses must not redeclare the fields: class fields are defined after `super()` and would reset them.
  */
 export abstract class PagedList<T> {
   /** none when "lists" is missing or null; the pages say how they treat none. */
