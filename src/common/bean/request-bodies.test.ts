@@ -1,0 +1,122 @@
+import { createCipheriv } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import { AlarmRequest } from './alarm-request';
+import { DeviceAlarmPoint } from './device-alarm-point';
+import { EnterpriseRequest } from './enterprise-request';
+import { FactoryAlarmPoint } from './factory-alarm-point';
+import { FactoryInfoRequest } from './factory-info-request';
+import { FactoryListRequest } from './factory-list-request';
+import { FactoryModel } from './factory-model';
+import { FeedbackRequest } from './feedback-request';
+import type { JsonOutObject } from './json-out';
+import { LoginRequest } from './login-request';
+import { ModifyPasswordRequest } from './modify-password-request';
+import { PartnerInfoRequest } from './partner-info-request';
+import { PersonCenterRequest } from './person-center-request';
+import { QVEncrypt } from './qv-encrypt';
+import { RegisterPushRequest } from './register-push-request';
+import { RegisterRequest } from './register-request';
+
+const KEY = Buffer.from('中文密钥abcd', 'utf8');
+
+/** What the encrypting server must receive for an identifier's decimal text (node crypto reference). */
+function cipherText(text: string): string {
+  const c = createCipheriv('aes-128-cbc', KEY, KEY);
+  return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('base64');
+}
+
+function server(encrypting: boolean): QVEncrypt {
+  const qv = new QVEncrypt();
+  qv.putEncryptKeyIv(KEY.toString('base64'), KEY.toString('base64'));
+  qv.isEncryptVersion = encrypting;
+  return qv;
+}
+
+/** An identifier as each kind of server receives it. */
+type Id = (text: string) => string;
+const kinds: [string, QVEncrypt, Id][] = [
+  ['plain', server(false), (t) => t],
+  ['encrypting', server(true), cipherText],
+];
+
+const bodies: [string, (qv: QVEncrypt) => JsonOutObject, (id: Id) => string][] = [
+  [
+    'LoginRequest',
+    () => new LoginRequest({ openId: '', userName: 'li', password: 'p w' }).toJson(),
+    () => '{"openId":"","userName":"li","password":"p w"}',
+  ],
+  [
+    'RegisterRequest puts "confirmPassWord" first',
+    () => new RegisterRequest({ userName: 'li', passWord: 'a', confirmPassWord: 'a' }).toJson(),
+    () => '{"confirmPassWord":"a","userName":"li","passWord":"a"}',
+  ],
+  [
+    'ModifyPasswordRequest',
+    () => new ModifyPasswordRequest({ newPassword: 'n', oldPassword: 'o', userId: 0 }).toJson(),
+    () => '{"newPassword":"n","oldPassword":"o","userId":0}',
+  ],
+  ['PersonCenterRequest', () => new PersonCenterRequest(12).toJson(), () => '{"userId":12}'],
+  [
+    'PartnerInfoRequest encrypts the id',
+    (qv) => new PartnerInfoRequest(31).toJson(qv),
+    (id) => `{"id":"${id('31')}"}`,
+  ],
+  [
+    'FeedbackRequest',
+    () => new FeedbackRequest({ appType: 0, content: '好', feedBackTime: '2024-03-01 08:00:00' }).toJson(),
+    () => '{"appType":0,"content":"好","feedBackTime":"2024-03-01 08:00:00"}',
+  ],
+  [
+    'RegisterPushRequest writes all five keys',
+    () =>
+      new RegisterPushRequest({
+        deviceToken: '',
+        userId: 0,
+        deviceType: '1',
+        deviceVersion: '10',
+        boundId: '0123456789abcdef01234567',
+      }).toJson(),
+    () =>
+      '{"deviceToken":"","userId":0,"deviceType":"1","deviceVersion":"10","boundId":"0123456789abcdef01234567"}',
+  ],
+  [
+    'FactoryListRequest',
+    (qv) => new FactoryListRequest({ pageNo: 2, pageSize: 40, factoryId: 0 }).toJson(qv),
+    (id) => `{"pageNo":2,"pageSize":40,"factoryId":"${id('0')}"}`,
+  ],
+  ...[AlarmRequest, FactoryInfoRequest, EnterpriseRequest].map(
+    (R): [string, (qv: QVEncrypt) => JsonOutObject, (id: Id) => string] => [
+      `${R.name} sends "projectId" encrypted and "userId" as a number`,
+      (qv) => new R(0, 0).toJson(qv),
+      (id) => `{"projectId":"${id('0')}","userId":0}`,
+    ],
+  ),
+  [
+    'the synthetic FactoryModel',
+    (qv) => FactoryModel.allProjects().toJson(qv),
+    (id) => `{"factoryId":"${id('0')}","factoryName":"全部项目","shortName":null}`,
+  ],
+  [
+    'a FactoryModel without id sends ""',
+    (qv) => new FactoryModel({ factoryName: 'A' }).toJson(qv),
+    () => '{"factoryId":"","factoryName":"A","shortName":null}',
+  ],
+  [
+    'FactoryAlarmPoint',
+    (qv) => new FactoryAlarmPoint({ factoryId: 7, factoryName: 'A', urgencyAlarmPoints: 1 }).toJson(qv),
+    (id) =>
+      `{"factoryId":"${id('7')}","factoryName":"A","joinDeviceNumber":null,"ordinaryAlarmPoints":null,"seriousAlarmPoints":null,"urgencyAlarmPoints":1}`,
+  ],
+  [
+    'DeviceAlarmPoint',
+    (qv) => new DeviceAlarmPoint({ deviceId: 1234567890123, deviceName: '1#' }).toJson(qv),
+    (id) =>
+      `{"brokenStatus":null,"normalStatus":null,"commonAmount":null,"deviceId":"${id('1234567890123')}","deviceName":"1#","deviceSort":null,"groupSort":null,"seriousAmount":null,"urgentAmount":null}`,
+  ],
+];
+
+describe.each(kinds)('bodies for the %s server', (_, qv, id) => {
+  it.each(bodies)('%s', (__, build, expected) => {
+    expect(JSON.stringify(build(qv))).toBe(expected(id));
+  });
+});
