@@ -1,9 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { appDefines } from './app-defines';
 
 export default defineConfig({
   plugins: [react()],
   base: './',
+  define: appDefines,
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -1,9 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { appDefines } from './app-defines';
 
 // *.test.ts run in node, *.test.tsx (views) in jsdom.
 export default defineConfig({
   plugins: [react()],
+  define: appDefines,
   test: {
     projects: [
       {

@@ -1,0 +1,12 @@
+import { readFileSync } from 'node:fs';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
+
+/** The app's identity as the build knows it (the web has no native app info). */
+export const appDefines = {
+  __APP_ID__: JSON.stringify('com.chengling.monitor'),
+  __APP_VERSION__: JSON.stringify(pkg.version),
+  __APP_BUILD__: JSON.stringify('1'),
+};

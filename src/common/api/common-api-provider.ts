@@ -1,0 +1,313 @@
+import { LogUtil } from '../../utils/log-util';
+import { SharePreferenceUtil } from '../../utils/share-preference-util';
+import { AlarmInfoModelResponse } from '../bean/alarm-info-model-response';
+import type { AlarmInfoModel } from '../bean/alarm-info-model';
+import type { AlarmListItemModel } from '../bean/alarm-list-item-model';
+import type { AlarmRequest } from '../bean/alarm-request';
+import type { BaseResp } from '../bean/base-resp';
+import { BoolArrayContentResponse } from '../bean/bool-array-content-response';
+import type { DeviceAlarmPointPageView } from '../bean/device-alarm-point-page-view';
+import { DeviceAlarmPointPageViewResponse } from '../bean/device-alarm-point-page-view-response';
+import type { EnterpriseModel } from '../bean/enterprise-model';
+import { EnterpriseModelResponse } from '../bean/enterprise-model-response';
+import type { EnterpriseRequest } from '../bean/enterprise-request';
+import type { FactoryAlarmPointPageView } from '../bean/factory-alarm-point-page-view';
+import { FactoryAlarmPointPageViewResponse } from '../bean/factory-alarm-point-page-view-response';
+import type { FactoryInfoRequest } from '../bean/factory-info-request';
+import type { FactoryListRequest } from '../bean/factory-list-request';
+import type { FactoryModel } from '../bean/factory-model';
+import { FactoryModelResponse } from '../bean/factory-model-response';
+import type { FeedbackRequest } from '../bean/feedback-request';
+import type { FromJson, JsonValue } from '../bean/json-reader';
+import type { JsonOutObject } from '../bean/json-out';
+import { LatestAlarmListPageResponse } from '../bean/latest-alarm-list-page-response';
+import { LoginRequest } from '../bean/login-request';
+import { LoginResponse } from '../bean/login-response';
+import type { ModifyPasswordRequest } from '../bean/modify-password-request';
+import { NoContentResponse } from '../bean/no-content-response';
+import type { NoticeModel } from '../bean/notice-model';
+import { NoticeModelResponse } from '../bean/notice-model-response';
+import type { PartnerInfoModel } from '../bean/partner-info-model';
+import { PartnerInfoModelResponse } from '../bean/partner-info-model-response';
+import type { PartnerInfoRequest } from '../bean/partner-info-request';
+import type { PersonCenterModel } from '../bean/person-center-model';
+import type { PersonCenterRequest } from '../bean/person-center-request';
+import { PersonCenterResponse } from '../bean/person-center-response';
+import { QVEncrypt } from '../bean/qv-encrypt';
+import type { RegisterPushRequest } from '../bean/register-push-request';
+import { RegisterRequest } from '../bean/register-request';
+import { BaseProvider, describeError, type HttpReply } from '../base/base-provider';
+import { Settings } from '../base/settings';
+import { ApiPath } from './api-path';
+
+/**
+ * What a failed operation completes with: a text ("网络错误", or the envelope's message), the failure
+ * that was raised, or for the login the whole refused reply.
+ */
+export type ApiError = string | Error | LoginResponse;
+
+export const NETWORK_ERROR = '网络错误';
+
+/** The server-kind probe always asks for the encrypting kind's login path. */
+const PROBE_PATH = 'V2/AppApi/Login/AppLogin';
+
+interface RequestBody {
+  toJson(qv: QVEncrypt): JsonOutObject;
+}
+
+/** How an operation turns the envelope's data into its result. */
+export const Shape = {
+  list: <E>(data: E[] | null): E[] => data ?? [],
+  first: <E>(data: E[] | null): E | null => {
+    if (data === null) return null;
+    if (data.length === 0) throw new RangeError('reply data is empty: no first element');
+    return data[0];
+  },
+  requiredFirst: <E>(data: E[] | null): E => {
+    if (data === null || data.length === 0)
+      throw new RangeError('reply has no data: a first element is required');
+    return data[0];
+  },
+  firstOrNone: <E>(data: E[] | null): E | null => (data !== null && data.length > 0 ? data[0] : null),
+  raw: <D>(data: D | null): D | null => data,
+};
+
+/** A reply that completes the operation with a text instead of a result. */
+class ErrorText {
+  constructor(readonly text: string) {}
+}
+
+/** The main API client: one operation per server call, each completing with its result or an ApiError. */
+export class CommonApiProvider extends BaseProvider {
+  override onInit(): void {
+    super.onInit();
+    this.http.defaults.baseURL = Settings.apiBaseUrl;
+  }
+
+  protected get qv(): QVEncrypt {
+    return QVEncrypt.shared;
+  }
+
+  protected body(request: RequestBody): JsonOutObject {
+    return request.toJson(this.qv);
+  }
+
+  /** "?" and name=value pairs, each value percent-encoded as a query component. */
+  protected query(pairs: readonly (readonly [string, string])[]): string {
+    return '?' + pairs.map(([name, value]) => `${name}=${encodeURIComponent(value)}`).join('&');
+  }
+
+  /** An identifier as it goes into a query: its decimal text through the cipher ("null" when absent). */
+  protected queryId(id: number | null): string {
+    return this.qv.aesEncrypt(id === null ? 'null' : String(id));
+  }
+
+  /**
+   * The frame: a failed status or an empty body is "网络错误", a non-zero envelope status its message,
+   * otherwise the shape's result; anything raised is logged and passed on unchanged.
+   */
+  protected async call<D, R extends BaseResp<D>, Out>(
+    send: () => Promise<HttpReply<R>>,
+    shape: (data: D | null) => Out,
+  ): Promise<Out> {
+    let outcome: Out | ErrorText;
+    try {
+      const reply = await send();
+      const body = reply.body;
+      if (!reply.isOk || body === null) outcome = new ErrorText(NETWORK_ERROR);
+      else if (body.status !== 0) outcome = new ErrorText(body.msg ?? '');
+      else outcome = shape(body.data);
+    } catch (e) {
+      LogUtil.e(describeError(e));
+      throw e;
+    }
+    if (outcome instanceof ErrorText) throw outcome.text;
+    return outcome;
+  }
+
+  protected post<D, R extends BaseResp<D>, Out>(
+    path: string,
+    body: unknown,
+    decoder: FromJson<R>,
+    showLoading: boolean,
+    shape: (data: D | null) => Out,
+  ): Promise<Out> {
+    return this.call(() => this.requestPost(path, body, decoder, { showLoading }), shape);
+  }
+
+  protected get<D, R extends BaseResp<D>, Out>(
+    pathAndQuery: string,
+    decoder: FromJson<R>,
+    showLoading: boolean,
+    shape: (data: D | null) => Out,
+  ): Promise<Out> {
+    return this.call(() => this.requestGet(pathAndQuery, showLoading, decoder), shape);
+  }
+
+  /** Sets the server kind: 404, no status, a failure or HTTP 401 mean the plain kind. Never fails. */
+  async checkUrlEncrypt(): Promise<void> {
+    try {
+      const reply = await this.requestGet<string>(PROBE_PATH, false, null);
+      this.qv.isEncryptVersion = !(reply.statusCode === null || reply.statusCode === 404);
+    } catch {
+      this.qv.isEncryptVersion = false;
+    }
+  }
+
+  /**
+   * Probes the server kind, then logs in. On success the key material and the token are installed
+   * and the whole reply is the result; a refusal completes with the reply itself, every other
+   * failure with "网络错误".
+   */
+  async login(userName: string, password: string, openId: string | null): Promise<LoginResponse> {
+    await this.checkUrlEncrypt();
+    let refusal: LoginResponse | null = null;
+    let result: LoginResponse | null = null;
+    try {
+      const reply = await this.requestPost(
+        ApiPath.USER_LOGIN,
+        new LoginRequest({ openId: openId ?? '', userName, password }).toJson(),
+        LoginResponse.fromJson,
+        { showLoading: true },
+      );
+      const body = reply.body;
+      if (reply.isOk && body !== null) {
+        if (body.status !== 0) refusal = body;
+        else {
+          const user = Shape.requiredFirst(body.data);
+          // Checked before anything is installed, so bad key material fails this login only.
+          this.qv.putEncryptKeyIv(user.iKey ?? '', user.iKey ?? '');
+          if (user.token === null) {
+            // No earlier user's token may ride on this user's requests.
+            BaseProvider.token = null;
+            void SharePreferenceUtil.removeString('token').catch((e: unknown) => LogUtil.e(describeError(e)));
+          } else {
+            void BaseProvider.saveToken(user.token).catch((e: unknown) => LogUtil.e(describeError(e)));
+          }
+          result = body;
+        }
+      }
+    } catch (e) {
+      LogUtil.e(describeError(e));
+    }
+    if (result !== null) return result;
+    throw refusal ?? NETWORK_ERROR;
+  }
+
+  logout(): Promise<JsonValue | null> {
+    return this.post(ApiPath.LOGOUT, {}, NoContentResponse.fromJson, true, Shape.raw);
+  }
+
+  register(userName: string, password: string): Promise<JsonValue | null> {
+    const request = new RegisterRequest({ userName, passWord: password, confirmPassWord: password });
+    return this.post(ApiPath.USER_REGISTER, request.toJson(), NoContentResponse.fromJson, true, Shape.raw);
+  }
+
+  getEnableRegister(): Promise<boolean> {
+    return this.get(
+      ApiPath.ENABLE_USER_REGISTER,
+      BoolArrayContentResponse.fromJson,
+      false,
+      Shape.requiredFirst,
+    );
+  }
+
+  modifyPassword(request: ModifyPasswordRequest): Promise<JsonValue | null> {
+    return this.post(
+      ApiPath.MODIFY_PASSWORD,
+      this.body(request),
+      NoContentResponse.fromJson,
+      true,
+      Shape.raw,
+    );
+  }
+
+  getPersonCenter(request: PersonCenterRequest): Promise<PersonCenterModel> {
+    return this.post(
+      ApiPath.PERSON_INFO,
+      this.body(request),
+      PersonCenterResponse.fromJson,
+      true,
+      Shape.requiredFirst,
+    );
+  }
+
+  getPartnerInfo(request: PartnerInfoRequest): Promise<PartnerInfoModel> {
+    return this.post(
+      ApiPath.PARTNER_INFO,
+      this.body(request),
+      PartnerInfoModelResponse.fromJson,
+      true,
+      Shape.requiredFirst,
+    );
+  }
+
+  /** The search text goes as given, never encrypted; none sends null. */
+  findFactory(searchKey: string | null): Promise<FactoryModel[]> {
+    return this.post(ApiPath.FIND_FACTORY, { searchKey }, FactoryModelResponse.fromJson, true, Shape.list);
+  }
+
+  registerPush(request: RegisterPushRequest): Promise<JsonValue | null> {
+    return this.post(ApiPath.REGISTER, this.body(request), NoContentResponse.fromJson, false, Shape.raw);
+  }
+
+  sendFeedback(request: FeedbackRequest): Promise<JsonValue | null> {
+    return this.post(ApiPath.FEEDBACK, this.body(request), NoContentResponse.fromJson, true, Shape.raw);
+  }
+
+  getEnterpriseInfo(request: EnterpriseRequest): Promise<EnterpriseModel> {
+    return this.post(
+      ApiPath.ENTERPRISE,
+      this.body(request),
+      EnterpriseModelResponse.fromJson,
+      true,
+      Shape.requiredFirst,
+    );
+  }
+
+  getAlarmInfo(request: AlarmRequest): Promise<AlarmInfoModel> {
+    return this.post(
+      ApiPath.ALARM_INFO,
+      this.body(request),
+      AlarmInfoModelResponse.fromJson,
+      false,
+      Shape.requiredFirst,
+    );
+  }
+
+  getLatestFaultEvent(request: FactoryInfoRequest): Promise<AlarmListItemModel | null> {
+    return this.post(
+      ApiPath.LATEST_FAULT_EVENT,
+      this.body(request),
+      LatestAlarmListPageResponse.fromJson,
+      false,
+      Shape.firstOrNone,
+    );
+  }
+
+  getNoticeList(): Promise<NoticeModel[]> {
+    return this.post(ApiPath.NOTICE_LIST, {}, NoticeModelResponse.fromJson, false, Shape.list);
+  }
+
+  /** The overview's project table (the path named for devices serves it). */
+  getFindAlarmPoints(request: FactoryListRequest): Promise<FactoryAlarmPointPageView | null> {
+    return this.post(
+      ApiPath.FIND_DEVICE_ALARM_POINTS,
+      this.body(request),
+      FactoryAlarmPointPageViewResponse.fromJson,
+      request.pageNo === 1,
+      Shape.first,
+    );
+  }
+
+  /** The overview's device table (the path named for projects serves it). */
+  getFindDeviceAlarmPoints(request: FactoryListRequest): Promise<DeviceAlarmPointPageView | null> {
+    return this.post(
+      ApiPath.FIND_ALARM_POINTS,
+      this.body(request),
+      DeviceAlarmPointPageViewResponse.fromJson,
+      request.pageNo === 1,
+      Shape.first,
+    );
+  }
+}
