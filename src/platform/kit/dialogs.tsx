@@ -8,7 +8,14 @@ export interface KitDialogOptions {
   title?: ReactNode;
   content?: ReactNode;
   /** Buttons in display order; `primary` marks the main action. */
-  actions: { key: string; text: ReactNode; primary?: boolean; onClick?: () => void | Promise<void> }[];
+  actions: {
+    key: string;
+    text: ReactNode;
+    primary?: boolean;
+    /** false: the dialog stays open; the callback gets `close` to close it when it is done. */
+    closes?: boolean;
+    onClick?: (close: () => void) => void | Promise<void>;
+  }[];
   closeOnMaskClick?: boolean;
   /** False: neither the back key nor a tap outside closes it. */
   dismissible?: boolean;
@@ -46,8 +53,8 @@ export function showKitDialog(options: KitDialogOptions): KitDialogHandle {
     text: a.text,
     bold: a.primary,
     onClick: async () => {
-      close();
-      await a.onClick?.();
+      if (a.closes !== false) close();
+      await a.onClick?.(close);
     },
   }));
   handler = Dialog.show({

@@ -1,0 +1,18 @@
+import { Rx } from './rx';
+
+/** The text of one input field, owned by a page's state and bound by its view. */
+export class TextController {
+  readonly rx = new Rx<string>('');
+
+  get text(): string {
+    return this.rx.value;
+  }
+
+  set text(value: string) {
+    this.rx.value = value;
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+}

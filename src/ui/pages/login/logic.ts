@@ -1,0 +1,164 @@
+import { createElement } from 'react';
+import { BaseGetxController } from '../../../common/base/base-getx-controller';
+import { LoginResponse } from '../../../common/bean/login-response';
+import type { UserModel } from '../../../common/bean/user-model';
+import { exitApp } from '../../../platform/device/app-exit';
+import { getPlatform } from '../../../platform/device/app-info';
+import { showKitDialog } from '../../../platform/kit/dialogs';
+import { navigator } from '../../../platform/navigation/navigator';
+import { LogUtil } from '../../../utils/log-util';
+import { SharePreferenceUtil } from '../../../utils/share-preference-util';
+import { Util } from '../../../utils/util';
+import { AgreeProtocolContent } from '../../widgets/agree-protocol-content';
+import type { LoginState } from './state';
+
+export class LoginLogic extends BaseGetxController {
+  /** A second tap while a login runs must not push a second shell. */
+  private _loggingIn = false;
+
+  constructor(readonly state: LoginState) {
+    super();
+  }
+
+  override onReady(): void {
+    super.onReady();
+    void this.preLogin();
+    void this.getEnableRegister();
+  }
+
+  async preLogin(): Promise<void> {
+    const agreed = (await SharePreferenceUtil.getBool('agreeProtocol')) ?? false;
+    if (!this.checkAgreeProtocol(agreed)) return;
+    const userName = (await SharePreferenceUtil.getString('userName')) ?? '';
+    const password = (await SharePreferenceUtil.getString('password')) ?? '';
+    const logoUrl = (await SharePreferenceUtil.getString('appLogoUrl')) ?? '';
+    this.state.logoUrl = logoUrl;
+    this.state.userNameController.text = userName;
+    this.state.passwordController.text = password;
+    if (password !== '') {
+      this.state.agreeChecked.value = true;
+      void this.login({ auto: true });
+      return;
+    }
+    const platform = getPlatform();
+    if (platform === 'android') void this.checkVersion({ background: true });
+    else if (platform === 'ios') void this.getIOSVersion({ isShowNotice: false });
+  }
+
+  async getEnableRegister(): Promise<void> {
+    try {
+      this.state.enableRegister.value = await this.apiProvider.getEnableRegister();
+    } catch {
+      this.state.enableRegister.value = false;
+    }
+    this.update();
+  }
+
+  /** true with consent; otherwise opens the consent dialog and answers false at once. */
+  checkAgreeProtocol(agreed: boolean): boolean {
+    if (agreed) return true;
+    showKitDialog({
+      title: '用户协议和隐私政策',
+      content: createElement(AgreeProtocolContent),
+      dismissible: false,
+      actions: [
+        { key: 'cancel', text: '取消', closes: false, onClick: () => this._doQuit() },
+        {
+          key: 'agree',
+          text: '同意',
+          primary: true,
+          closes: false,
+          onClick: async (close) => {
+            await SharePreferenceUtil.setBool('agreeProtocol', true);
+            close();
+          },
+        },
+      ],
+    });
+    return false;
+  }
+
+  async login({ auto = false } = {}): Promise<void> {
+    if (this._loggingIn) return;
+    this._loggingIn = true;
+    try {
+      await this._login(auto);
+    } finally {
+      this._loggingIn = false;
+    }
+  }
+
+  private async _login(auto: boolean): Promise<void> {
+    Util.hideKeyboard();
+    const agreed = (await SharePreferenceUtil.getBool('agreeProtocol')) ?? false;
+    const openId = (await SharePreferenceUtil.getString('openId')) ?? '';
+    if (!this.checkAgreeProtocol(agreed)) return;
+    const userName = this.state.userNameController.text;
+    const password = this.state.passwordController.text;
+    if (userName === '') return Util.showSnackBar('请输入用户名～');
+    if (password === '') return Util.showSnackBar('请输入密码～');
+    if (!auto && this.state.agreeChecked.value !== true) {
+      return Util.showSnackBar('请阅读并同意用户协议和隐私政策～');
+    }
+    let reply: LoginResponse;
+    try {
+      reply = await this.apiProvider.login(userName, password, openId);
+    } catch (e) {
+      if (e instanceof LoginResponse) {
+        if (e.status === 8) this._showLoginTipDialog(e.msg, null);
+        else Util.showSnackBar(e.msg ?? '登录失败！');
+      } else {
+        Util.showSnackBar(typeof e === 'string' ? e : '网络错误');
+      }
+      return;
+    }
+    const user = reply.data![0];
+    if (reply.msg === 'SUCCESS') await this._loginSuccess(user);
+    else await this._showLoginTipDialog(reply.msg, () => this._loginSuccess(user));
+  }
+
+  private async _loginSuccess(user: UserModel): Promise<void> {
+    await SharePreferenceUtil.putString('userName', this.state.userNameController.text);
+    await SharePreferenceUtil.putString('password', this.state.passwordController.text);
+    void navigator.toNamed('/main', { arguments: user });
+    this.state.passwordController.clear();
+    setTimeout(() => this.update(), 300);
+  }
+
+  /** Resolves after "确定" and the continuation; the continuation runs only on "确定". */
+  _showLoginTipDialog(message: string | null, next: (() => Promise<void>) | null): Promise<void> {
+    return new Promise((resolve) => {
+      let confirmed = false;
+      showKitDialog({
+        title: '温馨提示',
+        content: message ?? '',
+        dismissible: false,
+        // Closed without "确定" (the stack was cleared under it): nothing follows.
+        onClosed: () => {
+          if (!confirmed) resolve();
+        },
+        actions: [
+          {
+            key: 'ok',
+            text: '确定',
+            primary: true,
+            closes: false,
+            onClick: async (close) => {
+              confirmed = true;
+              close();
+              try {
+                await next?.();
+              } finally {
+                resolve();
+              }
+            },
+          },
+        ],
+      });
+    });
+  }
+
+  _doQuit(): void {
+    exitApp().catch((e: unknown) => LogUtil.e(e));
+  }
+}
