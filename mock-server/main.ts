@@ -42,15 +42,15 @@ const standIns = await startStandIns({
   store: { storeId: process.env.MOCK_STORE_ID || undefined },
 });
 
-console.log(`main API      ${standIns.mainUrl}  (${standIns.main.serverKind})`);
+console.log(`main API       ${standIns.mainUrl}  (${standIns.main.serverKind})`);
 console.log(`version server ${standIns.versionUrl}`);
-console.log(`store lookup  ${standIns.storeUrl}  (store id ${standIns.store.storeId})`);
+console.log(`store lookup   ${standIns.storeUrl}  (store id ${standIns.store.storeId})`);
 if (standIns.main.controlEnabled) console.log('control paths enabled under /__control/');
 // The built-in demo password is public fixture data; one given through the environment is not printed.
 console.log(
   passwordOverride
-    ? `demo login    ${DEMO_USER_NAME} / (MOCK_DEMO_PASSWORD)`
-    : `demo login    ${DEMO_USER_NAME} / ${DEMO_PASSWORD}   (also "notice": login message, "frozen": refused)`,
+    ? `demo login     ${DEMO_USER_NAME} / (MOCK_DEMO_PASSWORD)`
+    : `demo login     ${DEMO_USER_NAME} / ${DEMO_PASSWORD}   (also "notice": login message, "frozen": refused)`,
 );
 
 const stop = (): void => {
