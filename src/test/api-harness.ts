@@ -1,0 +1,46 @@
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+import { vi } from 'vitest';
+import { startStandIns, type StandIns, type StandInsOptions } from '../../mock-server/start';
+import { BaseProvider } from '../common/base/base-provider';
+import { QVEncrypt } from '../common/bean/qv-encrypt';
+import { overlayStore } from '../platform/kit/overlay-store';
+import { navigator } from '../platform/navigation/navigator';
+import { registry } from '../platform/state/registry';
+import { freshLocalStorage } from './memory-storage';
+
+/**
+ * The stand-in servers on loopback with the app's settings pointing at them, and the app's
+ * process-wide state (token, server kind, key material, stores, overlay, routes) fresh.
+ */
+export async function startApiHarness(options: StandInsOptions = {}): Promise<StandIns> {
+  const s = await startStandIns({ control: true, ...options });
+  vi.stubEnv('VITE_API_BASE_URL', s.mainUrl);
+  vi.stubEnv('VITE_VERSION_BASE_URL', s.versionUrl);
+  vi.stubEnv('VITE_STORE_LOOKUP_BASE_URL', s.storeUrl);
+  vi.stubEnv('VITE_STORE_ID', '1000000001');
+  resetAppState();
+  return s;
+}
+
+export function resetAppState(): void {
+  freshLocalStorage();
+  globalThis.indexedDB = new IDBFactory();
+  BaseProvider.token = null;
+  (QVEncrypt as unknown as { sharedInstance: QVEncrypt | null }).sharedInstance = null;
+  overlayStore.reset();
+  registry.reset();
+  navigator.reset();
+  navigator.setRoutes([{ name: '/', page: () => null }]);
+  navigator.start('/');
+}
+
+/** Every value the loading overlay took, in order (true: shown). */
+export function recordOverlay(): boolean[] {
+  const seen: boolean[] = [];
+  overlayStore.subscribe(() => {
+    const loading = overlayStore.getState().loading;
+    if (seen.at(-1) !== loading) seen.push(loading);
+  });
+  return seen;
+}
