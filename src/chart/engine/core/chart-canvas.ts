@@ -6,6 +6,7 @@ export interface ChartCanvas {
   fillStyle: unknown;
   strokeStyle: unknown;
   lineWidth: number;
+  lineDashOffset: number;
   font: string;
   textAlign: 'center' | 'end' | 'left' | 'right' | 'start';
   textBaseline: 'alphabetic' | 'bottom' | 'hanging' | 'ideographic' | 'middle' | 'top';
@@ -15,5 +16,6 @@ export interface ChartCanvas {
   moveTo(x: number, y: number): void;
   lineTo(x: number, y: number): void;
   stroke(): void;
+  setLineDash(segments: number[]): void;
   fillText(text: string, x: number, y: number): void;
 }

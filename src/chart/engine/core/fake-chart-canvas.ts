@@ -12,6 +12,7 @@ export class FakeChartCanvas implements ChartCanvas {
   fillStyle: unknown = '#000';
   strokeStyle: unknown = '#000';
   lineWidth = 1;
+  lineDashOffset = 0;
   font = '10px sans-serif';
   textAlign: ChartCanvas['textAlign'] = 'start';
   textBaseline: ChartCanvas['textBaseline'] = 'alphabetic';
@@ -34,6 +35,9 @@ export class FakeChartCanvas implements ChartCanvas {
   }
   stroke(): void {
     this.record('stroke');
+  }
+  setLineDash(segments: number[]): void {
+    this.record('setLineDash', [...segments]);
   }
   fillText(text: string, x: number, y: number): void {
     this.record('fillText', text, x, y);

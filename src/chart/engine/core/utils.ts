@@ -1,4 +1,5 @@
 import type { ChartCanvas } from './chart-canvas';
+import { DefaultValueFormatter } from './default-value-formatter';
 import { FSize } from './f-size';
 import { formatDouble } from './format-double';
 import { PainterUtils } from './painter-utils';
@@ -16,6 +17,18 @@ function roundHalfAwayFromZero(v: number): number {
 /** Static helpers shared by every part of the engine. */
 export class Utils {
   static readonly FDEG2RAD = 0.017453292519943295;
+
+  /** Shared formatter of value labels for data sets without their own; made once, kept. */
+  static mDefaultValueFormatter: DefaultValueFormatter | null = null;
+
+  static getDefaultValueFormatter(): DefaultValueFormatter {
+    Utils.mDefaultValueFormatter ??= Utils._generateDefaultValueFormatter();
+    return Utils.mDefaultValueFormatter;
+  }
+
+  static _generateDefaultValueFormatter(): DefaultValueFormatter {
+    return new DefaultValueFormatter(1);
+  }
 
   /** One dp is 1/360 of the logical screen width; unchanged while the screen is unknown. */
   static convertDpToPixel(dp: number): number {
