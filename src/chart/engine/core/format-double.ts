@@ -9,3 +9,8 @@ export function formatDouble(n: number): string {
   if (!Number.isFinite(n) || text.includes('.') || text.includes('e')) return text;
   return `${text}.0`;
 }
+
+/** Text of an ARGB colour: 0xAARRGGBB in upper-case hex. */
+export function formatColor(argb: number): string {
+  return `0x${(argb >>> 0).toString(16).toUpperCase().padStart(8, '0')}`;
+}
