@@ -18,7 +18,7 @@ export class DashPathEffect {
   }
 
   /**
-   * The dashed form of straight segments [x1, y1, x2, y2, …]: the drawn pieces, as segments of
+   * The dashed form of straight segments [x1, y1, x2, y2, …]: the drawn dashes, as segments of
    * the same layout. The pattern starts anew on every segment, as on every contour of a path.
    */
   convert2DashPath(segments: ArrayLike<number>): number[] {

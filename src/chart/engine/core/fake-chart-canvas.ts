@@ -27,6 +27,31 @@ export class FakeChartCanvas implements ChartCanvas {
   beginPath(): void {
     this.record('beginPath');
   }
+  closePath(): void {
+    this.record('closePath');
+  }
+  rect(x: number, y: number, w: number, h: number): void {
+    this.record('rect', x, y, w, h);
+  }
+  arc(
+    x: number,
+    y: number,
+    radius: number,
+    startAngle: number,
+    endAngle: number,
+    counterclockwise = false,
+  ): void {
+    this.record('arc', x, y, radius, startAngle, endAngle, counterclockwise);
+  }
+  fill(): void {
+    this.record('fill');
+  }
+  fillRect(x: number, y: number, w: number, h: number): void {
+    this.record('fillRect', x, y, w, h);
+  }
+  clip(): void {
+    this.record('clip');
+  }
   moveTo(x: number, y: number): void {
     this.record('moveTo', x, y);
   }
