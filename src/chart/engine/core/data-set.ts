@@ -46,8 +46,9 @@ export abstract class DataSet<T extends Entry> extends BaseDataSet<T> {
     return this._values?.length ?? 0;
   }
 
+  /** The entry at that position; undefined (not a failure) outside the list or without one. */
   getEntryForIndex(index: number): T {
-    return (this._values as T[])[index];
+    return this._values?.[index] as T;
   }
 
   /** Recomputes all four bounds; a set without entries keeps its bounds. */
