@@ -1,0 +1,4 @@
+/** Platform seam: a monotonic clock in milliseconds. */
+export interface Clock {
+  now(): number;
+}

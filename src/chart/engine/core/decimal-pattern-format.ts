@@ -1,0 +1,45 @@
+/**
+ * The number format of the patterns "###,###,###,##0" and "###,###,###,##0.0…": thousands
+ * grouped with ",", decimal point ".", exactly as many decimals as the pattern has zeros after
+ * the point, rounding half away from zero.
+ */
+export class DecimalPatternFormat {
+  // Intl formats are costly to build and formatters are rebuilt whenever decimals change.
+  private static readonly formats = new Map<number, Intl.NumberFormat>();
+
+  /** Digits beyond this are not shown; no chart range needs them. */
+  static readonly MAX_FRACTION_DIGITS = 20;
+
+  readonly pattern: string;
+  readonly fractionDigits: number;
+  private readonly format_: Intl.NumberFormat;
+
+  constructor(fractionDigits: number) {
+    const digits = Number.isFinite(fractionDigits)
+      ? Math.min(DecimalPatternFormat.MAX_FRACTION_DIGITS, Math.max(0, Math.trunc(fractionDigits)))
+      : 0;
+    this.fractionDigits = digits;
+    this.pattern = digits > 0 ? `###,###,###,##0.${'0'.repeat(digits)}` : '###,###,###,##0';
+    let format = DecimalPatternFormat.formats.get(digits);
+    if (format === undefined) {
+      format = new Intl.NumberFormat('en-US', {
+        useGrouping: true,
+        minimumIntegerDigits: 1,
+        minimumFractionDigits: digits,
+        maximumFractionDigits: digits,
+        // A value that rounds to zero reads "0.0", never "-0.0".
+        signDisplay: 'negative',
+      });
+      DecimalPatternFormat.formats.set(digits, format);
+    }
+    this.format_ = format;
+  }
+
+  format(value: number): string {
+    return this.format_.format(value);
+  }
+
+  toString(): string {
+    return `NumberFormat(${this.pattern})`;
+  }
+}

@@ -1,0 +1,2 @@
+/** Element type of an axis's limit lines; this engine never creates one. */
+export class LimitLine {}

@@ -1,0 +1,8 @@
+import { BarLineScatterCandleBubbleData } from './bar-line-scatter-candle-bubble-data';
+import type { ILineDataSet } from './i-data-set';
+
+export class LineData extends BarLineScatterCandleBubbleData<ILineDataSet> {
+  static fromList(dataSets: ILineDataSet[] | null): LineData {
+    return new LineData(dataSets);
+  }
+}

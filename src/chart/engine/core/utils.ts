@@ -1,0 +1,174 @@
+import type { ChartCanvas } from './chart-canvas';
+import { DefaultValueFormatter } from './default-value-formatter';
+import { FSize } from './f-size';
+import { formatDouble } from './format-double';
+import { PainterUtils } from './painter-utils';
+import { ScreenUtils } from './screen-utils';
+import type { TextPainter } from './text-painter';
+import { TextSpan } from './text-style';
+import { XAxisPosition } from './x-axis-position';
+
+const LN10 = 2.302585092994046;
+
+function roundHalfAwayFromZero(v: number): number {
+  return v < 0 ? -Math.round(-v) : Math.round(v);
+}
+
+/** Static helpers shared by every part of the engine. */
+export class Utils {
+  static readonly FDEG2RAD = 0.017453292519943295;
+
+  /** Shared formatter of value labels for data sets without their own; made once, kept. */
+  static mDefaultValueFormatter: DefaultValueFormatter | null = null;
+
+  static getDefaultValueFormatter(): DefaultValueFormatter {
+    Utils.mDefaultValueFormatter ??= Utils._generateDefaultValueFormatter();
+    return Utils.mDefaultValueFormatter;
+  }
+
+  static _generateDefaultValueFormatter(): DefaultValueFormatter {
+    return new DefaultValueFormatter(1);
+  }
+
+  /** One dp is 1/360 of the logical screen width; unchanged while the screen is unknown. */
+  static convertDpToPixel(dp: number): number {
+    const screen = ScreenUtils.getInstance();
+    if (screen.pixelRatio === 0) return dp;
+    return (dp * screen.screenWidth) / 360;
+  }
+
+  static calcTextSize1(painter: TextPainter, text: string): FSize {
+    const result = FSize.getInstance(0, 0);
+    Utils.calcTextSize2(painter, text, result);
+    return result;
+  }
+
+  /** Size of text in the painter's style, each side rounded up to a whole pixel. */
+  static calcTextSize2(painter: TextPainter, text: string, out: FSize): void {
+    const copy = Utils.measuringCopy(painter, text);
+    out.width = Math.ceil(copy.width);
+    out.height = Math.ceil(copy.height);
+  }
+
+  static calcTextWidth(painter: TextPainter, text: string): number {
+    return Math.ceil(Utils.measuringCopy(painter, text).width);
+  }
+
+  static calcTextHeight(painter: TextPainter, text: string): number {
+    return Math.ceil(Utils.measuringCopy(painter, text).height);
+  }
+
+  static getLineHeight1(painter: TextPainter): number {
+    return Utils.getLineHeight2(painter);
+  }
+
+  /** Lays the painter itself out with its current text. */
+  static getLineHeight2(painter: TextPainter): number {
+    painter.layout();
+    return Math.ceil(painter.height);
+  }
+
+  static getLineSpacing1(painter: TextPainter): number {
+    return Utils.getLineSpacing2(painter);
+  }
+
+  static getLineSpacing2(painter: TextPainter): number {
+    return Utils.getLineHeight2(painter) / 2;
+  }
+
+  /** n rounded to one significant digit, halves away from zero; 0 for 0 and non-finite n. */
+  static roundToNextSignificant(n: number): number {
+    if (!Number.isFinite(n) || n === 0) return 0;
+    const d = Math.ceil(Math.log(Math.abs(n)) / LN10);
+    const pw = 1 - d;
+    // Scale by an exact power of ten in both directions so that 25 gives 30, not 30.000000000000004.
+    let result: number;
+    if (pw >= 0) {
+      const magnitude = Math.pow(10, pw);
+      result = roundHalfAwayFromZero(n * magnitude) / magnitude;
+    } else {
+      const magnitude = Math.pow(10, -pw);
+      result = roundHalfAwayFromZero(n / magnitude) * magnitude;
+    }
+    return Number.isFinite(result) ? result : 0;
+  }
+
+  /** Decimals needed to show n (n ≥ 0) to one significant digit, plus two. */
+  static getDecimals(n: number): number {
+    const i = Utils.roundToNextSignificant(n);
+    if (!Number.isFinite(i) || i === 0) return 0;
+    const result = Math.ceil(-Math.log(i) / LN10) + 2;
+    return Number.isFinite(result) ? result : 0;
+  }
+
+  /**
+   * n moved outward by one unit of the digit after its last printed decimal:
+   * 90 → 90.01, 0.2 → 0.21, -3.5 → -3.51. Texts without "." (NaN, ±Infinity, 1e-7) stay unchanged.
+   */
+  static nextUp(n: number): number {
+    if (n === Number.POSITIVE_INFINITY) return n;
+    const text = formatDouble(n);
+    const point = text.indexOf('.');
+    if (point < 0) return n;
+    const k = text.length - point - 1;
+    const step = Number(`0.${'0'.repeat(k)}1`);
+    if (!Number.isFinite(step)) return n;
+    return n >= 0 ? n + step : n - step;
+  }
+
+  static getSizeOfRotatedRectangleByDegrees(rectangleWidth: number, rectangleHeight: number): FSize {
+    return Utils.getSizeOfRotatedRectangleByRadians2(rectangleWidth, rectangleHeight, 0 * Utils.FDEG2RAD);
+  }
+
+  /** Bounding box of the rectangle rotated by the angle (radians), from the pool. */
+  static getSizeOfRotatedRectangleByRadians2(
+    rectangleWidth: number,
+    rectangleHeight: number,
+    radians: number,
+  ): FSize {
+    const cos = Math.cos(radians);
+    const sin = Math.sin(radians);
+    return FSize.getInstance(
+      Math.abs(rectangleWidth * cos) + Math.abs(rectangleHeight * sin),
+      Math.abs(rectangleWidth * sin) + Math.abs(rectangleHeight * cos),
+    );
+  }
+
+  /** Paints one X-axis label centred on x, above or below y according to the position. */
+  static drawXAxisValue(
+    canvas: ChartCanvas,
+    text: string,
+    x: number,
+    y: number,
+    painter: TextPainter,
+    position: XAxisPosition,
+  ): void {
+    const align = painter.textAlign;
+    painter.textAlign = 'left';
+    painter.text = new TextSpan(text, painter.text?.style ?? null);
+    painter.layout();
+    const w = Math.ceil(painter.width);
+    const h = Math.ceil(painter.height);
+    switch (position) {
+      case XAxisPosition.BOTTOM:
+      case XAxisPosition.TOP_INSIDE:
+        painter.paint(canvas, x - w / 2, y);
+        break;
+      case XAxisPosition.BOTTOM_INSIDE:
+      case XAxisPosition.TOP:
+        painter.paint(canvas, x - w / 2, y - h);
+        break;
+      default:
+        break;
+    }
+    painter.textAlign = align;
+  }
+
+  private static measuringCopy(painter: TextPainter, text: string): TextPainter {
+    const style = painter.text?.style ?? null;
+    if (style === null) throw new Error('Text measuring needs a painter whose text has a style');
+    const copy = PainterUtils.create(painter, text, style.color, style.fontSize);
+    copy.layout();
+    return copy;
+  }
+}
