@@ -65,7 +65,8 @@ describe('the server-kind probe', () => {
     ['a dropped connection', { kind: 'encrypting' as const, probe: { kind: 'drop' } }, false],
   ])('%s sets the kind (encrypting: %s)', async (_label, setup, encrypting) => {
     s.main.setKind(setup.kind);
-    if (setup.probe) s.main.injectFault({ path: 'V2/AppApi/Login/AppLogin', method: 'GET', fault: setup.probe as never });
+    if (setup.probe)
+      s.main.injectFault({ path: 'V2/AppApi/Login/AppLogin', method: 'GET', fault: setup.probe as never });
     expect(ApiPath.ENABLE_USER_REGISTER).toBe('V2/AppApi/user/isEnableUserRegister');
     await api.checkUrlEncrypt();
     expect(QVEncrypt.shared.isEncryptVersion).toBe(encrypting);
@@ -154,11 +155,15 @@ describe('the operation frame', () => {
   it('hands on lists, first elements and raw data', async () => {
     const projects = await api.findFactory(null);
     expect(projects.length).toBeGreaterThan(1);
-    expect(JSON.parse(s.main.requests({ path: 'AppApi/Velkar/FindFactoryByNameOrContactNumber' }).at(-1)!.body)).toEqual({
+    expect(
+      JSON.parse(s.main.requests({ path: 'AppApi/Velkar/FindFactoryByNameOrContactNumber' }).at(-1)!.body),
+    ).toEqual({
       searchKey: null,
     });
     expect((await api.getNoticeList()).length).toBeGreaterThan(0);
-    const page = await api.getFindAlarmPoints(new FactoryListRequest({ pageNo: 1, pageSize: 40, factoryId: 0 }));
+    const page = await api.getFindAlarmPoints(
+      new FactoryListRequest({ pageNo: 1, pageSize: 40, factoryId: 0 }),
+    );
     expect(page?.lists?.length).toBeGreaterThan(0);
     await expect(api.logout()).resolves.not.toBeInstanceOf(Error);
   });
@@ -178,8 +183,18 @@ describe('the operation frame', () => {
 
   const firstPage = () => new FactoryListRequest({ pageNo: 1, pageSize: 40, factoryId: 0 });
   it.each([
-    ['no data, where an element is required', '{"status":0}', () => api.getAlarmInfo(new AlarmRequest(1, 1)), RangeError],
-    ['an empty data list, where the first is read', '{"status":0,"data":[]}', () => api.getFindAlarmPoints(firstPage()), RangeError],
+    [
+      'no data, where an element is required',
+      '{"status":0}',
+      () => api.getAlarmInfo(new AlarmRequest(1, 1)),
+      RangeError,
+    ],
+    [
+      'an empty data list, where the first is read',
+      '{"status":0,"data":[]}',
+      () => api.getFindAlarmPoints(firstPage()),
+      RangeError,
+    ],
     [
       'an integer field written as a real',
       '{"status":0,"data":[{"lists":[],"totalPage":1.0}]}',
@@ -194,7 +209,11 @@ describe('the operation frame', () => {
   });
 
   it.each([
-    ['envelope status 1 without msg', { kind: 'body', text: '{"status":1}', contentType: 'application/json' }, ''],
+    [
+      'envelope status 1 without msg',
+      { kind: 'body', text: '{"status":1}', contentType: 'application/json' },
+      '',
+    ],
     ['envelope status 2 with msg', { kind: 'envelope', status: 2, msg: '无权限' }, '无权限'],
     ['HTTP 500 with an envelope', { kind: 'http', status: 500, body: 'envelope' }, NETWORK_ERROR],
     ['HTTP 500 with an empty body', { kind: 'http', status: 500, body: 'empty' }, NETWORK_ERROR],
@@ -239,8 +258,16 @@ describe('the request layer', () => {
     await api.getNoticeList().catch(() => undefined);
     expect(dialogs.shown).toEqual([]);
     fault('*', { kind: 'envelope', status: 9, msg: '登录过期' }, 3);
-    const results = await Promise.allSettled([api.getNoticeList(), api.findFactory(null), api.getNoticeList()]);
-    expect(results.map((r) => r.status === 'rejected' && r.reason)).toEqual(['登录过期', '登录过期', '登录过期']);
+    const results = await Promise.allSettled([
+      api.getNoticeList(),
+      api.findFactory(null),
+      api.getNoticeList(),
+    ]);
+    expect(results.map((r) => r.status === 'rejected' && r.reason)).toEqual([
+      '登录过期',
+      '登录过期',
+      '登录过期',
+    ]);
     expect(dialogs.shown).toEqual(['登录过期，请重新登录！']);
   });
 

@@ -1,4 +1,4 @@
-import { argbToCss } from './argb-to-css';
+import { argbToCss } from '../../../res/colors';
 import type { ChartCanvas } from './chart-canvas';
 import type { Paint } from './paint';
 

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { argbToCss } from './argb-to-css';
 import { CanvasUtils } from './canvas-utils';
 import { ChartPlatform } from './chart-platform';
 import { FakeChartCanvas } from './fake-chart-canvas';
@@ -199,22 +198,12 @@ describe('drawing helpers', () => {
     expect(canvas.ops('moveTo')).toHaveLength(segments);
     expect(canvas.ops('stroke')).toHaveLength(segments > 0 ? 1 : 0);
     if (segments > 0)
-      expect(canvas.ops('stroke')[0].state).toMatchObject({ strokeStyle: 'rgb(0, 255, 0)', lineWidth: 2 });
+      expect(canvas.ops('stroke')[0].state).toMatchObject({ strokeStyle: '#00FF00FF', lineWidth: 2 });
   });
 
   it('drawLines skips segments with absent ends and reads no further than the list', () => {
     const canvas = new FakeChartCanvas();
     CanvasUtils.drawLines(canvas, [0, 0, Number.NaN, 1, 2, 2, 3, 3, 4, 4], 100, new Paint());
     expect(canvas.ops('moveTo').map((c) => c.args)).toEqual([[2, 2]]);
-  });
-});
-
-describe('argbToCss', () => {
-  it.each([
-    [0xff8ceaff, 'rgb(140, 234, 255)'],
-    [0x78000000, 'rgba(0, 0, 0, 0.4706)'],
-    [0x00112233, 'rgba(17, 34, 51, 0)'],
-  ])('%i is %s', (argb, css) => {
-    expect(argbToCss(argb)).toBe(css);
   });
 });
