@@ -1,0 +1,125 @@
+import { useEffect, useState } from 'react';
+import { navigator } from '../../../platform/navigation/navigator';
+import { useController, usePageController, useRx } from '../../../platform/state/hooks';
+import type { TextController } from '../../../platform/state/text-controller';
+import { argbToCss } from '../../../res/colors';
+import { Util } from '../../../utils/util';
+import { CircleNetworkImage } from '../../widgets/circle-network-image';
+import { UserProtocol } from '../../widgets/user-protocol';
+import { LoginLogic } from './logic';
+import { LoginState } from './state';
+import './login.css';
+
+/** The form's top padding: 140 at rest, 40 while the soft keyboard is up. */
+const PADDING_AT_REST = 140;
+const PADDING_WITH_KEYBOARD = 40;
+
+/** Height the soft keyboard takes from the layout viewport (0 when none). */
+function keyboardInset(): number {
+  const vv = window.visualViewport;
+  if (!vv) return 0;
+  return Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop));
+}
+
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const vv = window.visualViewport;
+    if (!vv) return;
+    let frame = 0;
+    const onChange = () => {
+      cancelAnimationFrame(frame);
+      // Read after the next frame, once the viewport has settled.
+      frame = requestAnimationFrame(() => setShown(keyboardInset() !== 0));
+    };
+    vv.addEventListener('resize', onChange);
+    return () => {
+      cancelAnimationFrame(frame);
+      vv.removeEventListener('resize', onChange);
+    };
+  }, []);
+  return shown;
+}
+
+export function LoginItem({
+  iconPath,
+  isPassword,
+  hint,
+  controller,
+}: {
+  iconPath: string;
+  isPassword: boolean;
+  hint: string;
+  controller: TextController;
+}) {
+  const text = useRx(controller.rx);
+  // Set once from isPassword when the row is first shown.
+  const [obscureText] = useState(isPassword);
+  return (
+    <label className="login-item">
+      <img className="login-item-icon" src={iconPath} alt="" width={23} height={23} />
+      <input
+        className="login-item-input"
+        type={obscureText ? 'password' : 'text'}
+        placeholder={hint}
+        value={text}
+        autoComplete={isPassword ? 'current-password' : 'username'}
+        onChange={(e) => (controller.text = e.target.value)}
+      />
+    </label>
+  );
+}
+
+export function LoginBody() {
+  const logic = useController(usePageController(() => new LoginLogic(new LoginState())));
+  const state = logic.state;
+  const enableRegister = useRx(state.enableRegister);
+  const agreeChecked = useRx(state.agreeChecked);
+  const keyboardShown = useKeyboardShown();
+  const [animated, setAnimated] = useState(false);
+  useEffect(() => {
+    // The first run goes forward, from 40 down to 140.
+    const frame = requestAnimationFrame(() => setAnimated(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const padding = animated && !keyboardShown ? PADDING_AT_REST : PADDING_WITH_KEYBOARD;
+
+  return (
+    <div className="login-body">
+      <div className="login-logo" style={{ paddingTop: padding }}>
+        <CircleNetworkImage url={state.logoUrl} />
+      </div>
+      <div className="login-slogan">安全用电 绿色用能</div>
+      <div style={{ height: 20 }} />
+      <LoginItem iconPath={Util.getImgPath('ic_username')} isPassword={false} hint="用户名" controller={state.userNameController} />
+      <div className="login-divider" />
+      <LoginItem iconPath={Util.getImgPath('ic_password')} isPassword hint="密码" controller={state.passwordController} />
+      <div className="login-divider" />
+      <div style={{ height: 30 }} />
+      <button
+        type="button"
+        className="login-button"
+        style={{ background: argbToCss(0xff5bb4f2) }}
+        onClick={() => void logic.login({ auto: false })}
+      >
+        登录
+      </button>
+      {enableRegister && (
+        <div className="login-register-row">
+          <button type="button" className="login-register" onClick={() => void navigator.toNamed('/register')}>
+            注册账号
+          </button>
+        </div>
+      )}
+      <UserProtocol checked={agreeChecked} onChanged={(v) => (state.agreeChecked.value = v ?? false)} />
+    </div>
+  );
+}
+
+export function LoginPage() {
+  return (
+    <div className="login-page" style={{ backgroundImage: `url(${Util.getImgPath('bg_common_view')})` }}>
+      <LoginBody />
+    </div>
+  );
+}
