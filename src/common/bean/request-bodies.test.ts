@@ -1,6 +1,8 @@
 import { createCipheriv } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
+import { AlarmListRequest } from './alarm-list-request';
 import { AlarmRequest } from './alarm-request';
+import { ConfirmAlarmRequestCause } from './confirm-alarm-request-cause';
 import { DeviceAlarmPoint } from './device-alarm-point';
 import { EnterpriseRequest } from './enterprise-request';
 import { FactoryAlarmPoint } from './factory-alarm-point';
@@ -8,6 +10,7 @@ import { FactoryInfoRequest } from './factory-info-request';
 import { FactoryListRequest } from './factory-list-request';
 import { FactoryModel } from './factory-model';
 import { FeedbackRequest } from './feedback-request';
+import { InspectionDetailRequest } from './inspection-detail-request';
 import type { JsonOutObject } from './json-out';
 import { LoginRequest } from './login-request';
 import { ModifyPasswordRequest } from './modify-password-request';
@@ -113,6 +116,64 @@ const bodies: [string, (qv: QVEncrypt) => JsonOutObject, (id: Id) => string][] =
     (id) =>
       `{"brokenStatus":null,"normalStatus":null,"commonAmount":null,"deviceId":"${id('1234567890123')}","deviceName":"1#","deviceSort":null,"groupSort":null,"seriousAmount":null,"urgentAmount":null}`,
   ],
+  [
+    'AlarmListRequest writes all ten keys; a none id is "", any other none null',
+    (qv) =>
+      new AlarmListRequest({
+        handleState: [3001001, 3001004, 3001005],
+        pageNo: 1,
+        pageSize: 20,
+        projectId: 7,
+        queryType: 1,
+        userId: 0,
+      }).toJson(qv),
+    (id) =>
+      `{"beginTime":null,"endTime":null,"alarmLevel":null,"deviceId":"","handleState":[3001001,3001004,3001005],"pageNo":1,"pageSize":20,"projectId":"${id('7')}","queryType":1,"userId":0}`,
+  ],
+  [
+    'AlarmListRequest with every field set',
+    (qv) =>
+      new AlarmListRequest({
+        beginTime: '2024-03-01 00:00:00',
+        endTime: '2024-03-31 23:59:59',
+        alarmLevel: 3002003,
+        deviceId: 88,
+        handleState: [],
+        pageNo: 2,
+        pageSize: 20,
+        projectId: 0,
+        queryType: 2,
+        userId: 5,
+      }).toJson(qv),
+    (id) =>
+      `{"beginTime":"2024-03-01 00:00:00","endTime":"2024-03-31 23:59:59","alarmLevel":3002003,"deviceId":"${id('88')}","handleState":[],"pageNo":2,"pageSize":20,"projectId":"${id('0')}","queryType":2,"userId":5}`,
+  ],
+  [
+    'ConfirmAlarmRequestCause sends everything in clear',
+    () =>
+      new ConfirmAlarmRequestCause({
+        faultEventIds: ['12345'],
+        remark: '已处理',
+        alarmCauseId: 2,
+        handler: '王工',
+        handlerContact: '138',
+        officerOnDuty: '李总',
+        officerOnDutyContact: '139',
+      }).toJson(),
+    () =>
+      '{"faultEventIds":["12345"],"remark":"已处理","alarmCauseId":2,"handler":"王工","handlerContact":"138","officerOnDuty":"李总","officerOnDutyContact":"139"}',
+  ],
+  [
+    'InspectionDetailRequest with only the report id',
+    (qv) => new InspectionDetailRequest({ inspectionId: 15 }).toJson(qv),
+    () => '{"inspectionId":15}',
+  ],
+  [
+    'InspectionDetailRequest for the add page: project encrypted, user in clear',
+    (qv) => new InspectionDetailRequest({ factoryId: 9, userId: 0 }).toJson(qv),
+    (id) => `{"factoryId":"${id('9')}","userId":0}`,
+  ],
+  ['InspectionDetailRequest with nothing set', (qv) => new InspectionDetailRequest().toJson(qv), () => '{}'],
 ];
 
 describe.each(kinds)('bodies for the %s server', (_, qv, id) => {
