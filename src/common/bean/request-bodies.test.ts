@@ -4,6 +4,7 @@ import { AlarmListRequest } from './alarm-list-request';
 import { AlarmRequest } from './alarm-request';
 import { ConfirmAlarmRequestCause } from './confirm-alarm-request-cause';
 import { DeviceAlarmPoint } from './device-alarm-point';
+import { DeviceRequest } from './device-request';
 import { EnterpriseRequest } from './enterprise-request';
 import { FactoryAlarmPoint } from './factory-alarm-point';
 import { FactoryInfoRequest } from './factory-info-request';
@@ -16,9 +17,13 @@ import { LoginRequest } from './login-request';
 import { ModifyPasswordRequest } from './modify-password-request';
 import { PartnerInfoRequest } from './partner-info-request';
 import { PersonCenterRequest } from './person-center-request';
+import { PowerAnalysisRequest } from './power-analysis-request';
 import { QVEncrypt } from './qv-encrypt';
+import { RealtimeCurveRequest } from './realtime-curve-request';
+import { RealtimeDataRequest } from './realtime-data-request';
 import { RegisterPushRequest } from './register-push-request';
 import { RegisterRequest } from './register-request';
+import { SendSwitchOrderRequest } from './send-switch-order-request';
 
 const KEY = Buffer.from('中文密钥abcd', 'utf8');
 
@@ -174,6 +179,32 @@ const bodies: [string, (qv: QVEncrypt) => JsonOutObject, (id: Id) => string][] =
     (id) => `{"factoryId":"${id('9')}","userId":0}`,
   ],
   ['InspectionDetailRequest with nothing set', (qv) => new InspectionDetailRequest().toJson(qv), () => '{}'],
+  [
+    'DeviceRequest with the kinds both callers send',
+    (qv) => new DeviceRequest([...DeviceRequest.DEVICE_TYPES], 0).toJson(qv),
+    (id) => `{"deviceTypes":[60,61,62,80,81,73,87],"factoryId":"${id('0')}"}`,
+  ],
+  [
+    'RealtimeDataRequest encrypts both ids',
+    (qv) => new RealtimeDataRequest({ deviceId: 88, factoryId: 7, pageNo: 1, pageSize: 20 }).toJson(qv),
+    (id) => `{"deviceId":"${id('88')}","factoryId":"${id('7')}","pageNo":1,"pageSize":20}`,
+  ],
+  [
+    'RealtimeCurveRequest',
+    (qv) =>
+      new RealtimeCurveRequest({ date: '2024-03-01', deviceId: 88, factoryId: 7, pointType: 2 }).toJson(qv),
+    (id) => `{"date":"2024-03-01","deviceId":"${id('88')}","factoryId":"${id('7')}","pointType":2}`,
+  ],
+  [
+    'PowerAnalysisRequest',
+    (qv) => new PowerAnalysisRequest({ dataTime: '202403', deviceId: 88, powerType: 'MONTH' }).toJson(qv),
+    (id) => `{"dataTime":"202403","deviceId":"${id('88')}","powerType":"MONTH"}`,
+  ],
+  [
+    'SendSwitchOrderRequest for a switch moved to on',
+    (qv) => new SendSwitchOrderRequest({ deviceId: 88, order: !true, key: 'MTIzNDU2' }).toJson(qv),
+    (id) => `{"deviceId":"${id('88')}","order":false,"key":"MTIzNDU2"}`,
+  ],
 ];
 
 describe.each(kinds)('bodies for the %s server', (_, qv, id) => {
