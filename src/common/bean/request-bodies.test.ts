@@ -23,6 +23,7 @@ import { RealtimeCurveRequest } from './realtime-curve-request';
 import { RealtimeDataRequest } from './realtime-data-request';
 import { RegisterPushRequest } from './register-push-request';
 import { RegisterRequest } from './register-request';
+import { SaveTabsRequest } from './save-tabs-request';
 import { SendSwitchOrderRequest } from './send-switch-order-request';
 
 const KEY = Buffer.from('中文密钥abcd', 'utf8');
@@ -204,6 +205,11 @@ const bodies: [string, (qv: QVEncrypt) => JsonOutObject, (id: Id) => string][] =
     'SendSwitchOrderRequest for a switch moved to on',
     (qv) => new SendSwitchOrderRequest({ deviceId: 88, order: !true, key: 'MTIzNDU2' }).toJson(qv),
     (id) => `{"deviceId":"${id('88')}","order":false,"key":"MTIzNDU2"}`,
+  ],
+  [
+    'SaveTabsRequest with the modules 1 and 5 checked',
+    (qv) => new SaveTabsRequest([1, 5], 12).toJson(qv),
+    (id) => `{"tabIds":[1,5],"userId":"${id('12')}"}`,
   ],
 ];
 
