@@ -6,6 +6,7 @@ import { ConfirmAlarmRequestCause } from './confirm-alarm-request-cause';
 import { DeviceAlarmPoint } from './device-alarm-point';
 import { DeviceRequest } from './device-request';
 import { EnterpriseRequest } from './enterprise-request';
+import { EnvironmentListRequest } from './environment-list-request';
 import { FactoryAlarmPoint } from './factory-alarm-point';
 import { FactoryInfoRequest } from './factory-info-request';
 import { FactoryListRequest } from './factory-list-request';
@@ -210,6 +211,19 @@ const bodies: [string, (qv: QVEncrypt) => JsonOutObject, (id: Id) => string][] =
     'SaveTabsRequest with the modules 1 and 5 checked',
     (qv) => new SaveTabsRequest([1, 5], 12).toJson(qv),
     (id) => `{"tabIds":[1,5],"userId":"${id('12')}"}`,
+  ],
+  [
+    'EnvironmentListRequest of a sensor list',
+    (qv) =>
+      new EnvironmentListRequest({
+        pageNo: 1,
+        pageSize: 20,
+        factoryId: 0,
+        userId: 5,
+        searchKey: '',
+        type: 63,
+      }).toJson(qv),
+    (id) => `{"pageNo":1,"pageSize":20,"factoryId":"${id('0')}","userId":5,"searchKey":"","type":63}`,
   ],
 ];
 
