@@ -3,6 +3,7 @@ import { LoginRequest } from './login-request';
 import { ModifyPasswordRequest } from './modify-password-request';
 import { RegisterPushRequest } from './register-push-request';
 import { RegisterRequest } from './register-request';
+import { SendSwitchOrderRequest } from './send-switch-order-request';
 import { UserModel } from './user-model';
 import { VersionInfoBean } from './version-info-bean';
 import { Apps } from './apps';
@@ -36,6 +37,10 @@ describe('log texts', () => {
         boundId: SECRET,
       }),
       'RegisterPushRequest{deviceToken: ***, userId: 3, deviceType: 0, deviceVersion: 10, boundId: ***}',
+    ],
+    [
+      new SendSwitchOrderRequest({ deviceId: 88, order: false, key: SECRET }),
+      'SendSwitchOrderRequest{deviceId: 88, order: false, key: ***}',
     ],
   ])('masks secrets: %s', (record, text) => {
     expect(String(record)).toBe(text);

@@ -1,0 +1,12 @@
+import { AlarmProcessView } from './alarm-process-view';
+import { BaseResp } from './base-resp';
+import type { JsonValue } from './json-reader';
+
+/** The reply of the alarm-handling records; one page as the only element. */
+export class alarmProcessRequestResponse extends BaseResp<AlarmProcessView[]> {
+  static fromJson(json: JsonValue): alarmProcessRequestResponse {
+    return new alarmProcessRequestResponse(json, 'alarmProcessRequestResponse', (r) =>
+      r.list('data', AlarmProcessView.fromJson),
+    );
+  }
+}

@@ -1,0 +1,12 @@
+import { BaseResp } from './base-resp';
+import { InspectionListView } from './inspection-list-view';
+import type { JsonValue } from './json-reader';
+
+/** The reply of the inspection report list; one page as the only element. */
+export class inspectionRequestResponse extends BaseResp<InspectionListView[]> {
+  static fromJson(json: JsonValue): inspectionRequestResponse {
+    return new inspectionRequestResponse(json, 'inspectionRequestResponse', (r) =>
+      r.list('data', InspectionListView.fromJson),
+    );
+  }
+}

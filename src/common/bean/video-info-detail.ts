@@ -1,0 +1,50 @@
+import { type JsonValue, reader } from './json-reader';
+import { logText, masked } from './log-text';
+
+export interface VideoInfoDetailInit {
+  appKey?: string | null;
+  accessToken?: string | null;
+  deviceSerial?: string | null;
+  cameraNo?: number | null;
+  verifyCode?: string | null;
+}
+
+/** The access data for live play of one camera. The log text shows only whether each credential is set. */
+export class VideoInfoDetail {
+  /** The cloud-camera platform's application key. */
+  appKey: string | null;
+  /** The platform's access token. */
+  accessToken: string | null;
+  deviceSerial: string | null;
+  /** The camera's channel on the device. */
+  cameraNo: number | null;
+  /** The camera's verification code; a reply's "verifyCode" is not read. */
+  verifyCode: string | null;
+
+  constructor(init: VideoInfoDetailInit = {}) {
+    this.appKey = init.appKey ?? null;
+    this.accessToken = init.accessToken ?? null;
+    this.deviceSerial = init.deviceSerial ?? null;
+    this.cameraNo = init.cameraNo ?? null;
+    this.verifyCode = init.verifyCode ?? null;
+  }
+
+  static fromJson(json: JsonValue): VideoInfoDetail {
+    const r = reader(json, 'VideoInfoDetail');
+    const appKey = r.text('appKey');
+    const accessToken = r.text('accessToken');
+    const deviceSerial = r.text('deviceSerial');
+    const cameraNo = r.int('cameraNo');
+    return new VideoInfoDetail({ appKey, accessToken, deviceSerial, cameraNo });
+  }
+
+  toString(): string {
+    return logText('VideoInfoDetail', {
+      appKey: masked(this.appKey),
+      accessToken: masked(this.accessToken),
+      deviceSerial: this.deviceSerial,
+      cameraNo: this.cameraNo,
+      verifyCode: masked(this.verifyCode),
+    });
+  }
+}
