@@ -44,6 +44,9 @@ afterEach(() => vi.restoreAllMocks());
 const DEMO = { user: 'demo', password: 'Demo@2024' };
 const fault = (path: string, f: Parameters<StandIns['main']['injectFault']>[0]['fault'], times = 1) =>
   s.main.injectFault({ path, fault: f, times });
+/** The login's POST, not the probe's GET before it. */
+const loginFault = (f: Parameters<StandIns['main']['injectFault']>[0]['fault']) =>
+  s.main.injectFault({ path: 'AppApi/Login/AppLogin', method: 'POST', fault: f });
 
 async function loginDemo(): Promise<LoginResponse> {
   return api.login(DEMO.user, DEMO.password, null);
@@ -116,7 +119,7 @@ describe('login', () => {
     ['a dropped connection', { kind: 'drop' }],
     ['no data', { kind: 'body', text: '{"status":0,"msg":"SUCCESS"}', contentType: 'application/json' }],
   ])('reports %s as "网络错误"', async (_l, f) => {
-    s.main.injectFault({ path: 'AppApi/Login/AppLogin', method: 'POST', fault: f as never });
+    loginFault(f as never);
     await expect(loginDemo()).rejects.toBe(NETWORK_ERROR);
     expect(dialogs.shown).toEqual([]);
   });
@@ -124,7 +127,7 @@ describe('login', () => {
   it('fails as "网络错误" when the key material is not a 16-byte vector, keeping the earlier key', async () => {
     await loginDemo();
     const badKey = Buffer.from('short').toString('base64');
-    fault('AppApi/Login/AppLogin', {
+    loginFault({
       kind: 'body',
       contentType: 'application/json',
       text: `{"status":0,"msg":"SUCCESS","data":[{"userId":1,"token":"t2","iKey":"${badKey}"}]}`,
@@ -136,7 +139,7 @@ describe('login', () => {
   it('clears the stored token when a successful reply carries none', async () => {
     await loginDemo();
     await vi.waitFor(async () => expect(await SharePreferenceUtil.getString('token')).not.toBeNull());
-    fault('AppApi/Login/AppLogin', {
+    loginFault({
       kind: 'body',
       contentType: 'application/json',
       text: '{"status":0,"msg":"SUCCESS","data":[{"userId":1}]}',

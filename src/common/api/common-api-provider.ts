@@ -51,6 +51,9 @@ export const NETWORK_ERROR = '网络错误';
 /** The server-kind probe always asks for the encrypting kind's login path. */
 const PROBE_PATH = 'V2/AppApi/Login/AppLogin';
 
+/** The payload type of a reply class. */
+type DataOf<R> = R extends BaseResp<infer D> ? D | null : never;
+
 interface RequestBody {
   toJson(qv: QVEncrypt): JsonOutObject;
 }
@@ -106,9 +109,9 @@ export class CommonApiProvider extends BaseProvider {
    * The frame: a failed status or an empty body is "网络错误", a non-zero envelope status its message,
    * otherwise the shape's result; anything raised is logged and passed on unchanged.
    */
-  protected async call<D, R extends BaseResp<D>, Out>(
+  protected async call<R extends BaseResp<unknown>, Out>(
     send: () => Promise<HttpReply<R>>,
-    shape: (data: D | null) => Out,
+    shape: (data: DataOf<R>) => Out,
   ): Promise<Out> {
     let outcome: Out | ErrorText;
     try {
@@ -116,7 +119,7 @@ export class CommonApiProvider extends BaseProvider {
       const body = reply.body;
       if (!reply.isOk || body === null) outcome = new ErrorText(NETWORK_ERROR);
       else if (body.status !== 0) outcome = new ErrorText(body.msg ?? '');
-      else outcome = shape(body.data);
+      else outcome = shape(body.data as DataOf<R>);
     } catch (e) {
       LogUtil.e(describeError(e));
       throw e;
@@ -125,21 +128,21 @@ export class CommonApiProvider extends BaseProvider {
     return outcome;
   }
 
-  protected post<D, R extends BaseResp<D>, Out>(
+  protected post<R extends BaseResp<unknown>, Out>(
     path: string,
     body: unknown,
     decoder: FromJson<R>,
     showLoading: boolean,
-    shape: (data: D | null) => Out,
+    shape: (data: DataOf<R>) => Out,
   ): Promise<Out> {
     return this.call(() => this.requestPost(path, body, decoder, { showLoading }), shape);
   }
 
-  protected get<D, R extends BaseResp<D>, Out>(
+  protected get<R extends BaseResp<unknown>, Out>(
     pathAndQuery: string,
     decoder: FromJson<R>,
     showLoading: boolean,
-    shape: (data: D | null) => Out,
+    shape: (data: DataOf<R>) => Out,
   ): Promise<Out> {
     return this.call(() => this.requestGet(pathAndQuery, showLoading, decoder), shape);
   }

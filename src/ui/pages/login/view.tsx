@@ -91,9 +91,19 @@ export function LoginBody() {
       </div>
       <div className="login-slogan">安全用电 绿色用能</div>
       <div style={{ height: 20 }} />
-      <LoginItem iconPath={Util.getImgPath('ic_username')} isPassword={false} hint="用户名" controller={state.userNameController} />
+      <LoginItem
+        iconPath={Util.getImgPath('ic_username')}
+        isPassword={false}
+        hint="用户名"
+        controller={state.userNameController}
+      />
       <div className="login-divider" />
-      <LoginItem iconPath={Util.getImgPath('ic_password')} isPassword hint="密码" controller={state.passwordController} />
+      <LoginItem
+        iconPath={Util.getImgPath('ic_password')}
+        isPassword
+        hint="密码"
+        controller={state.passwordController}
+      />
       <div className="login-divider" />
       <div style={{ height: 30 }} />
       <button
@@ -106,7 +116,11 @@ export function LoginBody() {
       </button>
       {enableRegister && (
         <div className="login-register-row">
-          <button type="button" className="login-register" onClick={() => void navigator.toNamed('/register')}>
+          <button
+            type="button"
+            className="login-register"
+            onClick={() => void navigator.toNamed('/register')}
+          >
             注册账号
           </button>
         </div>
