@@ -6,7 +6,10 @@ import { appDefines } from './app-defines';
 export default defineConfig({
   plugins: [react()],
   define: appDefines,
+  resolve: { alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }] },
   test: {
+    // antd-mobile's CommonJS build requires its CSS; let Vite transform its ES build instead.
+    server: { deps: { inline: [/antd-mobile/] } },
     projects: [
       {
         extends: true,

@@ -1,3 +1,51 @@
+import type { addInspectionInfoModel } from '../bean/add-inspection-info-model';
+import { addInspectionRequestResponse } from '../bean/add-inspection-request-response';
+import type { AlarmCausesBean } from '../bean/alarm-causes-bean';
+import { AlarmCausesRequestResponse } from '../bean/alarm-causes-request-response';
+import { AlarmListPageResponse } from '../bean/alarm-list-page-response';
+import type { AlarmListRequest } from '../bean/alarm-list-request';
+import type { AlarmPageView } from '../bean/alarm-page-view';
+import type { AlarmProcessView } from '../bean/alarm-process-view';
+import { alarmProcessRequestResponse } from '../bean/alarm-process-request-response';
+import { BussTypeListResponse } from '../bean/buss-type-list-response';
+import type { ConfirmAlarmModel } from '../bean/confirm-alarm-model';
+import { ConfirmAlarmModelResponse } from '../bean/confirm-alarm-model-response';
+import type { ConfirmAlarmRequestCause } from '../bean/confirm-alarm-request-cause';
+import type { DeviceModel } from '../bean/device-model';
+import { DeviceModelResponse } from '../bean/device-model-response';
+import type { DeviceRequest } from '../bean/device-request';
+import type { DeviceTypeVo } from '../bean/device-type-vo';
+import type { DeviceWrap } from '../bean/device-wrap';
+import { DeviceWrapResponse } from '../bean/device-wrap-response';
+import type { DictVo } from '../bean/dict-vo';
+import type { ElcAnalysis } from '../bean/elc-analysis';
+import { ElcAnalysisResponse } from '../bean/elc-analysis-response';
+import type { EnvironmentListRequest } from '../bean/environment-list-request';
+import { environmentRequestResponse } from '../bean/environment-request-response';
+import type { environmentView } from '../bean/environment-view';
+import { FireWaterMonitorDeviceListResponse } from '../bean/fire-water-monitor-device-list-response';
+import type { InspectionDetailRequest } from '../bean/inspection-detail-request';
+import { inspectionDetailRequestResponse } from '../bean/inspection-detail-request-response';
+import type { InspectionListView } from '../bean/inspection-list-view';
+import { inspectionRequestResponse } from '../bean/inspection-request-response';
+import { loginLogRequestResponse } from '../bean/login-log-request-response';
+import type { LoginLogView } from '../bean/login-log-view';
+import type { PowerAnalysisRequest } from '../bean/power-analysis-request';
+import type { RealtimeCurveModel } from '../bean/realtime-curve-model';
+import { RealtimeCurveModelResponse } from '../bean/realtime-curve-model-response';
+import type { RealtimeCurveRequest } from '../bean/realtime-curve-request';
+import type { RealtimeDataPageView } from '../bean/realtime-data-page-view';
+import { RealtimeDataPageViewResponse } from '../bean/realtime-data-page-view-response';
+import type { RealtimeDataRequest } from '../bean/realtime-data-request';
+import type { SaveTabsRequest } from '../bean/save-tabs-request';
+import type { SceneInspectionDetailModel } from '../bean/scene-inspection-detail-model';
+import type { SendSwitchOrderRequest } from '../bean/send-switch-order-request';
+import { SmokeMonitorsRequestResponse } from '../bean/smoke-monitors-request-response';
+import type { SmokeMonitorsView } from '../bean/smoke-monitors-view';
+import type { VideoInfoDetail } from '../bean/video-info-detail';
+import { VideoInfoDetailResponse } from '../bean/video-info-detail-response';
+import type { VideoListItem } from '../bean/video-list-item';
+import { VideoListResponse } from '../bean/video-list-response';
 import { LogUtil } from '../../utils/log-util';
 import { SharePreferenceUtil } from '../../utils/share-preference-util';
 import { AlarmInfoModelResponse } from '../bean/alarm-info-model-response';
@@ -312,5 +360,225 @@ export class CommonApiProvider extends BaseProvider {
       request.pageNo === 1,
       Shape.first,
     );
+  }
+
+  getAlarmList(request: AlarmListRequest): Promise<AlarmPageView | null> {
+    return this.post(
+      ApiPath.ALARM_ITEM_LIST,
+      this.body(request),
+      AlarmListPageResponse.fromJson,
+      request.pageNo === 1,
+      (data) => Shape.first(data)?.pageView ?? null,
+    );
+  }
+
+  confirmAlarmCause(request: ConfirmAlarmRequestCause): Promise<ConfirmAlarmModel> {
+    return this.post(
+      ApiPath.CONFIRM_ALARM,
+      this.body(request),
+      ConfirmAlarmModelResponse.fromJson,
+      true,
+      Shape.requiredFirst,
+    );
+  }
+
+  getAlarmCauseInfo(factoryId: number): Promise<AlarmCausesBean> {
+    const query = this.query([['factoryId', this.queryId(factoryId)]]);
+    return this.get(
+      ApiPath.ALARM_CAUSE + query,
+      AlarmCausesRequestResponse.fromJson,
+      true,
+      Shape.requiredFirst,
+    );
+  }
+
+  getDevicesByFactoryId(request: DeviceRequest): Promise<DeviceModel[]> {
+    return this.post(
+      ApiPath.DEVICE_BY_FACTORY_ID,
+      this.body(request),
+      DeviceModelResponse.fromJson,
+      true,
+      Shape.list,
+    );
+  }
+
+  getInspectionList(request: EnvironmentListRequest): Promise<InspectionListView | null> {
+    return this.post(
+      ApiPath.INSPECTION_LIST,
+      this.body(request),
+      inspectionRequestResponse.fromJson,
+      request.pageNo === 1,
+      Shape.first,
+    );
+  }
+
+  getInspectionDetail(request: InspectionDetailRequest): Promise<SceneInspectionDetailModel | null> {
+    return this.post(
+      ApiPath.INSPECTION_DETAIL,
+      this.body(request),
+      inspectionDetailRequestResponse.fromJson,
+      true,
+      Shape.first,
+    );
+  }
+
+  getInspectionAddInfo(request: InspectionDetailRequest): Promise<addInspectionInfoModel | null> {
+    return this.post(
+      ApiPath.USER_FACTORY_INFO,
+      this.body(request),
+      addInspectionRequestResponse.fromJson,
+      true,
+      Shape.first,
+    );
+  }
+
+  /** The form goes as built by the caller; the client adds the multipart boundary. */
+  postAddInspectionBill(form: FormData): Promise<JsonValue | null> {
+    return this.post(ApiPath.UPLOAD_INSPECTION, form, NoContentResponse.fromJson, true, Shape.raw);
+  }
+
+  getAlarmProcessgList(request: EnvironmentListRequest): Promise<AlarmProcessView | null> {
+    return this.post(
+      ApiPath.GET_REPORT_APPALARM_HANDLE,
+      this.body(request),
+      alarmProcessRequestResponse.fromJson,
+      request.pageNo === 1,
+      Shape.first,
+    );
+  }
+
+  getLoginLogList(request: EnvironmentListRequest): Promise<LoginLogView | null> {
+    return this.post(
+      ApiPath.GET_USER_LOGIN_Record,
+      this.body(request),
+      loginLogRequestResponse.fromJson,
+      request.pageNo === 1,
+      Shape.first,
+    );
+  }
+
+  getDeviceTree(request: DeviceRequest): Promise<DeviceWrap[] | null> {
+    return this.post(
+      ApiPath.GET_DEVICE_TREE,
+      this.body(request),
+      DeviceWrapResponse.fromJson,
+      true,
+      Shape.raw,
+    );
+  }
+
+  getRealtimeData(request: RealtimeDataRequest): Promise<RealtimeDataPageView | null> {
+    return this.post(
+      ApiPath.REALTIME_DATA,
+      this.body(request),
+      RealtimeDataPageViewResponse.fromJson,
+      request.pageNo === 1,
+      Shape.first,
+    );
+  }
+
+  getSwitchSmsCode(deviceId: number): Promise<JsonValue | null> {
+    const query = this.query([['deviceId', this.queryId(deviceId)]]);
+    return this.get(ApiPath.GET_SWITCH_SMS_CODE + query, NoContentResponse.fromJson, true, Shape.raw);
+  }
+
+  doSendOrder(request: SendSwitchOrderRequest): Promise<JsonValue | null> {
+    return this.post(
+      ApiPath.GET_DO_SEND_ORDER,
+      this.body(request),
+      NoContentResponse.fromJson,
+      true,
+      Shape.raw,
+    );
+  }
+
+  getRealtimeCurve(request: RealtimeCurveRequest): Promise<RealtimeCurveModel[]> {
+    return this.post(
+      ApiPath.REALTIME_CURVE,
+      this.body(request),
+      RealtimeCurveModelResponse.fromJson,
+      true,
+      Shape.list,
+    );
+  }
+
+  getPowerAnalysis(request: PowerAnalysisRequest): Promise<ElcAnalysis> {
+    return this.post(
+      ApiPath.GET_POWER_ANALYSIS,
+      this.body(request),
+      ElcAnalysisResponse.fromJson,
+      true,
+      Shape.requiredFirst,
+    );
+  }
+
+  getUserTabsList(userId: number, showLoading: boolean): Promise<DictVo[]> {
+    const query = this.query([
+      ['userId', this.queryId(userId)],
+      ['test', 'test'],
+    ]);
+    return this.get(ApiPath.GET_USER_TABS + query, BussTypeListResponse.fromJson, showLoading, Shape.list);
+  }
+
+  saveUserTabsList(request: SaveTabsRequest): Promise<JsonValue | null> {
+    return this.post(ApiPath.SAVE_TABS, this.body(request), NoContentResponse.fromJson, false, Shape.raw);
+  }
+
+  getFireWaterMonitorDevice(
+    factoryId: number | null,
+    deviceName: string,
+    showLoading: boolean,
+  ): Promise<DeviceTypeVo[]> {
+    const query = this.query([
+      ['factoryId', this.queryId(factoryId)],
+      ['deviceName', deviceName],
+    ]);
+    return this.get(
+      ApiPath.GET_FIREWATER_MONITOR_DEVICES + query,
+      FireWaterMonitorDeviceListResponse.fromJson,
+      showLoading,
+      Shape.list,
+    );
+  }
+
+  getEnvironmentList(request: EnvironmentListRequest): Promise<environmentView | null> {
+    return this.post(
+      ApiPath.COMMON_MONITOR,
+      this.body(request),
+      environmentRequestResponse.fromJson,
+      request.pageNo === 1,
+      Shape.first,
+    );
+  }
+
+  getSmokeMonitorsList(request: EnvironmentListRequest): Promise<SmokeMonitorsView | null> {
+    return this.post(
+      ApiPath.SMOKE_DETECTOR,
+      this.body(request),
+      SmokeMonitorsRequestResponse.fromJson,
+      request.pageNo === 1,
+      Shape.first,
+    );
+  }
+
+  getOilMonitorsList(request: EnvironmentListRequest): Promise<SmokeMonitorsView | null> {
+    return this.post(
+      ApiPath.GET_GAS_MONITOR,
+      this.body(request),
+      SmokeMonitorsRequestResponse.fromJson,
+      request.pageNo === 1,
+      Shape.first,
+    );
+  }
+
+  getCameraInfoList(factoryId: number | null): Promise<VideoListItem[]> {
+    const query = this.query([['factoryId', this.queryId(factoryId)]]);
+    return this.get(ApiPath.GET_VIDEO_LIST + query, VideoListResponse.fromJson, true, Shape.list);
+  }
+
+  /** The camera id goes in clear on both kinds of server. */
+  getCameraInfoDetail(cameraId: number | null): Promise<VideoInfoDetail[]> {
+    const query = this.query([['cameraId', cameraId === null ? 'null' : String(cameraId)]]);
+    return this.get(ApiPath.GET_VIDEO_DETAIL + query, VideoInfoDetailResponse.fromJson, true, Shape.list);
   }
 }

@@ -12,6 +12,11 @@ export class TextController {
     this.rx.value = value;
   }
 
+  /** For views: bound inputs write through this. */
+  setText(value: string): void {
+    this.text = value;
+  }
+
   clear(): void {
     this.text = '';
   }

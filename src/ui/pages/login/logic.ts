@@ -78,6 +78,11 @@ export class LoginLogic extends BaseGetxController {
     return false;
   }
 
+  /** The consent check box under the form; none counts as false. */
+  setAgreeChecked(value: boolean | null | undefined): void {
+    this.state.agreeChecked.value = value ?? false;
+  }
+
   async login({ auto = false } = {}): Promise<void> {
     if (this._loggingIn) return;
     this._loggingIn = true;

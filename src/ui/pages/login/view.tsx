@@ -64,7 +64,7 @@ export function LoginItem({
         placeholder={hint}
         value={text}
         autoComplete={isPassword ? 'current-password' : 'username'}
-        onChange={(e) => (controller.text = e.target.value)}
+        onChange={(e) => controller.setText(e.target.value)}
       />
     </label>
   );
@@ -125,7 +125,7 @@ export function LoginBody() {
           </button>
         </div>
       )}
-      <UserProtocol checked={agreeChecked} onChanged={(v) => (state.agreeChecked.value = v ?? false)} />
+      <UserProtocol checked={agreeChecked} onChanged={(v) => logic.setAgreeChecked(v)} />
     </div>
   );
 }
