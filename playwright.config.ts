@@ -18,8 +18,9 @@ const port = Number(process.env.E2E_APP_PORT ?? 4173);
 export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
-  fullyParallel: true,
-  workers: 4,
+  // One worker: tests share the stand-ins and their injected faults.
+  fullyParallel: false,
+  workers: 1,
   forbidOnly: !!process.env.CI,
   reporter: process.env.CI_REPORT
     ? [['list'], ['json', { outputFile: 'reports/playwright.json' }]]
@@ -47,7 +48,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `node scripts/e2e-server.mjs`,
+    command: `npx tsx scripts/e2e-server.ts`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

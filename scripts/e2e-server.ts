@@ -1,0 +1,17 @@
+// The browser tests' server: a build of its own against stand-ins with fault injection, on ports
+// apart from `npm start`'s so both can run at once.
+import { serveApp } from './serve-app';
+
+const base = Number(process.env.E2E_APP_PORT ?? 4173);
+const app = await serveApp({
+  appPort: base,
+  apiPort: base + 1,
+  versionPort: base + 2,
+  storePort: base + 3,
+  control: true,
+  outDir: 'dist-e2e',
+});
+console.log(`e2e app ${app.url}`);
+const stop = () => void app.close().then(() => process.exit(0));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,42 @@
+// Builds the app against the stand-in servers and serves it on 127.0.0.1, with the stand-ins.
+import { build, preview } from 'vite';
+import { DEMO_PASSWORD, DEMO_USER_NAME } from '../mock-server/data/demo-data';
+import { startStandIns, type StandIns } from '../mock-server/start';
+
+export interface ServeOptions {
+  appPort: number;
+  apiPort: number;
+  versionPort: number;
+  storePort: number;
+  /** Test-only fault injection on the stand-ins. */
+  control: boolean;
+  outDir: string;
+}
+
+export async function serveApp(o: ServeOptions): Promise<{ url: string; standIns: StandIns; close(): Promise<void> }> {
+  const standIns = await startStandIns({
+    mainPort: o.apiPort,
+    versionPort: o.versionPort,
+    storePort: o.storePort,
+    control: o.control,
+  });
+  // The addresses are build settings: bake the stand-ins' into this build.
+  process.env.VITE_API_BASE_URL = standIns.mainUrl;
+  process.env.VITE_VERSION_BASE_URL = standIns.versionUrl;
+  process.env.VITE_STORE_LOOKUP_BASE_URL = standIns.storeUrl;
+  await build({ logLevel: 'warn', build: { outDir: o.outDir, emptyOutDir: true } });
+  const server = await preview({
+    build: { outDir: o.outDir },
+    preview: { port: o.appPort, strictPort: true, host: '127.0.0.1' },
+  });
+  return {
+    url: `http://127.0.0.1:${o.appPort}/`,
+    standIns,
+    async close() {
+      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+      await standIns.close();
+    },
+  };
+}
+
+export const demoLogin = { userName: DEMO_USER_NAME, password: DEMO_PASSWORD };

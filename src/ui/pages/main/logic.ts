@@ -1,0 +1,130 @@
+import { BaseGetxController } from '../../../common/base/base-getx-controller';
+import { FactoryModel } from '../../../common/bean/factory-model';
+import { PartnerInfoRequest } from '../../../common/bean/partner-info-request';
+import { UserModel } from '../../../common/bean/user-model';
+import { exitApp } from '../../../platform/device/app-exit';
+import { navigator } from '../../../platform/navigation/navigator';
+import { registry } from '../../../platform/state/registry';
+import { LogUtil } from '../../../utils/log-util';
+import { SharePreferenceUtil } from '../../../utils/share-preference-util';
+import { Util } from '../../../utils/util';
+import { LoginLogic } from '../login/logic';
+import { MainState } from './state';
+
+/** Two back presses at most this far apart leave the application. */
+const EXIT_WINDOW_MS = 2000;
+/** 用电, 环境 and 报表 show one real project at a time. */
+const SINGLE_PROJECT_TABS = [2, 3, 4];
+
+export class MainLogic extends BaseGetxController {
+  state = new MainState();
+  /** Generation of the full-list load, so an older reply never overwrites a newer one. */
+  private _fullListLoad = 0;
+  private _searchLoad = 0;
+
+  override onInit(): void {
+    super.onInit();
+    this.state = new MainState();
+    const arg = navigator.arguments;
+    this.state.user = arg instanceof UserModel ? arg : null;
+    this.state.tabTitles.push('首页', '概览', '用电', '环境', '报表');
+    void this.getFactoryModelList();
+    void this.getPartner(this.state.user?.partnerId ?? null);
+    void SharePreferenceUtil.getInt('alarmCount')
+      .then((count) => (this.state.alarmCount.value = count ?? 0))
+      .catch((e: unknown) => LogUtil.e(e));
+  }
+
+  onTap(index: number): void {
+    this.state.tabIndex.value = index;
+    this.setDefaultSelectFactory(index);
+    this.update();
+  }
+
+  setSelectFactory(factory: FactoryModel | null): void {
+    this.state.selectFactory.value = factory;
+    this.update();
+  }
+
+  /** On 用电, 环境 and 报表, "全部项目" gives way to the first real project. */
+  setDefaultSelectFactory(index: number): void {
+    if (!SINGLE_PROJECT_TABS.includes(index)) return;
+    const selected = this.state.selectFactory.value;
+    const list = this.state.factoryList;
+    if (selected !== null && selected.factoryId === 0 && list !== null && list.length >= 2) {
+      this.setSelectFactory(list[1]);
+    }
+  }
+
+  updateDefaultFactory(): void {
+    this.setDefaultSelectFactory(this.state.tabIndex.value);
+    this.update();
+  }
+
+  filterFactory(text: string): void {
+    this.state.filterText = text === '' ? null : text;
+    void this.getFactoryModelList();
+  }
+
+  async getFactoryModelList(): Promise<void> {
+    const text = this.state.filterText;
+    const generation = text === null ? ++this._fullListLoad : ++this._searchLoad;
+    try {
+      const list = await this.apiProvider.findFactory(text);
+      // Filed by the text the request carried; a newer load of the same list wins.
+      if (text !== null) {
+        if (generation === this._searchLoad) this.state.filterFactoryList = list;
+      } else if (generation === this._fullListLoad) {
+        this.state.factoryList = [FactoryModel.allProjects(), ...list];
+        this.setSelectFactory(this.state.factoryList[0]);
+        this.setDefaultSelectFactory(this.state.tabIndex.value);
+      }
+    } catch (e) {
+      LogUtil.e(e);
+    }
+    this.update();
+  }
+
+  async getPartner(partnerId: number | null): Promise<void> {
+    if (partnerId === null) return;
+    try {
+      const partner = await this.apiProvider.getPartnerInfo(new PartnerInfoRequest(partnerId));
+      this.state.partner = partner;
+      if (partner.appLogoUrl !== null) await SharePreferenceUtil.putString('appLogoUrl', partner.appLogoUrl);
+      const login = registry.find(LoginLogic);
+      login.state.logoUrl = partner.appLogoUrl ?? '';
+      login.update();
+      this.update();
+    } catch (e) {
+      LogUtil.v('getPartner error: ' + String(e));
+    }
+  }
+
+  toggleFullScreen(): void {
+    this.state.isFullScreen.value = !this.state.isFullScreen.value;
+    this.update();
+  }
+
+  openDrawer(): void {
+    if (this.state.isFullScreen.value) return;
+    this.state.drawerOpen.value = true;
+  }
+
+  /** true: the back press may leave; false: the toast asks for a second press. */
+  async tryExit(now = Date.now()): Promise<boolean> {
+    const last = this.state.lastBackTime;
+    this.state.lastBackTime = now;
+    // Where the platform cannot close the app (the web), the shell stays instead of popping.
+    if (last !== null && now - last <= EXIT_WINDOW_MS) return exitApp();
+    Util.showToast('再按一次退出');
+    return false;
+  }
+
+  getTabIcon(title: keyof MainState['tabIcons'], selected: boolean): string {
+    return this.getTabImage(this.state.tabIcons[title][selected ? 1 : 0]);
+  }
+
+  getTabImage(name: string): string {
+    return Util.getImgPath(name);
+  }
+}

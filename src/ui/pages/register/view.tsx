@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { useController, usePageController, useRx } from '../../../platform/state/hooks';
+import type { TextController } from '../../../platform/state/text-controller';
+import { argbToCss } from '../../../res/colors';
+import { Util } from '../../../utils/util';
+import { BackAppBar } from '../../widgets/back-app-bar';
+import { UserProtocol } from '../../widgets/user-protocol';
+import { RegisterLogic } from './logic';
+import { RegisterState } from './state';
+import './register.css';
+
+export function InputItem({ isPassword, hint, controller }: { isPassword: boolean; hint: string; controller: TextController }) {
+  const text = useRx(controller.rx);
+  // Set once from isPassword when the row is first shown.
+  const [obscureText] = useState(isPassword);
+  return (
+    <input
+      className="register-input"
+      type={obscureText ? 'password' : 'text'}
+      placeholder={hint}
+      value={text}
+      autoComplete={isPassword ? 'new-password' : 'username'}
+      onChange={(e) => controller.setText(e.target.value)}
+    />
+  );
+}
+
+export function RegisterBody() {
+  const logic = useController(usePageController(() => new RegisterLogic(new RegisterState())));
+  const state = logic.state;
+  const agreeChecked = useRx(state.agreeChecked);
+  return (
+    <div className="register-body">
+      <InputItem isPassword={false} hint="用户名" controller={state.userNameController} />
+      <div className="register-divider" />
+      <InputItem isPassword hint="密码" controller={state.passwordController} />
+      <div className="register-divider" />
+      <InputItem isPassword hint="确认密码" controller={state.confirmPasswordController} />
+      <div className="register-divider" />
+      <div style={{ height: 40 }} />
+      <button
+        type="button"
+        className="register-button"
+        style={{ background: argbToCss(0xff5bb4f2) }}
+        onClick={() => void logic.register()}
+      >
+        注册
+      </button>
+      <UserProtocol checked={agreeChecked} onChanged={(v) => logic.setAgreeChecked(v)} />
+    </div>
+  );
+}
+
+export function RegisterPage() {
+  return (
+    <div className="register-page" style={{ backgroundImage: `url(${Util.getImgPath('bg_common_view')})` }}>
+      <BackAppBar title="注册账号" />
+      <RegisterBody />
+    </div>
+  );
+}
