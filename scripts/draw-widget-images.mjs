@@ -1,0 +1,249 @@
+// Draws the shared widgets' icons as PNGs into public/assets/images/ with node built-ins only.
+// Shapes are described on a 24-unit grid and rasterised with 4x4 supersampling, so the output
+// is deterministic: run `node scripts/draw-widget-images.mjs` and commit the files it writes.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
+
+const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
+
+// ---- shapes: (x, y) on the 24-unit grid → inside? ----
+const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= w / 2;
+const capsule = (x1, y1, x2, y2, w) => (x, y) => {
+  const dx = x2 - x1;
+  const dy = y2 - y1;
+  const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy)) <= w / 2;
+};
+const polyline = (points, w) => union(...points.slice(1).map((p, i) => capsule(...points[i], ...p, w)));
+const polygon = (points) => (x, y) => {
+  let inside = false;
+  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+    const [xi, yi] = points[i];
+    const [xj, yj] = points[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+};
+const roundRect = (x0, y0, w, h, r) => (x, y) => {
+  const cx = Math.max(x0 + r, Math.min(x0 + w - r, x));
+  const cy = Math.max(y0 + r, Math.min(y0 + h - r, y));
+  return x >= x0 && x <= x0 + w && y >= y0 && y <= y0 + h && (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+};
+const union =
+  (...shapes) =>
+  (x, y) =>
+    shapes.some((s) => s(x, y));
+const minus = (a, b) => (x, y) => a(x, y) && !b(x, y);
+const intersect = (a, b) => (x, y) => a(x, y) && b(x, y);
+const halfPlane = (test) => (x, y) => test(x, y);
+
+// ---- raster ----
+const WHITE = () => [255, 255, 255, 255];
+
+/** layers: [{ shape, paint: (x, y) → [r, g, b, a] }], painted in order over transparency. */
+function raster(px, layers) {
+  const SS = 4;
+  const data = Buffer.alloc(px * px * 4);
+  for (let py = 0; py < px; py++) {
+    for (let pxx = 0; pxx < px; pxx++) {
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      let a = 0;
+      for (const { shape, paint } of layers) {
+        let hits = 0;
+        for (let sy = 0; sy < SS; sy++) {
+          for (let sx = 0; sx < SS; sx++) {
+            const x = ((pxx + (sx + 0.5) / SS) * 24) / px;
+            const y = ((py + (sy + 0.5) / SS) * 24) / px;
+            if (shape(x, y)) hits++;
+          }
+        }
+        if (hits === 0) continue;
+        const [lr, lg, lb, la] = paint(((pxx + 0.5) * 24) / px, ((py + 0.5) * 24) / px);
+        const alpha = (la / 255) * (hits / (SS * SS));
+        // Premultiplied "over".
+        r = lr * alpha + r * (1 - alpha);
+        g = lg * alpha + g * (1 - alpha);
+        b = lb * alpha + b * (1 - alpha);
+        a = alpha + a * (1 - alpha);
+      }
+      const o = (py * px + pxx) * 4;
+      data[o] = a > 0 ? Math.round(r / a) : 0;
+      data[o + 1] = a > 0 ? Math.round(g / a) : 0;
+      data[o + 2] = a > 0 ? Math.round(b / a) : 0;
+      data[o + 3] = Math.round(a * 255);
+    }
+  }
+  return data;
+}
+
+// ---- PNG ----
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type, body) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(body.length);
+  const typed = Buffer.concat([Buffer.from(type, 'ascii'), body]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(typed));
+  return Buffer.concat([len, typed, crc]);
+}
+function png(px, rgba) {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(px, 0);
+  ihdr.writeUInt32BE(px, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = 6; // RGBA
+  const rows = Buffer.alloc(px * (px * 4 + 1));
+  for (let y = 0; y < px; y++) rgba.copy(rows, y * (px * 4 + 1) + 1, y * px * 4, (y + 1) * px * 4);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// ---- the icons (white line icons for the dark blue bars; the logo in the theme's blues) ----
+const mix = (c1, c2, t) => c1.map((v, i) => Math.round(v + (c2[i] - v) * t));
+const DEEP = [5, 69, 113, 255]; // 0xFF054571
+const BRAND = [0, 152, 210, 255]; // 0xFF0098D2
+const CYAN = [52, 225, 242, 255]; // 0xFF34E1F2
+
+const icons = {
+  // A person with a menu bar: the drawer button.
+  ic_drag_user: [
+    { shape: ring(10, 7.5, 3.6, 2), paint: WHITE },
+    {
+      shape: intersect(
+        ring(10, 21, 7.5, 2),
+        halfPlane((_x, y) => y <= 19.5),
+      ),
+      paint: WHITE,
+    },
+    { shape: capsule(2.5, 19.5, 17.5, 19.5, 2), paint: WHITE },
+    { shape: capsule(18, 9, 22, 9, 1.8), paint: WHITE },
+    { shape: capsule(18, 13, 22, 13, 1.8), paint: WHITE },
+  ],
+  ic_down_white_indicate: [
+    {
+      shape: union(
+        polygon([
+          [4, 8],
+          [20, 8],
+          [12, 17.5],
+        ]),
+      ),
+      paint: WHITE,
+    },
+  ],
+  ic_bell: [
+    {
+      shape: union(
+        circle(12, 3, 1.6),
+        minus(
+          union(
+            intersect(
+              circle(12, 10.5, 6.5),
+              halfPlane((_x, y) => y <= 10.5),
+            ),
+            polygon([
+              [5.5, 10.5],
+              [18.5, 10.5],
+              [18.5, 16],
+              [21, 18.5],
+              [3, 18.5],
+              [5.5, 16],
+            ]),
+          ),
+          roundRect(7.5, 8, 9, 8.5, 3.5),
+        ),
+        capsule(3, 18, 21, 18, 1.6),
+        intersect(
+          circle(12, 19.5, 2.8),
+          halfPlane((_x, y) => y >= 19.5),
+        ),
+      ),
+      paint: WHITE,
+    },
+  ],
+  ic_back: [
+    {
+      shape: polyline(
+        [
+          [15.5, 4],
+          [7.5, 12],
+          [15.5, 20],
+        ],
+        2.4,
+      ),
+      paint: WHITE,
+    },
+  ],
+  ic_common_search: [
+    { shape: ring(10.5, 10.5, 6.5, 2.2), paint: WHITE },
+    { shape: capsule(15.5, 15.5, 21, 21, 2.6), paint: WHITE },
+  ],
+  // The app's own mark: a clear ridge under a bolt, on the theme's blue.
+  ic_launcher: [
+    { shape: roundRect(0, 0, 24, 24, 5), paint: (_x, y) => mix(BRAND, DEEP, y / 24) },
+    {
+      shape: polygon([
+        [0, 24],
+        [0, 17],
+        [5, 12.5],
+        [8.5, 15],
+        [13.5, 9.5],
+        [18, 13.5],
+        [24, 10],
+        [24, 24],
+      ]),
+      paint: () => [255, 255, 255, 56],
+    },
+    {
+      shape: polygon([
+        [0, 24],
+        [0, 20],
+        [6, 16.5],
+        [10, 18.5],
+        [15, 14.5],
+        [24, 18],
+        [24, 24],
+      ]),
+      paint: () => [5, 69, 113, 150],
+    },
+    {
+      shape: polygon([
+        [13.5, 2.5],
+        [7, 12.5],
+        [11.2, 12.5],
+        [9.5, 20],
+        [17, 9.5],
+        [12.6, 9.5],
+      ]),
+      paint: WHITE,
+    },
+    { shape: ring(12, 12, 10.2, 0.5), paint: () => [...CYAN.slice(0, 3), 120] },
+  ],
+};
+
+const SIZES = { ic_launcher: 240 };
+
+mkdirSync(OUT, { recursive: true });
+for (const [name, layers] of Object.entries(icons)) {
+  const px = SIZES[name] ?? 72;
+  writeFileSync(join(OUT, `${name}.png`), png(px, raster(px, layers)));
+  console.log(`${name}.png ${px}x${px}`);
+}

@@ -1,0 +1,109 @@
+import type { CSSProperties } from 'react';
+import { argbToCss } from '../../res/colors';
+import { navigator } from '../../platform/navigation/navigator';
+import { useController, useRx } from '../../platform/state/hooks';
+import type { Rx } from '../../platform/state/rx';
+import { Util } from '../../utils/util';
+import { FixedSizeText } from './fixed-size-text';
+import { showProjectChoose, type ProjectChooserHost, type ProjectChooserState } from './show-project-choose';
+import './widgets.css';
+
+/** The shell's controller as the tab pages' app bar uses it. */
+export interface MyAppBarHost extends ProjectChooserHost {
+  readonly state: ProjectChooserState & {
+    /** The number on the bell; the alarm page sets it back to 0. */
+    readonly alarmCount: Rx<number>;
+  };
+  /** Opens the shell's drawer. */
+  openDrawer(): void;
+}
+
+const BAR_BACKGROUND = argbToCss(0xff054571);
+const RIPPLE = argbToCss(0xff1866da);
+const WHITE = argbToCss(0xffffffff);
+const BADGE_RED = argbToCss(0xfff44336);
+
+/**
+ * The bar of the main tabs: the drawer button, the selected project opening the project chooser,
+ * and the alarm bell with its count.
+ */
+export function MyAppBar({ host }: { host: MyAppBarHost }) {
+  useController(host);
+  const selected = useRx(host.state.selectFactory);
+  const ink = { '--qv-ink': RIPPLE, width: 48, height: 48 } as CSSProperties;
+
+  return (
+    <header className="qv-app-bar" style={{ backgroundColor: BAR_BACKGROUND }}>
+      <button
+        type="button"
+        className="qv-flat-button qv-ink"
+        style={ink}
+        aria-label="打开侧边栏"
+        onClick={() => host.openDrawer()}
+      >
+        <img src={Util.getImgPath('ic_drag_user')} alt="" width={20} height={20} />
+      </button>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+        {/* Title and arrow open the chooser together, so it stays reachable without a selection. */}
+        <button
+          type="button"
+          className="qv-flat-button"
+          style={{ maxWidth: '100%', height: 48 }}
+          aria-label="选择项目"
+          onClick={() => showProjectChoose(host)}
+        >
+          <FixedSizeText
+            text={selected?.shownName ?? ''}
+            maxLines={1}
+            overflow="ellipsis"
+            textAlign="center"
+            style={{ color: WHITE, fontSize: 16, maxWidth: 200, minWidth: 0 }}
+          />
+          <span style={{ width: 4, flex: 'none' }} />
+          <img src={Util.getImgPath('ic_down_white_indicate')} alt="" width={13} height={13} />
+        </button>
+      </div>
+      <button
+        type="button"
+        className="qv-flat-button qv-ink"
+        style={{ ...ink, position: 'relative' }}
+        aria-label="告警"
+        onClick={() => void navigator.toNamed('/alarm')}
+      >
+        <img src={Util.getImgPath('ic_bell')} alt="" width={20} height={20} />
+        <AlarmBadge count={host.state.alarmCount} />
+      </button>
+    </header>
+  );
+}
+
+/** Nothing below 1; a circle for one digit, a rounded box from 10 on. */
+function AlarmBadge({ count }: { count: Rx<number> }) {
+  const n = useRx(count);
+  if (!(n > 0)) return null;
+  const round = n < 10;
+  return (
+    <span
+      data-testid="alarm-badge"
+      style={{
+        position: 'absolute',
+        top: 2,
+        left: 24,
+        boxSizing: 'border-box',
+        minWidth: 24,
+        height: 24,
+        padding: 5,
+        lineHeight: '14px',
+        fontSize: 12,
+        color: WHITE,
+        backgroundColor: BADGE_RED,
+        borderRadius: round ? '50%' : 20,
+        textAlign: 'center',
+        whiteSpace: 'nowrap',
+        pointerEvents: 'none',
+      }}
+    >
+      {n}
+    </span>
+  );
+}

@@ -1,0 +1,94 @@
+import { Rx } from '../../platform/state/rx';
+
+export interface RefreshControllerState {
+  /** Load-more has reached the end: the footer says so and asks for nothing more. */
+  readonly noMoreData: boolean;
+  /** The last pull-down ended in failure; its header says so instead of success. */
+  readonly lastRefreshFailed: boolean;
+  /** Counts finished pull-downs; a new value gives load-more a fresh start. */
+  readonly refreshRound: number;
+}
+
+/**
+ * Owned by a list page's state: the page marks through it how its pull-down refresh and its
+ * load-more ended, and `RefreshScaffold` shows that. Gestures wait until the page marks them.
+ */
+export class RefreshController {
+  readonly state = new Rx<RefreshControllerState>({
+    noMoreData: false,
+    lastRefreshFailed: false,
+    refreshRound: 0,
+  });
+  #refresh: (() => void) | null = null;
+  #load: { resolve: () => void; reject: (e: Error) => void } | null = null;
+
+  /** For the scaffold: a pull-down has started; settles when the page marks it. */
+  startRefresh(): Promise<void> {
+    this.#refresh?.();
+    return new Promise((resolve) => (this.#refresh = resolve));
+  }
+
+  /** For the scaffold: a load-more has started; fails when the page marks it as failed. */
+  startLoading(): Promise<void> {
+    this.#load?.resolve();
+    return new Promise((resolve, reject) => (this.#load = { resolve, reject }));
+  }
+
+  refreshCompleted(): void {
+    this.#endRefresh(false);
+  }
+
+  refreshFailed(): void {
+    this.#endRefresh(true);
+  }
+
+  loadComplete(): void {
+    this.#takeLoad()?.resolve();
+  }
+
+  loadFailed(): void {
+    this.#takeLoad()?.reject(new Error('load failed'));
+  }
+
+  /** The list has no further page. */
+  loadNoData(): void {
+    this.#set({ noMoreData: true });
+    this.#takeLoad()?.resolve();
+  }
+
+  resetNoData(): void {
+    this.#set({ noMoreData: false });
+  }
+
+  /** Settles whatever is still waiting, so no gesture hangs after the page has gone. */
+  dispose(): void {
+    this.#refresh?.();
+    this.#refresh = null;
+    this.#takeLoad()?.resolve();
+  }
+
+  #endRefresh(failed: boolean): void {
+    const settle = this.#refresh;
+    this.#refresh = null;
+    this.#set({ lastRefreshFailed: failed, refreshRound: this.state.value.refreshRound + 1 });
+    settle?.();
+  }
+
+  #takeLoad() {
+    const load = this.#load;
+    this.#load = null;
+    return load;
+  }
+
+  #set(patch: Partial<RefreshControllerState>): void {
+    const next = { ...this.state.value, ...patch };
+    const prev = this.state.value;
+    if (
+      next.noMoreData !== prev.noMoreData ||
+      next.lastRefreshFailed !== prev.lastRefreshFailed ||
+      next.refreshRound !== prev.refreshRound
+    ) {
+      this.state.value = next;
+    }
+  }
+}

@@ -1,0 +1,107 @@
+import type { ReactNode } from 'react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { Util } from '../../utils/util';
+import { RefreshController } from './refresh-controller';
+import { RefreshScaffold } from './refresh-scaffold';
+
+let controller: RefreshController;
+let onRefresh: Mock<() => void>;
+let onLoading: Mock<() => void>;
+
+beforeEach(() => {
+  controller = new RefreshController();
+  onRefresh = vi.fn<() => void>();
+  onLoading = vi.fn<() => void>();
+  // Here `window` is the test's global object, not a Window: the pull-down's walk up the scroll
+  // parents would never find its end.
+  vi.stubGlobal('Window', Object);
+  // jsdom lays nothing out; load-more looks for a laid-out footer near the bottom.
+  vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.parentElement;
+  });
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  controller.dispose();
+});
+
+function scaffold(list: string[] | null, extra: { child?: ReactNode } = {}) {
+  return (
+    <RefreshScaffold
+      loadStatus={Util.getLoadStatus(list)}
+      controller={controller}
+      onRefresh={onRefresh}
+      onLoading={onLoading}
+      itemCount={list?.length ?? 0}
+      itemBuilder={(i) => <p>{list![i]}</p>}
+      {...extra}
+    />
+  );
+}
+
+/** A pull-down of 300 from the top of the list, released; each step renders before the next. */
+function pullDown() {
+  const area = document.querySelector('.adm-pull-to-refresh')!;
+  // Plain objects stand in for Touch, which jsdom lacks.
+  const touch = (y: number) => [{ identifier: 1, clientX: 10, clientY: y, target: area }];
+  const at = (y: number) => ({ touches: touch(y), targetTouches: touch(y), changedTouches: touch(y) });
+  fireEvent.touchStart(area, at(0));
+  for (const y of [60, 120, 180, 240, 300]) fireEvent.touchMove(area, at(y));
+  fireEvent.touchEnd(area, { touches: [], targetTouches: [], changedTouches: touch(300) });
+}
+
+describe('RefreshScaffold', () => {
+  it.each([
+    { list: null, ring: true, rows: [] },
+    { list: ['一号配电房', '二号配电房'], ring: false, rows: ['一号配电房', '二号配电房'] },
+    { list: [], ring: false, rows: [] },
+  ])('list $list: ring $ring, rows $rows', ({ list, ring, rows }) => {
+    render(scaffold(list));
+    expect(screen.queryByRole('progressbar') !== null).toBe(ring);
+    expect(screen.queryAllByText(/配电房/).map((p) => p.textContent)).toEqual(rows);
+  });
+
+  it('shows a given list view instead of built rows', () => {
+    render(scaffold(['built'], { child: <p>ready list</p> }));
+    expect(screen.getByText('ready list')).toBeTruthy();
+    expect(screen.queryByText('built')).toBeNull();
+  });
+
+  it('asks for more only below a loaded list', async () => {
+    const { rerender } = render(scaffold(null));
+    rerender(scaffold([]));
+    await new Promise((r) => setTimeout(r, 150));
+    expect(onLoading).not.toHaveBeenCalled();
+
+    rerender(scaffold(['a']));
+    await waitFor(() => expect(onLoading).toHaveBeenCalledTimes(1));
+  });
+
+  it('shows a failed load-more with a retry, and the end of the list', async () => {
+    render(scaffold(['a']));
+    await waitFor(() => expect(onLoading).toHaveBeenCalledTimes(1));
+    act(() => controller.loadFailed());
+    fireEvent.click(await screen.findByText('重新加载'));
+    expect(screen.queryByText('加载失败')).toBeNull();
+    expect(onLoading).toHaveBeenCalledTimes(2);
+
+    act(() => controller.loadNoData());
+    expect(await screen.findByText('没有更多了')).toBeTruthy();
+  });
+
+  it.each([
+    { mark: (c: RefreshController) => c.refreshCompleted(), text: '刷新成功' },
+    { mark: (c: RefreshController) => c.refreshFailed(), text: '刷新失败' },
+  ])('ends a pull-down as the page marks it: $text', async ({ mark, text }) => {
+    render(scaffold(['a']));
+    pullDown();
+    await waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(1));
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+    act(() => mark(controller));
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+});

@@ -1,0 +1,69 @@
+import type { CSSProperties, Ref } from 'react';
+import { argbToCss } from '../../res/colors';
+import { Util } from '../../utils/util';
+import './widgets.css';
+
+export interface SearchWidgetProps {
+  /** The field's text, kept by the list page. */
+  value: string;
+  onChange: (text: string) => void;
+  /** The "搜索" button; the list reads the text it keeps. */
+  onSearch: () => void;
+  inputRef?: Ref<HTMLInputElement>;
+}
+
+const WHITE = argbToCss(0xffffffff);
+
+/** The search bar of the sensor lists: an icon, the field and the button "搜索". */
+export function SearchWidget({ value, onChange, onSearch, inputRef }: SearchWidgetProps) {
+  return (
+    <div
+      style={{
+        boxSizing: 'border-box',
+        height: 44,
+        margin: '2px 6px',
+        display: 'flex',
+        flexDirection: 'row',
+        alignItems: 'center',
+        backgroundColor: argbToCss(0x26000000),
+        border: `0.1px solid ${argbToCss(0x80000000)}`,
+        borderRadius: 2,
+      }}
+    >
+      <span style={{ width: 6, flex: 'none' }} />
+      <img
+        src={Util.getImgPath('ic_common_search')}
+        alt=""
+        width={16}
+        height={16}
+        style={{ objectFit: 'fill', flex: 'none' }}
+      />
+      <input
+        ref={inputRef}
+        className="qv-search-input"
+        style={{ '--qv-input-color': WHITE, '--qv-hint': argbToCss(0xffdedede) } as CSSProperties}
+        type="search"
+        value={value}
+        placeholder="输入监测点名称"
+        aria-label="输入监测点名称"
+        onChange={(e) => onChange(e.target.value)}
+      />
+      <button
+        type="button"
+        className="qv-flat-button"
+        style={{
+          alignSelf: 'stretch',
+          margin: '6px 10px',
+          padding: '0 16px',
+          borderRadius: 25,
+          backgroundColor: argbToCss(0xff34e1f2),
+          color: WHITE,
+          fontSize: 14,
+        }}
+        onClick={() => onSearch()}
+      >
+        搜索
+      </button>
+    </div>
+  );
+}

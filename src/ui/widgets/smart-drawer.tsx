@@ -1,0 +1,68 @@
+import { Popup } from 'antd-mobile';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { argbToCss } from '../../res/colors';
+import { getPlatform } from '../../platform/device/app-info';
+import { navigator } from '../../platform/navigation/navigator';
+import { getRouteContainer, useRouteScope } from '../../platform/navigation/navigator-host';
+import './widgets.css';
+
+export interface SmartDrawerProps {
+  /** Whether the drawer is shown; the shell keeps it. */
+  open: boolean;
+  /** Asked to close: a tap outside or the back step. */
+  onClose: () => void;
+  children?: ReactNode;
+  /** Material elevation; 16 in the shell. */
+  elevation?: number;
+  /** Part of the screen width the sheet takes; 0.7 in the shell. */
+  widthFactor?: number;
+}
+
+/**
+ * The shell's drawer sheet, sliding in from the left. While open it is an overlay of its page,
+ * so the back step closes it first.
+ */
+export function SmartDrawer({
+  open,
+  onClose,
+  children,
+  elevation = 16,
+  widthFactor = 0.7,
+}: SmartDrawerProps) {
+  const scope = useRouteScope();
+  const latestClose = useRef(onClose);
+  useEffect(() => {
+    latestClose.current = onClose;
+  });
+  useEffect(() => {
+    if (!open) return;
+    const overlay = navigator.openOverlay(() => latestClose.current());
+    return () => overlay.remove();
+  }, [open]);
+
+  return (
+    <Popup
+      visible={open}
+      position="left"
+      className="qv-drawer"
+      onMaskClick={onClose}
+      getContainer={() => getRouteContainer(scope?.id) ?? document.body}
+      bodyStyle={{
+        width: `${widthFactor * 100}%`,
+        height: '100%',
+        boxShadow: `0 ${elevation / 2}px ${elevation}px ${argbToCss(0x66000000)}`,
+        backgroundColor: argbToCss(0xff054571),
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        role="dialog"
+        aria-modal
+        aria-label={getPlatform() === 'ios' ? undefined : '导航菜单'}
+        style={{ height: '100%', overflowY: 'auto' }}
+      >
+        {children}
+      </div>
+    </Popup>
+  );
+}

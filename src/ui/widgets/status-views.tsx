@@ -1,0 +1,28 @@
+import { argbToCss } from '../../res/colors';
+import { LoadStatus } from '../../utils/util';
+import { ProgressView } from './progress-view';
+import './widgets.css';
+
+/** The status layer over a list: a ring while loading, an empty text for an empty list, else nothing. */
+export function StatusViews({ loadStatus }: { loadStatus: number }) {
+  if (loadStatus === LoadStatus.loading) {
+    return (
+      <div className="qv-status-layer" data-status="loading">
+        <ProgressView />
+      </div>
+    );
+  }
+  if (loadStatus === LoadStatus.empty) {
+    return (
+      <div
+        className="qv-status-layer"
+        data-status="empty"
+        style={{ width: '100%', background: 'transparent' }}
+      >
+        <div style={{ height: 10 }} />
+        <span style={{ color: argbToCss(0xffdedede), fontSize: 14 }}></span>
+      </div>
+    );
+  }
+  return null;
+}
