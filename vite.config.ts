@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { appDefines } from './app-defines';
+import { appDefines } from './app-defines.ts';
 
 export default defineConfig({
   plugins: [react()],

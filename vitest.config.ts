@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { appDefines } from './app-defines';
+import { appDefines } from './app-defines.ts';
 
 // *.test.ts run in node, *.test.tsx (views) in jsdom.
 export default defineConfig({

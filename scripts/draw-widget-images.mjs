@@ -1,10 +1,10 @@
 // Draws the shared widgets' icons as PNGs into public/assets/images/ with node built-ins only.
 // Shapes are described on a 24-unit grid and rasterised with 4x4 supersampling, so the output
-// is deterministic: run `node scripts/draw-widget-images.mjs` and commit the files it writes.
+// is deterministic: run `npx tsx scripts/draw-widget-images.mjs` and commit the files it writes.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+import { pngImage } from '../mock-server/png-image.ts';
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
 
@@ -82,40 +82,6 @@ function raster(px, layers) {
 }
 
 // ---- PNG ----
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, body) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(body.length);
-  const typed = Buffer.concat([Buffer.from(type, 'ascii'), body]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typed));
-  return Buffer.concat([len, typed, crc]);
-}
-function png(px, rgba) {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(px, 0);
-  ihdr.writeUInt32BE(px, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 6; // RGBA
-  const rows = Buffer.alloc(px * (px * 4 + 1));
-  for (let y = 0; y < px; y++) rgba.copy(rows, y * (px * 4 + 1) + 1, y * px * 4, (y + 1) * px * 4);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 // ---- the icons (white line icons for the dark blue bars; the logo in the theme's blues) ----
 const mix = (c1, c2, t) => c1.map((v, i) => Math.round(v + (c2[i] - v) * t));
 const DEEP = [5, 69, 113, 255]; // 0xFF054571
@@ -237,13 +203,217 @@ const icons = {
     },
     { shape: ring(12, 12, 10.2, 0.5), paint: () => [...CYAN.slice(0, 3), 120] },
   ],
+  // The login and registration background: the theme's deep blue with a faint ridge line.
+  bg_common_view: [
+    { shape: () => true, paint: (_x, y) => mix([8, 96, 160, 255], [3, 38, 72, 255], y / 24) },
+    {
+      shape: polygon([
+        [0, 24],
+        [0, 19],
+        [5, 15.5],
+        [9, 17.5],
+        [14, 13],
+        [19, 16],
+        [24, 13.5],
+        [24, 24],
+      ]),
+      paint: () => [0, 152, 210, 40],
+    },
+    { shape: ring(19, 5, 2.2, 0.15), paint: () => [...CYAN.slice(0, 3), 70] },
+  ],
+  ic_username: [
+    { shape: ring(12, 8, 4.2, 2), paint: WHITE },
+    {
+      shape: intersect(
+        ring(12, 22, 8.5, 2),
+        halfPlane((_x, y) => y <= 21),
+      ),
+      paint: WHITE,
+    },
+  ],
+  ic_password: [
+    {
+      shape: minus(
+        union(
+          roundRect(4.5, 10, 15, 11.5, 2),
+          intersect(
+            ring(12, 9.5, 4.6, 2),
+            halfPlane((_x, y) => y <= 11),
+          ),
+        ),
+        union(circle(12, 14.8, 1.6), capsule(12, 15, 12, 18.2, 1.4)),
+      ),
+      paint: WHITE,
+    },
+  ],
+  ic_home_normal: [
+    {
+      shape: union(
+        polygon([
+          [12, 3],
+          [22, 11.5],
+          [19.5, 11.5],
+          [19.5, 21],
+          [14.5, 21],
+          [14.5, 15],
+          [9.5, 15],
+          [9.5, 21],
+          [4.5, 21],
+          [4.5, 11.5],
+          [2, 11.5],
+        ]),
+      ),
+      paint: () => [246, 246, 246, 255],
+    },
+  ],
+  ic_home_select: [
+    {
+      shape: union(
+        polygon([
+          [12, 3],
+          [22, 11.5],
+          [19.5, 11.5],
+          [19.5, 21],
+          [14.5, 21],
+          [14.5, 15],
+          [9.5, 15],
+          [9.5, 21],
+          [4.5, 21],
+          [4.5, 11.5],
+          [2, 11.5],
+        ]),
+      ),
+      paint: () => BRAND,
+    },
+  ],
+  ic_overview_normal: [
+    {
+      shape: minus(
+        union(
+          roundRect(3, 3, 8, 8, 1.5),
+          roundRect(13, 3, 8, 8, 1.5),
+          roundRect(3, 13, 8, 8, 1.5),
+          roundRect(13, 13, 8, 8, 1.5),
+        ),
+        union(roundRect(5, 5, 4, 4, 0.5), roundRect(15, 15, 4, 4, 0.5)),
+      ),
+      paint: () => [246, 246, 246, 255],
+    },
+  ],
+  ic_overview_select: [
+    {
+      shape: minus(
+        union(
+          roundRect(3, 3, 8, 8, 1.5),
+          roundRect(13, 3, 8, 8, 1.5),
+          roundRect(3, 13, 8, 8, 1.5),
+          roundRect(13, 13, 8, 8, 1.5),
+        ),
+        union(roundRect(5, 5, 4, 4, 0.5), roundRect(15, 15, 4, 4, 0.5)),
+      ),
+      paint: () => BRAND,
+    },
+  ],
+  ic_elc_use_normal: [
+    {
+      shape: polygon([
+        [14, 2],
+        [5, 13.5],
+        [11, 13.5],
+        [9.5, 22],
+        [19, 10],
+        [13, 10],
+      ]),
+      paint: () => [246, 246, 246, 255],
+    },
+  ],
+  ic_elc_use_select: [
+    {
+      shape: polygon([
+        [14, 2],
+        [5, 13.5],
+        [11, 13.5],
+        [9.5, 22],
+        [19, 10],
+        [13, 10],
+      ]),
+      paint: () => BRAND,
+    },
+  ],
+  ic_env_normal: [
+    {
+      shape: union(
+        minus(
+          polygon([
+            [12, 2.5],
+            [18.5, 12],
+            [18.5, 15],
+            [12, 21.5],
+            [5.5, 15],
+            [5.5, 12],
+          ]),
+          circle(12, 14.5, 3.5),
+        ),
+        intersect(
+          circle(12, 14.5, 3.5),
+          halfPlane((_x, y) => y >= 14.5),
+        ),
+      ),
+      paint: () => [246, 246, 246, 255],
+    },
+  ],
+  ic_env_select: [
+    {
+      shape: union(
+        minus(
+          polygon([
+            [12, 2.5],
+            [18.5, 12],
+            [18.5, 15],
+            [12, 21.5],
+            [5.5, 15],
+            [5.5, 12],
+          ]),
+          circle(12, 14.5, 3.5),
+        ),
+        intersect(
+          circle(12, 14.5, 3.5),
+          halfPlane((_x, y) => y >= 14.5),
+        ),
+      ),
+      paint: () => BRAND,
+    },
+  ],
+  ic_report_normal: [
+    {
+      shape: minus(
+        roundRect(4.5, 2.5, 15, 19, 2),
+        union(capsule(8, 8, 16, 8, 1.6), capsule(8, 12, 16, 12, 1.6), capsule(8, 16, 13, 16, 1.6)),
+      ),
+      paint: () => [246, 246, 246, 255],
+    },
+  ],
+  ic_report_select: [
+    {
+      shape: minus(
+        roundRect(4.5, 2.5, 15, 19, 2),
+        union(capsule(8, 8, 16, 8, 1.6), capsule(8, 12, 16, 12, 1.6), capsule(8, 16, 13, 16, 1.6)),
+      ),
+      paint: () => BRAND,
+    },
+  ],
 };
 
-const SIZES = { ic_launcher: 240 };
+const SIZES = { ic_launcher: 240, bg_common_view: 480 };
 
 mkdirSync(OUT, { recursive: true });
 for (const [name, layers] of Object.entries(icons)) {
   const px = SIZES[name] ?? 72;
-  writeFileSync(join(OUT, `${name}.png`), png(px, raster(px, layers)));
+  const rgba = raster(px, layers);
+  const image = pngImage(px, px, (x, y) => {
+    const o = (y * px + x) * 4;
+    return [rgba[o], rgba[o + 1], rgba[o + 2], rgba[o + 3]];
+  });
+  writeFileSync(join(OUT, `${name}.png`), image);
   console.log(`${name}.png ${px}x${px}`);
 }

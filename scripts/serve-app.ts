@@ -13,7 +13,9 @@ export interface ServeOptions {
   outDir: string;
 }
 
-export async function serveApp(o: ServeOptions): Promise<{ url: string; standIns: StandIns; close(): Promise<void> }> {
+export async function serveApp(
+  o: ServeOptions,
+): Promise<{ url: string; standIns: StandIns; close(): Promise<void> }> {
   const standIns = await startStandIns({
     mainPort: o.apiPort,
     versionPort: o.versionPort,

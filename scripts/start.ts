@@ -12,7 +12,9 @@ const app = await serveApp({
   outDir: 'dist',
 });
 console.log(`\n澄岭 is running at ${app.url}`);
-console.log(`main API ${app.standIns.mainUrl} · version server ${app.standIns.versionUrl} · store ${app.standIns.storeUrl}`);
+console.log(
+  `main API ${app.standIns.mainUrl} · version server ${app.standIns.versionUrl} · store ${app.standIns.storeUrl}`,
+);
 // Public demo fixture, printed so a newcomer can log in.
 console.log(`demo login: ${demoLogin.userName} / ${demoLogin.password}\n`);
 

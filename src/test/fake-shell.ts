@@ -12,7 +12,7 @@ export class FakeShell extends Controller implements MyAppBarHost {
     factoryList: null as FactoryModel[] | null,
     filterFactoryList: null as FactoryModel[] | null,
     filterText: null as string | null | undefined,
-    selectFactory: new Rx<FactoryModel | null | undefined>(null),
+    selectFactory: new Rx<FactoryModel | null>(null),
     tabIndex: new Rx(0),
     alarmCount: new Rx(0),
   };

@@ -35,6 +35,21 @@ export function installBackHandlers(nav: Navigator = defaultNavigator): () => vo
     history.pushState(SENTINEL, '');
     runBackStep(nav);
   };
+  // Chromium skips, on back, history entries that a page added before the user interacted with
+  // it, which would leave the app. At the first interaction the sentinel becomes an ordinary app
+  // entry and a fresh sentinel goes above it.
+  const onFirstActivation = () => {
+    if (isSentinel(history.state)) {
+      history.replaceState(null, '');
+      history.pushState(SENTINEL, '');
+    }
+  };
   window.addEventListener('popstate', onPopState);
-  return () => window.removeEventListener('popstate', onPopState);
+  window.addEventListener('pointerdown', onFirstActivation, { capture: true, once: true });
+  window.addEventListener('keydown', onFirstActivation, { capture: true, once: true });
+  return () => {
+    window.removeEventListener('popstate', onPopState);
+    window.removeEventListener('pointerdown', onFirstActivation, { capture: true });
+    window.removeEventListener('keydown', onFirstActivation, { capture: true });
+  };
 }

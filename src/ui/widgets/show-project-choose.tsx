@@ -17,7 +17,7 @@ export interface ProjectChooserState {
   readonly filterFactoryList: readonly FactoryModel[] | null | undefined;
   /** The search text, or none; the chooser clears it when a project is picked. */
   filterText: string | null | undefined;
-  readonly selectFactory: Rx<FactoryModel | null | undefined>;
+  readonly selectFactory: Rx<FactoryModel | null>;
   /** The main tab shown: 0 首页 … 4 报表. */
   readonly tabIndex: Rx<number>;
 }

@@ -110,6 +110,10 @@ export class MainLogic extends BaseGetxController {
     this.state.drawerOpen.value = true;
   }
 
+  closeDrawer(): void {
+    this.state.drawerOpen.value = false;
+  }
+
   /** true: the back press may leave; false: the toast asks for a second press. */
   async tryExit(now = Date.now()): Promise<boolean> {
     const last = this.state.lastBackTime;

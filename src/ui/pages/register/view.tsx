@@ -9,7 +9,15 @@ import { RegisterLogic } from './logic';
 import { RegisterState } from './state';
 import './register.css';
 
-export function InputItem({ isPassword, hint, controller }: { isPassword: boolean; hint: string; controller: TextController }) {
+export function InputItem({
+  isPassword,
+  hint,
+  controller,
+}: {
+  isPassword: boolean;
+  hint: string;
+  controller: TextController;
+}) {
   const text = useRx(controller.rx);
   // Set once from isPassword when the row is first shown.
   const [obscureText] = useState(isPassword);

@@ -1,0 +1,136 @@
+import {
+  agreeToConsent,
+  DEMO,
+  expect,
+  fillLogin,
+  loginAsDemo,
+  snackbar,
+  test,
+  visible,
+} from './support/stand-ins';
+
+test('first start shows only the consent dialog: no login, no filling', async ({ page, standIns }) => {
+  await page.goto('/');
+  const dialog = page.locator('.adm-dialog-body');
+  await expect(dialog.getByText('用户协议和隐私政策', { exact: true })).toBeVisible();
+  await expect(dialog.getByRole('button')).toHaveText(['取消', '同意']);
+  // A tap outside and the back key leave it.
+  await page.mouse.click(5, 5);
+  await page.goBack();
+  await expect(dialog).toBeVisible();
+  expect(await standIns.requests('AppApi/Login/AppLogin', 'POST')).toEqual([]);
+  await expect(page.getByPlaceholder('用户名')).toHaveValue('');
+});
+
+test('the login checks run in order with their snackbars', async ({ page, standIns }) => {
+  await agreeToConsent(page);
+  const login = page.getByRole('button', { name: '登录' });
+  await login.tap();
+  await expect(snackbar(page)).toHaveText('请输入用户名～');
+  await page.getByPlaceholder('用户名').fill('demo');
+  await login.tap();
+  await expect(snackbar(page)).toHaveText('请输入密码～');
+  await page.getByPlaceholder('密码').fill('Demo@2024');
+  await login.tap();
+  await expect(snackbar(page)).toHaveText('请阅读并同意用户协议和隐私政策～');
+  expect(await standIns.requests('AppApi/Login/AppLogin', 'POST')).toEqual([]);
+});
+
+test('a login opens the shell with its five tabs; a reload logs in again by itself', async ({ page }) => {
+  await loginAsDemo(page);
+  await expect(page.locator('.main-bottom-item')).toHaveText(['首页', '概览', '用电', '环境', '报表']);
+  await expect(visible(page, page.getByRole('button', { name: '选择项目' }))).toHaveText('全部项目');
+
+  await page.reload();
+  await expect(visible(page, page.getByRole('button', { name: '选择项目' }))).toHaveText('全部项目');
+  await page.goBack();
+  await expect(page.getByText('再按一次退出')).toBeVisible();
+});
+
+test('two taps on 登录 push one shell', async ({ page, standIns }) => {
+  await standIns.fault({
+    path: 'AppApi/Login/AppLogin',
+    method: 'POST',
+    fault: { kind: 'delay', delayMs: 500 },
+  });
+  await agreeToConsent(page);
+  await fillLogin(page, DEMO.user, DEMO.password);
+  const login = page.getByRole('button', { name: '登录' });
+  await login.tap();
+  await login.tap({ force: true });
+  await expect(visible(page, page.getByRole('button', { name: '选择项目' }))).toBeVisible();
+  expect(await standIns.requests('AppApi/Login/AppLogin', 'POST')).toHaveLength(1);
+  await expect(page.locator('.main-page')).toHaveCount(1);
+});
+
+test.describe('login replies', () => {
+  test('a message other than "SUCCESS" shows first; 确定 goes on', async ({ page }) => {
+    await agreeToConsent(page);
+    await fillLogin(page, 'notice', DEMO.password);
+    await page.getByRole('button', { name: '登录' }).tap();
+    const dialog = page.locator('.adm-dialog-body');
+    await expect(dialog.getByText('温馨提示')).toBeVisible();
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    await expect(visible(page, page.getByRole('button', { name: '选择项目' }))).toBeVisible();
+  });
+
+  test('status 8 shows the server message in a dialog and stays', async ({ page }) => {
+    await agreeToConsent(page);
+    await fillLogin(page, 'frozen', DEMO.password);
+    await page.getByRole('button', { name: '登录' }).tap();
+    const dialog = page.locator('.adm-dialog-body');
+    await expect(dialog.getByText('温馨提示')).toBeVisible();
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+  });
+
+  test('another status shows the server message as a snackbar', async ({ page }) => {
+    await agreeToConsent(page);
+    await fillLogin(page, DEMO.user, 'wrong');
+    await page.getByRole('button', { name: '登录' }).tap();
+    await expect(snackbar(page)).not.toHaveText('');
+    await expect(page.getByText('提示', { exact: true })).toBeVisible();
+  });
+
+  test('another status without a message shows "登录失败！"', async ({ page, standIns }) => {
+    await standIns.fault({
+      path: 'AppApi/Login/AppLogin',
+      method: 'POST',
+      fault: { kind: 'body', text: '{"status":2}', contentType: 'application/json' },
+    });
+    await agreeToConsent(page);
+    await fillLogin(page, DEMO.user, DEMO.password);
+    await page.getByRole('button', { name: '登录' }).tap();
+    await expect(snackbar(page)).toHaveText('登录失败！');
+  });
+
+  test('HTTP 500 shows "网络错误"', async ({ page, standIns }) => {
+    await standIns.fault({
+      path: 'AppApi/Login/AppLogin',
+      method: 'POST',
+      fault: { kind: 'http', status: 500 },
+    });
+    await agreeToConsent(page);
+    await fillLogin(page, DEMO.user, DEMO.password);
+    await page.getByRole('button', { name: '登录' }).tap();
+    await expect(snackbar(page)).toHaveText('网络错误');
+  });
+
+  test('server messages show as text, never as markup', async ({ page, standIns }) => {
+    await standIns.fault({
+      path: 'AppApi/Login/AppLogin',
+      method: 'POST',
+      fault: {
+        kind: 'body',
+        text: '{"status":3,"msg":"<b id=\\"x\\">粗</b>"}',
+        contentType: 'application/json',
+      },
+    });
+    await agreeToConsent(page);
+    await fillLogin(page, DEMO.user, DEMO.password);
+    await page.getByRole('button', { name: '登录' }).tap();
+    await expect(snackbar(page)).toHaveText('<b id="x">粗</b>');
+    await expect(page.locator('#x')).toHaveCount(0);
+  });
+});

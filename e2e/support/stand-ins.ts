@@ -1,0 +1,69 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
+/** The stand-ins the e2e server started next to the app (see scripts/e2e-server.ts). */
+export const apiOrigin = `http://127.0.0.1:${appPort + 1}`;
+
+export interface StandInControl {
+  fault(rule: {
+    path: string;
+    method?: string;
+    times?: number;
+    fault: Record<string, unknown>;
+  }): Promise<void>;
+  requests(path: string, method?: string): Promise<{ method: string; relPath: string; body: string }[]>;
+}
+
+function control(request: APIRequestContext): StandInControl {
+  return {
+    async fault(rule) {
+      const r = await request.post(`${apiOrigin}/__control/faults`, { data: rule });
+      expect(r.ok()).toBe(true);
+    },
+    async requests(path, method) {
+      const q = new URLSearchParams({ path, ...(method ? { method } : {}) });
+      const r = await request.get(`${apiOrigin}/__control/requests?${q}`);
+      return (await r.json()) as never;
+    },
+  };
+}
+
+/** Every test starts from a fresh stand-in state and a fresh browser profile. */
+export const test = base.extend<{ standIns: StandInControl }>({
+  standIns: async ({ request }, use) => {
+    await request.post(`${apiOrigin}/__control/reset`);
+    await use(control(request));
+  },
+});
+export { expect };
+
+export const DEMO = { user: 'demo', password: 'Demo@2024' };
+
+/** The snackbar's message; it shows the title "提示" above it. */
+export function snackbar(page: Page) {
+  return page.locator('.qv-snackbar-message');
+}
+
+export async function agreeToConsent(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意' }).tap();
+  await expect(page.getByText('用户协议和隐私政策', { exact: true })).toBeHidden();
+}
+
+export async function fillLogin(page: Page, user: string, password: string, tick = true): Promise<void> {
+  await page.getByPlaceholder('用户名').fill(user);
+  await page.getByPlaceholder('密码').fill(password);
+  if (tick) await page.getByRole('checkbox').tap();
+}
+
+export async function loginAsDemo(page: Page): Promise<void> {
+  await agreeToConsent(page);
+  await fillLogin(page, DEMO.user, DEMO.password);
+  await page.getByRole('button', { name: '登录' }).tap();
+  await expect(visible(page, page.getByRole('button', { name: '选择项目' }))).toHaveText(/全部项目/);
+}
+
+/** Tab pages below the shown one stay mounted (hidden); act on the visible one. */
+export function visible(_page: Page, locator: ReturnType<Page['locator']>) {
+  return locator.filter({ visible: true });
+}
