@@ -225,10 +225,15 @@ describe('main API, token', () => {
 
   it('refuses every other operation without a valid token with envelope status 9 on HTTP 200', async () => {
     const guarded = server.operationPaths().filter((p) => !open.includes(p));
-    expect(guarded.length).toBeGreaterThan(10);
+    expect(guarded.length).toBeGreaterThan(20);
     for (const path of guarded) {
       for (const token of [undefined, '', 'not-a-token']) {
-        const answer = await post(server, `V2/${path}`, {}, token);
+        const answer =
+          server.operationMethod(path) === 'GET'
+            ? await send(`${server.url}V2/${path}`, {
+                headers: token === undefined ? {} : { 'X-Access-Token': token },
+              })
+            : await post(server, `V2/${path}`, {}, token);
         expect({ path, status: answer.status, envelope: answer.json?.status }).toEqual({
           path,
           status: 200,
