@@ -6,6 +6,7 @@ import { PHOTO_SCENES, type PhotoScene } from './data/demo-reports';
 import { inspectionPhoto } from './inspection-photos';
 import { accountOperations } from './operations/account-operations';
 import { alarmOperations } from './operations/alarm-operations';
+import { electricityOperations } from './operations/electricity-operations';
 import { homeOperations } from './operations/home-operations';
 import { reportOperations } from './operations/report-operations';
 import { BadRequest, OperationContext, type Operation } from './operations/operation';
@@ -43,9 +44,10 @@ const BUILT_IN: readonly Operation[] = [
   ...homeOperations,
   ...alarmOperations,
   ...reportOperations,
+  ...electricityOperations,
 ];
 
-const SETTINGS = ['kind', 'probeStatus', 'registerEnabled', 'resetDelayMs'];
+const SETTINGS = ['kind', 'probeStatus', 'registerEnabled', 'resetDelayMs', 'smsCode'];
 
 function isKind(value: unknown): value is ServerKind {
   return value === 'encrypting' || value === 'plain';
@@ -110,7 +112,7 @@ export class MainApiServer extends StandInServer {
     for (const key of Object.keys(settings)) {
       if (!SETTINGS.includes(key)) throw new Error(`unknown setting ${key}`);
     }
-    const { kind, probeStatus, registerEnabled, resetDelayMs } = settings;
+    const { kind, probeStatus, registerEnabled, resetDelayMs, smsCode } = settings;
     if (kind !== undefined && !isKind(kind)) throw new Error('kind must be "encrypting" or "plain"');
     if (probeStatus !== undefined && !isProbeStatus(probeStatus))
       throw new Error('probeStatus must be a non-404 HTTP status');
@@ -118,13 +120,17 @@ export class MainApiServer extends StandInServer {
       throw new Error('registerEnabled must be a boolean');
     if (resetDelayMs !== undefined && !(Number.isInteger(resetDelayMs) && (resetDelayMs as number) >= 0))
       throw new Error('resetDelayMs must be an integer >= 0');
+    if (smsCode !== undefined && !(typeof smsCode === 'string' && /^\d{4,8}$/.test(smsCode)))
+      throw new Error('smsCode must be 4 to 8 digits');
     if (kind !== undefined) this.kind = kind;
     if (probeStatus !== undefined) this.probeStatus = probeStatus;
     if (registerEnabled !== undefined) this.state.registerEnabled = registerEnabled;
     if (resetDelayMs !== undefined) this.state.resetDelayMs = resetDelayMs as number;
+    if (smsCode !== undefined) this.state.smsCode = smsCode as string;
   }
 
   config(): Record<string, unknown> {
+    // The SMS code is left out: it is the secret of the remote switch.
     return {
       kind: this.kind,
       probeStatus: this.probeStatus,
@@ -157,6 +163,8 @@ export class MainApiServer extends StandInServer {
         return this.state.feedback;
       case 'GET push-registrations':
         return this.state.pushRegistrations;
+      case 'GET switch-orders':
+        return this.state.switchOrders;
       default:
         return undefined;
     }
