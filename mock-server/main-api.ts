@@ -7,6 +7,7 @@ import { inspectionPhoto } from './inspection-photos';
 import { accountOperations } from './operations/account-operations';
 import { alarmOperations } from './operations/alarm-operations';
 import { electricityOperations } from './operations/electricity-operations';
+import { environmentOperations } from './operations/environment-operations';
 import { homeOperations } from './operations/home-operations';
 import { reportOperations } from './operations/report-operations';
 import { BadRequest, OperationContext, type Operation } from './operations/operation';
@@ -45,6 +46,7 @@ const BUILT_IN: readonly Operation[] = [
   ...alarmOperations,
   ...reportOperations,
   ...electricityOperations,
+  ...environmentOperations,
 ];
 
 const SETTINGS = ['kind', 'probeStatus', 'registerEnabled', 'resetDelayMs', 'smsCode'];
