@@ -1,5 +1,6 @@
 import type { FaultRule, PendingFault } from './fault-injector';
 import type { ServerKind } from './main-api';
+import type { SwitchOrder } from './main-api-state';
 import type { LoggedRequest, RequestFilter } from './request-log';
 
 /**
@@ -65,5 +66,10 @@ export class ControlClient {
   /** Main API only. */
   async expireSessions(): Promise<void> {
     await this.call('POST', 'expire-sessions');
+  }
+
+  /** Main API only: the remote-switch orders received, accepted or refused (without their codes). */
+  switchOrders(): Promise<SwitchOrder[]> {
+    return this.call('GET', 'switch-orders');
   }
 }

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import {
+  dateTimeText,
   LEVEL_GENERAL,
   LEVEL_SERIOUS,
   LEVEL_URGENT,
@@ -37,7 +38,41 @@ export interface PushRegistration {
 
 const DAY_MS = 86_400_000;
 
-function isActive(alarm: DemoAlarm): boolean {
+export interface SmsCode {
+  userId: number;
+  deviceId: number;
+  code: string;
+  expiresAt: number;
+  wrongTries: number;
+}
+
+export interface SwitchOrder {
+  time: string;
+  userId: number;
+  deviceId: number;
+  /** true opens the breaker (off), false closes it (on). */
+  order: boolean | null;
+  accepted: boolean;
+  msg: string;
+}
+
+export type SmsCheck = 'ok' | 'missing' | 'expired' | 'wrong' | 'exhausted';
+
+/** What a reset sent from the app records on the alarm. */
+export interface ResetDetails {
+  remark: string;
+  alarmCauseId: number;
+  handler: string;
+  handlerContact: string;
+  officerOnDuty: string;
+  officerOnDutyContact: string;
+}
+
+export const SMS_VALID_MS = 5 * 60_000;
+const SMS_MAX_WRONG = 5;
+
+/** Not yet reset or handled: counted by the home page, listed as real-time alarms. */
+export function isActive(alarm: DemoAlarm): boolean {
   return alarm.handleState !== STATE_HANDLED && alarm.handleState !== STATE_RESET;
 }
 
@@ -55,8 +90,18 @@ export class MainApiState {
   feedback: FeedbackRecord[] = [];
   pushRegistrations: PushRegistration[] = [];
   registerEnabled = true;
+  /** How long a reset sent from the app takes to reach the device; the alarm is "复位中" until then. */
+  resetDelayMs = 5000;
+  /** The code every switch-code request "sends" by SMS. */
+  smsCode = '123456';
+  switchOrders: SwitchOrder[] = [];
+  /** Files uploaded with inspection reports, by file name. */
+  uploads = new Map<string, { bytes: Buffer; contentType: string }>();
+  /** Fire-water requests served, so the readings move between polls. */
+  fireWaterPolls = 0;
   private sessions = new Map<string, Session>();
   private nextUserId = 0;
+  private smsCodes = new Map<string, SmsCode>();
 
   constructor(
     private readonly build: () => DemoData,
@@ -72,6 +117,95 @@ export class MainApiState {
     this.sessions.clear();
     this.feedback = [];
     this.pushRegistrations = [];
+    this.switchOrders = [];
+    this.uploads.clear();
+    this.smsCodes.clear();
+    this.fireWaterPolls = 0;
+  }
+
+  /** Completes the resets whose time has come; run before every request. */
+  settle(): void {
+    const now = this.now().getTime();
+    for (const alarm of this.data.alarms) {
+      if (alarm.resetDueAt != null && alarm.resetDueAt <= now) {
+        alarm.handleState = STATE_RESET;
+        alarm.isConfirming = false;
+        alarm.resetDueAt = null;
+      }
+    }
+  }
+
+  /** A reset sent from the app: "复位中" now, reset once the device has confirmed. */
+  startReset(
+    alarm: DemoAlarm,
+    confirmer: string,
+    details: ResetDetails,
+  ): { confirmer: string; confirmTime: string } {
+    const now = this.now();
+    alarm.isConfirming = true;
+    alarm.confirmer = confirmer;
+    alarm.confirmTime = dateTimeText(now);
+    alarm.handler = details.handler;
+    alarm.handlerContact = details.handlerContact;
+    alarm.officerOnDuty = details.officerOnDuty;
+    alarm.officerOnDutyContact = details.officerOnDutyContact;
+    alarm.remarks = details.remark;
+    alarm.alarmCauseId = details.alarmCauseId;
+    alarm.resetDueAt = now.getTime() + this.resetDelayMs;
+    this.settle();
+    return { confirmer, confirmTime: alarm.confirmTime };
+  }
+
+  issueSmsCode(userId: number, deviceId: number): SmsCode {
+    const code: SmsCode = {
+      userId,
+      deviceId,
+      code: this.smsCode,
+      expiresAt: this.now().getTime() + SMS_VALID_MS,
+      wrongTries: 0,
+    };
+    this.smsCodes.set(`${userId}/${deviceId}`, code);
+    return code;
+  }
+
+  /** Checks a typed code; a right one is used up, and too many wrong ones void the code. */
+  checkSmsCode(userId: number, deviceId: number, typed: string): SmsCheck {
+    const key = `${userId}/${deviceId}`;
+    const code = this.smsCodes.get(key);
+    if (!code) return 'missing';
+    if (code.expiresAt < this.now().getTime()) {
+      this.smsCodes.delete(key);
+      return 'expired';
+    }
+    if (typed !== code.code) {
+      if (++code.wrongTries >= SMS_MAX_WRONG) {
+        this.smsCodes.delete(key);
+        return 'exhausted';
+      }
+      return 'wrong';
+    }
+    this.smsCodes.delete(key);
+    return 'ok';
+  }
+
+  recordLogin(account: DemoAccount, session: Session): void {
+    const records = this.data.loginRecords;
+    records.push({
+      pkId: Math.max(40000, ...records.map((r) => r.pkId)) + 1,
+      userName: account.userName,
+      module: 2,
+      factoryIds: [...account.factoryIds],
+      loginInTime: dateTimeText(this.now()),
+      loginOutTime: null,
+      ipAddress: '本机',
+      loginIP: '127.0.0.1',
+      token: session.token,
+    });
+  }
+
+  recordLogout(token: string): void {
+    const record = this.data.loginRecords.find((r) => r.token === token);
+    if (record) record.loginOutTime = dateTimeText(this.now());
   }
 
   findAccount(userName: string): DemoAccount | undefined {

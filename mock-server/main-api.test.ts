@@ -225,10 +225,15 @@ describe('main API, token', () => {
 
   it('refuses every other operation without a valid token with envelope status 9 on HTTP 200', async () => {
     const guarded = server.operationPaths().filter((p) => !open.includes(p));
-    expect(guarded.length).toBeGreaterThan(10);
+    expect(guarded).toHaveLength(37);
     for (const path of guarded) {
       for (const token of [undefined, '', 'not-a-token']) {
-        const answer = await post(server, `V2/${path}`, {}, token);
+        const answer =
+          server.operationMethod(path) === 'GET'
+            ? await send(`${server.url}V2/${path}`, {
+                headers: token === undefined ? {} : { 'X-Access-Token': token },
+              })
+            : await post(server, `V2/${path}`, {}, token);
         expect({ path, status: answer.status, envelope: answer.json?.status }).toEqual({
           path,
           status: 200,
@@ -236,6 +241,52 @@ describe('main API, token', () => {
         });
       }
     }
+  });
+
+  it.each([
+    ['AppApi/Login/AppLogin', 'POST'],
+    ['AppApi/Login/AppLogout', 'POST'],
+    ['AppApi/Person/ResetUserPassword', 'POST'],
+    ['AppApi/user/register', 'POST'],
+    ['AppApi/user/isEnableUserRegister', 'GET'],
+    ['AppApi/Person/AppGetPersonInfo', 'POST'],
+    ['AppApi/Partner/FindPartnerInfo', 'POST'],
+    ['AppApi/AppRegister', 'POST'],
+    ['AppApi/Person/AppUserFeedBackInfo', 'POST'],
+    ['AppApi/Velkar/FindFactoryByNameOrContactNumber', 'POST'],
+    ['AppApi/Person/AppGetMyCompany', 'POST'],
+    ['AppApi/Alarm/AppGetAlarmInfo', 'POST'],
+    ['AppApi/Velkar/GetLatestFaultEvent', 'POST'],
+    ['AppApi/Notice/list', 'POST'],
+    ['AppApi/Velkar/FindAlarmPointsByFactoryId', 'POST'],
+    ['AppApi/Velkar/FindFactoryAlarmPoints', 'POST'],
+    ['AppApi/Velkar/AppGetFaultEventVelkar', 'POST'],
+    ['AppApi/Velkar/AppMountAlarmConfirmVelkar', 'POST'],
+    ['AppApi/confirm/getSystemAlarmCause', 'GET'],
+    ['Velkar/Structure/VelkarGetDevicesByFactoryIdAndDeviceTypes', 'POST'],
+    ['AppApi/Logic/GetInspectionListVelkar', 'POST'],
+    ['AppApi/Logic/GetInspectionDetailVelkar', 'POST'],
+    ['AppApi/Logic/GetUserAndFactoryInfoByUserId', 'POST'],
+    ['AppApi/UpLoad/UploadInspectionPlanVelkar', 'POST'],
+    ['AppApi/Report/AppAlarmHandle', 'POST'],
+    ['AppApi/Report/AppLoginRecord', 'POST'],
+    ['Velkar/Structure/GetDeviceTreeList', 'POST'],
+    ['AppApi/Basic/GetRealTimeDataOfDevice', 'POST'],
+    ['AppApi/Basic/GetHistoryDataOfDevice', 'POST'],
+    ['AppApi/Basic/GetPowerAnalysis', 'POST'],
+    ['Velkar/Structure/getSwitchSmsCode', 'GET'],
+    ['Velkar/Structure/sendSwitchOrder', 'POST'],
+    ['AppApi/Velkar/GetDeviceMonitorInfo', 'POST'],
+    ['AppApi/Velkar/GetSmokeMonitorsInfo', 'POST'],
+    ['AppApi/Velkar/GetGasMonitorsInfo', 'POST'],
+    ['AppApi/Velkar/GetFireWaterMonitoringDevices', 'GET'],
+    ['AppApi/Velkar/GetTabs', 'GET'],
+    ['AppApi/Velkar/SaveTabs', 'POST'],
+    ['AppApi/Velkar/GetCameraInfo', 'GET'],
+    ['AppApi/Velkar/GetCameraDetail', 'GET'],
+  ])('serves %s by %s, and no other path', (path, method) => {
+    expect(server.operationPaths()).toHaveLength(40);
+    expect(server.operationMethod(path)).toBe(method);
   });
 
   it('serves the open operations without a token', async () => {

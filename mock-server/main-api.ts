@@ -2,8 +2,14 @@ import { buildDemoData, type DemoAccount, type DemoData } from './data/demo-data
 import { envelope, refusal } from './data/envelope';
 import { IdCipher } from './id-cipher';
 import { MainApiState } from './main-api-state';
+import { PHOTO_SCENES, type PhotoScene } from './data/demo-reports';
+import { inspectionPhoto } from './inspection-photos';
 import { accountOperations } from './operations/account-operations';
+import { alarmOperations } from './operations/alarm-operations';
+import { electricityOperations } from './operations/electricity-operations';
+import { environmentOperations } from './operations/environment-operations';
 import { homeOperations } from './operations/home-operations';
+import { reportOperations } from './operations/report-operations';
 import { BadRequest, OperationContext, type Operation } from './operations/operation';
 import { logoPng } from './png-image';
 import { pdfDocument } from './pdf-document';
@@ -34,9 +40,16 @@ export interface MainApiOptions extends StandInServerOptions {
   operations?: readonly Operation[];
 }
 
-const BUILT_IN: readonly Operation[] = [...accountOperations, ...homeOperations];
+const BUILT_IN: readonly Operation[] = [
+  ...accountOperations,
+  ...homeOperations,
+  ...alarmOperations,
+  ...reportOperations,
+  ...electricityOperations,
+  ...environmentOperations,
+];
 
-const SETTINGS = ['kind', 'probeStatus', 'registerEnabled'];
+const SETTINGS = ['kind', 'probeStatus', 'registerEnabled', 'resetDelayMs', 'smsCode'];
 
 function isKind(value: unknown): value is ServerKind {
   return value === 'encrypting' || value === 'plain';
@@ -92,23 +105,40 @@ export class MainApiServer extends StandInServer {
     return [...this.operations.keys()];
   }
 
+  /** The method each served path takes. */
+  operationMethod(path: string): 'GET' | 'POST' | undefined {
+    return this.operations.get(path)?.method;
+  }
+
   configure(settings: Record<string, unknown>): void {
     for (const key of Object.keys(settings)) {
       if (!SETTINGS.includes(key)) throw new Error(`unknown setting ${key}`);
     }
-    const { kind, probeStatus, registerEnabled } = settings;
+    const { kind, probeStatus, registerEnabled, resetDelayMs, smsCode } = settings;
     if (kind !== undefined && !isKind(kind)) throw new Error('kind must be "encrypting" or "plain"');
     if (probeStatus !== undefined && !isProbeStatus(probeStatus))
       throw new Error('probeStatus must be a non-404 HTTP status');
     if (registerEnabled !== undefined && typeof registerEnabled !== 'boolean')
       throw new Error('registerEnabled must be a boolean');
+    if (resetDelayMs !== undefined && !(Number.isInteger(resetDelayMs) && (resetDelayMs as number) >= 0))
+      throw new Error('resetDelayMs must be an integer >= 0');
+    if (smsCode !== undefined && !(typeof smsCode === 'string' && /^\d{4,8}$/.test(smsCode)))
+      throw new Error('smsCode must be 4 to 8 digits');
     if (kind !== undefined) this.kind = kind;
     if (probeStatus !== undefined) this.probeStatus = probeStatus;
     if (registerEnabled !== undefined) this.state.registerEnabled = registerEnabled;
+    if (resetDelayMs !== undefined) this.state.resetDelayMs = resetDelayMs as number;
+    if (smsCode !== undefined) this.state.smsCode = smsCode as string;
   }
 
   config(): Record<string, unknown> {
-    return { kind: this.kind, probeStatus: this.probeStatus, registerEnabled: this.state.registerEnabled };
+    // The SMS code is left out: it is the secret of the remote switch.
+    return {
+      kind: this.kind,
+      probeStatus: this.probeStatus,
+      registerEnabled: this.state.registerEnabled,
+      resetDelayMs: this.state.resetDelayMs,
+    };
   }
 
   protected override resetState(): void {
@@ -135,6 +165,8 @@ export class MainApiServer extends StandInServer {
         return this.state.feedback;
       case 'GET push-registrations':
         return this.state.pushRegistrations;
+      case 'GET switch-orders':
+        return this.state.switchOrders;
       default:
         return undefined;
     }
@@ -176,6 +208,7 @@ export class MainApiServer extends StandInServer {
     const session = this.state.session(typeof token === 'string' ? token : undefined);
     if (!op.open && !session) return jsonReply(envelope(9, '登录已过期，请重新登录'));
 
+    this.state.settle();
     const ctx = new OperationContext(
       call,
       this.state,
@@ -193,7 +226,7 @@ export class MainApiServer extends StandInServer {
     }
   }
 
-  /** Partner logos and notice documents, made on first request and kept. */
+  /** Partner logos, notice documents and inspection photos, made on first request and kept. */
   private file(rel: string): Reply {
     const cached = this.files.get(rel);
     if (cached) return cached;
@@ -228,6 +261,23 @@ export class MainApiServer extends StandInServer {
         body: pdfDocument({ title: notice.title, heading: doc.heading, lines: doc.lines }),
       };
     }
+    if (folder === 'inspections') return this.inspectionFile(name);
     return errorPage(404);
+  }
+
+  private inspectionFile(name: string): Reply {
+    const upload = this.state.uploads.get(name);
+    if (upload) return { status: 200, headers: { 'Content-Type': upload.contentType }, body: upload.bytes };
+    const match = /^(\d+)-(\d+)-([a-z]+)(-thumb)?\.png$/.exec(name);
+    const known = this.state.data.inspections.some((i) =>
+      i.pictures.some((p) => p.full === name || p.thumb === name),
+    );
+    if (!match || !known || !PHOTO_SCENES.includes(match[3] as PhotoScene)) return errorPage(404);
+    const seed = Number(match[1]) * 10 + Number(match[2]);
+    return {
+      status: 200,
+      headers: { 'Content-Type': 'image/png' },
+      body: inspectionPhoto(match[3] as PhotoScene, seed, match[4] !== undefined),
+    };
   }
 }

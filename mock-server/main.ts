@@ -1,7 +1,8 @@
 // `npm run mock`: the three stand-ins with the demo data, for the demo and for browser tests.
 // Environment: MOCK_API_PORT (8090), MOCK_VERSION_PORT (6080), MOCK_STORE_PORT (8091),
 // MOCK_API_KIND (encrypting | plain), MOCK_CONTROL=1 (the /__control/ paths), MOCK_STORE_ID
-// (1000000001), MOCK_DEMO_PASSWORD (replaces the demo accounts' password).
+// (1000000001), MOCK_DEMO_PASSWORD (replaces the demo accounts' password), MOCK_SMS_CODE (the
+// remote-switch code, default 123456; never printed).
 import { DEMO_PASSWORD, DEMO_USER_NAME, buildDemoData } from './data/demo-data';
 import type { ServerKind } from './main-api';
 import { startStandIns } from './start';
@@ -41,6 +42,9 @@ const standIns = await startStandIns({
   },
   store: { storeId: process.env.MOCK_STORE_ID || undefined },
 });
+
+const smsCode = process.env.MOCK_SMS_CODE;
+if (smsCode) standIns.main.configure({ smsCode });
 
 console.log(`main API       ${standIns.mainUrl}  (${standIns.main.serverKind})`);
 console.log(`version server ${standIns.versionUrl}`);

@@ -1,4 +1,9 @@
+import { randomBytes } from 'node:crypto';
 import { IdCipher } from '../id-cipher';
+import { alarmHistory } from './demo-alarm-history';
+import { electricDevice } from './demo-devices';
+import { demoCameras, demoFireWater, demoSensors } from './demo-environment';
+import { demoInspections, demoLoginRecords } from './demo-reports';
 
 // The demo world: one service partner's staff watching five projects in Zhejiang. Everything
 // here is invented. Counters, tables and alarm lists are derived from these records so that
@@ -80,6 +85,48 @@ export interface DemoEnterprise {
   shortName: string | null;
 }
 
+export type LoadProfile = 'shift' | 'day' | 'feeder' | 'cycle' | 'standby';
+
+export type SignalKind =
+  | 'current'
+  | 'voltage'
+  | 'lineVoltage'
+  | 'temperature'
+  | 'leakage'
+  | 'activePower'
+  | 'reactivePower'
+  | 'apparentPower'
+  | 'powerFactor'
+  | 'frequency'
+  | 'energy'
+  | 'imbalance'
+  | 'switch'
+  | 'state'
+  | 'surge';
+
+export interface DemoPoint {
+  pointId: number;
+  pointName: string;
+  pointType: number;
+  unit: string | null;
+  signal: SignalKind;
+  /** 0..2 the phases A..C, 3 the neutral; 0 for the other signals. */
+  phase: number;
+  /** Switch points only: false hides the remote switch; null elsewhere. */
+  switchDisable: boolean | null;
+}
+
+export interface ElectricSpec {
+  /** Rated current in A; also the over-current alarm limit. */
+  ratedCurrent: number;
+  profile: LoadProfile;
+  /** Mean load as a share of the rating. */
+  load: number;
+  /** Residual current in mA at normal load, and its alarm limit. */
+  leakageBase: number;
+  leakageLimit: number;
+}
+
 export interface DemoDevice {
   deviceId: number;
   deviceName: string;
@@ -89,6 +136,31 @@ export interface DemoDevice {
   brokenStatus: number;
   /** 0 normal, 1 in alarm, 2 out of service. */
   normalStatus: number;
+  deviceType: number;
+  electric: ElectricSpec;
+  points: DemoPoint[];
+  /** The breaker's position (changed by the remote switch); null for a device without one. */
+  switchOn: boolean | null;
+  /** The device's state point reports a poor network signal. */
+  poorSignal: boolean;
+}
+
+export interface DemoGroup {
+  groupSort: number;
+  name: string;
+}
+
+export interface DemoDuty {
+  /** The on-site contact who handles alarms. */
+  dutyPerson: string;
+  contact: string;
+  siteConcatNumber: string | null;
+}
+
+export interface DemoSatrap {
+  /** The project's person in charge, prefilled as the officer on duty. */
+  name: string;
+  number: string;
 }
 
 export interface DemoFactory {
@@ -98,7 +170,10 @@ export interface DemoFactory {
   /** Day the project was connected; the home counter of running days counts from the earliest. */
   onlineDate: string;
   enterprise: DemoEnterprise | null;
+  groups: DemoGroup[];
   devices: DemoDevice[];
+  duty: DemoDuty | null;
+  satrap: DemoSatrap | null;
 }
 
 export interface DemoAlarm {
@@ -122,6 +197,104 @@ export interface DemoAlarm {
   officerOnDuty: string | null;
   officerOnDutyContact: string | null;
   remarks: string | null;
+  alarmCauseId?: number | null;
+  /** A reset sent from the app completes at this time (ms); until then the alarm is "复位中". */
+  resetDueAt?: number | null;
+}
+
+/** Environment sensors by their type code, the codes the sensor lists ask for. */
+export const SENSOR_SMOKE = 63;
+export const SENSOR_GAS = 65;
+export const SENSOR_WATER_LEAK = 67;
+export const SENSOR_HUMIDITY = 69;
+export const SENSOR_TEMPERATURE = 71;
+
+export interface DemoSensor {
+  pkId: number;
+  factoryId: number;
+  type: number;
+  sitePlace: string | null;
+  unit: string | null;
+  /** Normal reading and how far it wanders; a fixed reading when `spread` is 0. */
+  base: number;
+  spread: number;
+  /** No reading (offline); smoke and gas: status none. */
+  offline?: boolean;
+  /** Smoke and gas: the sensor is in alarm (status 1). */
+  alarm?: boolean;
+  csCloudDeviceId: string;
+}
+
+/** Fire-water device groups: 84 pressure gauges, 85 tank levels. */
+export const FIRE_WATER_PRESSURE = 84;
+export const FIRE_WATER_LEVEL = 85;
+
+export interface DemoFireWaterPoint {
+  csPointId: number;
+  csPointName: string;
+  pointType: number;
+  unit: string;
+  base: number;
+  spread: number;
+  digits: number;
+  /** Below this the point is in alarm at `alarmLevel`. */
+  low?: { limit: number; level: number };
+}
+
+export interface DemoFireWaterDevice {
+  csDeviceId: number;
+  factoryId: number;
+  deviceType: number;
+  csDeviceName: string;
+  /** Lost contact: status 2 and no values. */
+  fault?: boolean;
+  points: DemoFireWaterPoint[];
+}
+
+export interface DemoCamera {
+  cameraId: number;
+  factoryId: number;
+  cameraName: string | null;
+  deviceSerial: string;
+  cameraNo: number;
+  verifyCode: string;
+}
+
+export interface DemoPicture {
+  /** File names under files/inspections/: the full picture and its thumbnail. */
+  full: string;
+  thumb: string;
+}
+
+export interface DemoInspection {
+  inspectionId: number;
+  factoryId: number;
+  address: string;
+  contact: string | null;
+  createTime: string;
+  creater: string | null;
+  description: string;
+  pictures: DemoPicture[];
+}
+
+export interface DemoLoginRecord {
+  pkId: number;
+  userName: string;
+  /** 1 the PC client, 2 the phone app. */
+  module: number;
+  /** Projects whose login list shows the record. */
+  factoryIds: number[];
+  loginInTime: string;
+  loginOutTime: string | null;
+  ipAddress: string;
+  loginIP: string;
+  /** The session of an app login, to close the record at logout. */
+  token?: string;
+}
+
+export interface DemoAlarmCause {
+  id: number;
+  desc: string;
 }
 
 export type NoticeDocument =
@@ -152,6 +325,16 @@ export interface DemoData {
   factories: DemoFactory[];
   alarms: DemoAlarm[];
   notices: DemoNotice[];
+  alarmCauses: DemoAlarmCause[];
+  sensors: DemoSensor[];
+  fireWater: DemoFireWaterDevice[];
+  cameras: DemoCamera[];
+  /** The cloud-camera platform's access of this instance; made at random, never logged. */
+  cameraAccess: { appKey: string; accessToken: string };
+  inspections: DemoInspection[];
+  loginRecords: DemoLoginRecord[];
+  /** Environment modules per user id, in tab order. */
+  userTabs: Record<number, number[]>;
   registerEnabled: boolean;
   /** What a newly registered account gets. */
   registerDefaults: {
@@ -161,6 +344,18 @@ export interface DemoData {
     firstUserId: number;
   };
 }
+
+export const ALARM_CAUSES: readonly DemoAlarmCause[] = [
+  { id: 1, desc: '线路过载' },
+  { id: 2, desc: '设备老化' },
+  { id: 3, desc: '接线松动' },
+  { id: 4, desc: '环境温度过高' },
+  { id: 5, desc: '绝缘受潮' },
+  { id: 6, desc: '电网电压波动' },
+  { id: 7, desc: '三相负载不平衡' },
+  { id: 8, desc: '传感器误报' },
+  { id: 9, desc: '其他' },
+];
 
 export const DEMO_USER_NAME = 'demo';
 export const DEMO_PASSWORD = 'Demo@2024';
@@ -179,17 +374,6 @@ export function dateTimeText(date: Date): string {
 
 export function dateText(date: Date): string {
   return dateTimeText(date).slice(0, 10);
-}
-
-function device(
-  deviceId: number,
-  deviceName: string,
-  groupSort: number,
-  deviceSort: number,
-  brokenStatus = 0,
-  normalStatus = 0,
-): DemoDevice {
-  return { deviceId, deviceName, deviceSort, groupSort, brokenStatus, normalStatus };
 }
 
 type AlarmSeed = Pick<
@@ -239,13 +423,58 @@ export function buildDemoData(now: Date = new Date()): DemoData {
         name: '杭州临平恒瑞纺织有限公司',
         shortName: '恒瑞纺织',
       },
-      devices: [
-        device(1011, '1#进线总柜', 1, 1),
-        device(1012, '2#变压器低压出线柜', 1, 2, 0, 1),
-        device(1013, '织造车间动力箱', 2, 1, 0, 1),
-        device(1014, '空压机房配电箱', 2, 2),
-        device(1015, '消防泵控制柜', 3, 1),
+      groups: [
+        { groupSort: 1, name: '1#配电房' },
+        { groupSort: 2, name: '织造车间' },
+        { groupSort: 3, name: '消防泵房' },
       ],
+      devices: [
+        electricDevice({
+          deviceId: 1011,
+          deviceName: '1#进线总柜',
+          groupSort: 1,
+          deviceSort: 1,
+          kind: 'powerMeter',
+          electric: { ratedCurrent: 630, profile: 'feeder', load: 0.62, leakageBase: 85, leakageLimit: 300 },
+        }),
+        electricDevice({
+          deviceId: 1012,
+          deviceName: '2#变压器低压出线柜',
+          groupSort: 1,
+          deviceSort: 2,
+          normalStatus: 1,
+          kind: 'fireDetector',
+          electric: { ratedCurrent: 400, profile: 'shift', load: 0.6, leakageBase: 120, leakageLimit: 300 },
+        }),
+        electricDevice({
+          deviceId: 1013,
+          deviceName: '织造车间动力箱',
+          groupSort: 2,
+          deviceSort: 1,
+          normalStatus: 1,
+          kind: 'smartTerminal',
+          electric: { ratedCurrent: 250, profile: 'shift', load: 0.72, leakageBase: 60, leakageLimit: 300 },
+        }),
+        electricDevice({
+          deviceId: 1014,
+          deviceName: '空压机房配电箱',
+          groupSort: 2,
+          deviceSort: 2,
+          kind: 'breakerZeroOn',
+          electric: { ratedCurrent: 160, profile: 'cycle', load: 0.58, leakageBase: 140, leakageLimit: 300 },
+        }),
+        electricDevice({
+          deviceId: 1015,
+          deviceName: '消防泵控制柜',
+          groupSort: 3,
+          deviceSort: 1,
+          kind: 'breaker',
+          switchLocked: true,
+          electric: { ratedCurrent: 100, profile: 'standby', load: 1, leakageBase: 35, leakageLimit: 300 },
+        }),
+      ],
+      duty: { dutyPerson: '王建国', contact: '13857120346', siteConcatNumber: '0571-86239014' },
+      satrap: { name: '周海峰', number: '13757126683' },
     },
     {
       factoryId: 102,
@@ -262,12 +491,50 @@ export function buildDemoData(now: Date = new Date()): DemoData {
         name: '宁波北仑港泰冷链物流有限公司',
         shortName: '港泰冷链',
       },
-      devices: [
-        device(1021, '冷库A区配电柜', 1, 1, 0, 1),
-        device(1022, '制冷机组动力柜', 1, 2, 0, 1),
-        device(1023, '装卸平台照明箱', 2, 1),
-        device(1024, '办公楼总配电箱', 2, 2, 1, 2),
+      groups: [
+        { groupSort: 1, name: '冷库配电室' },
+        { groupSort: 2, name: '装卸平台及办公楼' },
       ],
+      devices: [
+        electricDevice({
+          deviceId: 1021,
+          deviceName: '冷库A区配电柜',
+          groupSort: 1,
+          deviceSort: 1,
+          normalStatus: 1,
+          kind: 'fireDetector',
+          electric: { ratedCurrent: 400, profile: 'cycle', load: 0.6, leakageBase: 90, leakageLimit: 300 },
+        }),
+        electricDevice({
+          deviceId: 1022,
+          deviceName: '制冷机组动力柜',
+          groupSort: 1,
+          deviceSort: 2,
+          normalStatus: 1,
+          kind: 'powerMeter',
+          electric: { ratedCurrent: 315, profile: 'cycle', load: 0.66, leakageBase: 110, leakageLimit: 300 },
+        }),
+        electricDevice({
+          deviceId: 1023,
+          deviceName: '装卸平台照明箱',
+          groupSort: 2,
+          deviceSort: 1,
+          kind: 'breaker',
+          electric: { ratedCurrent: 63, profile: 'day', load: 0.55, leakageBase: 12, leakageLimit: 30 },
+        }),
+        electricDevice({
+          deviceId: 1024,
+          deviceName: '办公楼总配电箱',
+          groupSort: 2,
+          deviceSort: 2,
+          brokenStatus: 1,
+          normalStatus: 2,
+          kind: 'smartTerminal',
+          electric: { ratedCurrent: 200, profile: 'day', load: 0.5, leakageBase: 45, leakageLimit: 300 },
+        }),
+      ],
+      duty: { dutyPerson: '孙浩', contact: '13566301928', siteConcatNumber: null },
+      satrap: { name: '林卫东', number: '13606618829' },
     },
     {
       factoryId: 103,
@@ -287,11 +554,40 @@ export function buildDemoData(now: Date = new Date()): DemoData {
         name: '绍兴柯桥锦程印染有限公司',
         shortName: null,
       },
-      devices: [
-        device(1031, '定型机配电柜', 1, 1),
-        device(1032, '污水处理站控制箱', 1, 2, 0, 1),
-        device(1033, '锅炉房动力柜', 2, 1),
+      groups: [
+        { groupSort: 1, name: '染整车间' },
+        { groupSort: 2, name: '锅炉房' },
       ],
+      devices: [
+        electricDevice({
+          deviceId: 1031,
+          deviceName: '定型机配电柜',
+          groupSort: 1,
+          deviceSort: 1,
+          kind: 'powerMeter',
+          electric: { ratedCurrent: 315, profile: 'shift', load: 0.7, leakageBase: 95, leakageLimit: 300 },
+        }),
+        electricDevice({
+          deviceId: 1032,
+          deviceName: '污水处理站控制箱',
+          groupSort: 1,
+          deviceSort: 2,
+          normalStatus: 1,
+          kind: 'breakerZeroOn',
+          electric: { ratedCurrent: 100, profile: 'shift', load: 0.5, leakageBase: 60, leakageLimit: 300 },
+        }),
+        electricDevice({
+          deviceId: 1033,
+          deviceName: '锅炉房动力柜',
+          groupSort: 2,
+          deviceSort: 1,
+          poorSignal: true,
+          kind: 'fireDetector',
+          electric: { ratedCurrent: 250, profile: 'shift', load: 0.55, leakageBase: 70, leakageLimit: 300 },
+        }),
+      ],
+      duty: { dutyPerson: '钱晓东', contact: '13957516620', siteConcatNumber: '0575-84127730' },
+      satrap: { name: '钱国良', number: '13805851207' },
     },
     {
       factoryId: 104,
@@ -309,7 +605,10 @@ export function buildDemoData(now: Date = new Date()): DemoData {
         shortName: '南浔木业园',
       },
       // Newly signed: no devices connected yet.
+      groups: [],
       devices: [],
+      duty: null,
+      satrap: { name: '吴振宇', number: '13757288410' },
     },
     {
       factoryId: 105,
@@ -326,7 +625,28 @@ export function buildDemoData(now: Date = new Date()): DemoData {
         name: '嘉兴秀洲新材料科技有限公司',
         shortName: '秀洲新材',
       },
-      devices: [device(1051, '研发楼配电箱', 1, 1), device(1052, '中试车间动力柜', 1, 2)],
+      groups: [{ groupSort: 1, name: '研发楼及中试车间' }],
+      devices: [
+        electricDevice({
+          deviceId: 1051,
+          deviceName: '研发楼配电箱',
+          groupSort: 1,
+          deviceSort: 1,
+          kind: 'energyMeter',
+          electric: { ratedCurrent: 160, profile: 'day', load: 0.45, leakageBase: 30, leakageLimit: 300 },
+        }),
+        electricDevice({
+          deviceId: 1052,
+          deviceName: '中试车间动力柜',
+          groupSort: 1,
+          deviceSort: 2,
+          kind: 'thermal',
+          electric: { ratedCurrent: 250, profile: 'day', load: 0.6, leakageBase: 50, leakageLimit: 300 },
+        }),
+      ],
+      // Connected two months ago: no duty roster entered yet.
+      duty: null,
+      satrap: null,
     },
   ];
 
@@ -455,6 +775,24 @@ export function buildDemoData(now: Date = new Date()): DemoData {
       minutesAgo: 9 * 60,
     }),
   ];
+
+  alarms.push(
+    alarm({
+      pkid: 500501,
+      factoryId: 105,
+      deviceId: 1051,
+      level: LEVEL_GENERAL,
+      name: '浪涌保护器失效',
+      typeName: '防雷告警',
+      pointName: '浪涌保护器状态',
+      conditionFormula: '浪涌保护器状态 = 失效',
+      standardLine: '0',
+      value: '1',
+      minutesAgo: 3 * 24 * 60 + 130,
+      handleState: STATE_TIMED_OUT,
+    }),
+    ...alarmHistory(now, factories),
+  );
 
   const notices: DemoNotice[] = [
     {
@@ -681,6 +1019,17 @@ export function buildDemoData(now: Date = new Date()): DemoData {
     factories,
     alarms,
     notices,
+    alarmCauses: ALARM_CAUSES.map((c) => ({ ...c })),
+    sensors: demoSensors(),
+    fireWater: demoFireWater(),
+    cameras: demoCameras(),
+    cameraAccess: {
+      appKey: randomBytes(16).toString('hex'),
+      accessToken: `at.${randomBytes(24).toString('base64url')}`,
+    },
+    inspections: demoInspections(now),
+    loginRecords: demoLoginRecords(now),
+    userTabs: { 2001: [1, 2, 3, 4, 5, 6, 7], 2002: [2, 5, 6], 2003: [1, 6] },
     registerEnabled: true,
     registerDefaults: { factoryIds: [105, 104], partnerId: 11, appRoleId: 4, firstUserId: 3001 },
   };

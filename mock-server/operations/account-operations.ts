@@ -18,6 +18,7 @@ export const accountOperations: Operation[] = [
       if (!account || account.password !== password) return refusal('用户名或密码错误');
       if (account.refusal) return refusal(account.refusal.msg, account.refusal.status);
       const session = ctx.state.openSession(account);
+      ctx.state.recordLogin(account, session);
       return envelope(0, account.loginMsg, [userModel(account, session.token)]);
     },
   },
@@ -25,6 +26,7 @@ export const accountOperations: Operation[] = [
     path: 'AppApi/Login/AppLogout',
     method: 'POST',
     handle(ctx) {
+      ctx.state.recordLogout(ctx.session!.token);
       ctx.state.closeSession(ctx.session!.token);
       return success();
     },
