@@ -11,8 +11,9 @@ if (!existsSync(join(dist, 'index.html'))) {
 }
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const files = new Set();
-for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) files.add(m[1]);
-for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)) files.add(m[1]);
+const rel = (href) => href.replace(/^\.\//, '');
+for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) files.add(rel(m[1]));
+for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)) files.add(rel(m[1]));
 
 // Follow static imports between chunks (dynamic import() chunks load lazily and are not counted).
 const queue = [...files];

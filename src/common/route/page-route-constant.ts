@@ -1,9 +1,15 @@
-import { createElement } from 'react';
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import type { RouteDef, RouteGuard } from '../../platform/navigation/navigator';
 import { LoginPage } from '../../ui/pages/login/view';
-import { MainPage } from '../../ui/pages/main/view';
-import { RegisterPage } from '../../ui/pages/register/view';
 import { RouteAuthMiddleware } from './route-auth-middleware';
+
+// The login page is the first route; every other page loads when it is first opened.
+const MainPage = lazy(() => import('../../ui/pages/main/view').then((m) => ({ default: m.MainPage })));
+const RegisterPage = lazy(() => import('../../ui/pages/register/view').then((m) => ({ default: m.RegisterPage })));
+
+function lazyPage(page: ComponentType): () => React.ReactNode {
+  return () => createElement(Suspense, { fallback: null }, createElement(page));
+}
 
 export class PageRouteConstant {
   private static _middlewares: RouteGuard[] | null = null;
@@ -17,8 +23,8 @@ export class PageRouteConstant {
   static get getPages(): RouteDef[] {
     return [
       { name: '/', page: () => createElement(LoginPage) },
-      { name: '/register', page: () => createElement(RegisterPage) },
-      { name: '/main', page: () => createElement(MainPage), guards: PageRouteConstant.middlewares },
+      { name: '/register', page: lazyPage(RegisterPage) },
+      { name: '/main', page: lazyPage(MainPage), guards: PageRouteConstant.middlewares },
     ];
   }
 }

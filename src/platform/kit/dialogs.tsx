@@ -1,4 +1,3 @@
-import { Dialog } from 'antd-mobile';
 import type { Action, DialogShowHandler } from 'antd-mobile/es/components/dialog';
 import type { ReactNode } from 'react';
 import { navigator } from '../navigation/navigator';
@@ -25,6 +24,13 @@ export interface KitDialogOptions {
   onClosed?: () => void;
 }
 
+let dialogModule: Promise<typeof import('antd-mobile/es/components/dialog').default> | null = null;
+
+function loadDialog() {
+  dialogModule ??= import('antd-mobile/es/components/dialog').then((m) => m.default);
+  return dialogModule;
+}
+
 export interface KitDialogHandle {
   close(): void;
 }
@@ -47,6 +53,8 @@ export function showKitDialog(options: KitDialogOptions): KitDialogHandle {
   const close = () => {
     if (finish()) handler?.close();
   };
+  // The route is captured now: the dialog belongs to the page it was opened on.
+  const container = getRouteContainer() ?? document.body;
   const overlay = navigator.openOverlay(close, { dismissOnBackKey: dismissible });
   const actions: Action[] = options.actions.map((a) => ({
     key: a.key,
@@ -57,16 +65,20 @@ export function showKitDialog(options: KitDialogOptions): KitDialogHandle {
       await a.onClick?.(close);
     },
   }));
-  handler = Dialog.show({
-    title: options.title,
-    content: options.content,
-    actions: actions.length > 1 ? [actions] : actions,
-    closeOnMaskClick: dismissible && (options.closeOnMaskClick ?? false),
-    className: options.className,
-    // Inside its page, so it hides while a page above it shows.
-    getContainer: () => getRouteContainer() ?? document.body,
-    bodyStyle: options.bodyStyle,
-    onClose: finish,
+  // The dialog kit loads with the first dialog, keeping it out of the first route's code.
+  void loadDialog().then((Dialog) => {
+    if (closed) return;
+    handler = Dialog.show({
+      title: options.title,
+      content: options.content,
+      actions: actions.length > 1 ? [actions] : actions,
+      closeOnMaskClick: dismissible && (options.closeOnMaskClick ?? false),
+      className: options.className,
+      // Inside its page, so it hides while a page above it shows.
+      getContainer: () => container,
+      bodyStyle: options.bodyStyle,
+      onClose: finish,
+    });
   });
   return { close };
 }

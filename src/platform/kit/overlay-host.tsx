@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { useRef, useSyncExternalStore, type ReactNode, type TouchEvent } from 'react';
 import { overlayStore, SNACKBAR_SLIDE_MS } from './overlay-store';
 import './overlay-host.css';
@@ -44,7 +43,7 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
       {state.loading && (
         <div className="qv-loading-mask" data-testid="loading-overlay" aria-busy="true">
           <div className="qv-loading-box">
-            <SpinLoading color="white" style={{ '--size': '36px' }} />
+            <div className="qv-spinner" aria-hidden />
             <div className="qv-loading-text">加载中...</div>
           </div>
         </div>
