@@ -135,9 +135,10 @@ export class BarChartRenderer extends BarLineScatterCandleBubbleRenderer {
       }
       return;
     }
+    // Rectangles, not one path of them: a canvas fills rectangles far faster than a path with
+    // a contour per bar.
     const ratio = ScreenUtils.getInstance().pixelRatio || 1;
     canvas.fillStyle = argbToCss(this.renderPaint.color);
-    canvas.beginPath();
     let open = false;
     let gl = 0;
     let gt = 0;
@@ -160,7 +161,7 @@ export class BarChartRenderer extends BarLineScatterCandleBubbleRenderer {
         if (right > gr) gr = right;
         continue;
       }
-      if (open) canvas.rect(gl, gt, gr - gl, gb - gt);
+      if (open) canvas.fillRect(gl, gt, gr - gl, gb - gt);
       gl = left;
       gt = top;
       gr = right;
@@ -168,10 +169,7 @@ export class BarChartRenderer extends BarLineScatterCandleBubbleRenderer {
       open = true;
       gColumn = narrow ? column : Number.NaN;
     }
-    if (open) {
-      canvas.rect(gl, gt, gr - gl, gb - gt);
-      canvas.fill();
-    }
+    if (open) canvas.fillRect(gl, gt, gr - gl, gb - gt);
   }
 
   override drawHighlighted(canvas: ChartCanvas, indices: readonly Highlight[]): void {

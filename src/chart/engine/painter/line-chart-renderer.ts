@@ -73,9 +73,10 @@ export class LineChartRenderer extends LineRadarRenderer {
   }
 
   /**
-   * One path from the entry left of the visible range to the last visible one. Where more
-   * entries fall on the content than it has device pixel columns, each column keeps only its
-   * lowest and highest point, in their order: the stroke covers the same pixels.
+   * One path from the entry left of the visible range to the last visible one. Where entries
+   * outnumber twice the columns of the content, each column keeps only its lowest and highest
+   * point, in their order. A column is as wide as the line (one device pixel at least, one
+   * view pixel at most): a pen that wide covers the same pixels either way.
    */
   private drawLinearOneColor(canvas: ChartCanvas, set: ILineDataSet): void {
     const values = set._values as Entry[];
@@ -87,7 +88,9 @@ export class LineChartRenderer extends LineRadarRenderer {
     const { sx, sy, tx, ty } = this.painter.getTransformer(set.axisDependency).getValueToPixelMatrix();
     const content = this.viewPortHandler.contentRect;
     const ratio = ScreenUtils.getInstance().pixelRatio || 1;
-    const columns = Math.ceil(content.width * ratio);
+    const columnWidth = Math.min(1, Math.max(1 / ratio, set._lineWidth));
+    const perPixel = 1 / columnWidth;
+    const columns = Math.ceil(content.width * perPixel);
     const count = last - first + 1;
     let n = 0;
     let buf: Float64Array;
@@ -115,7 +118,7 @@ export class LineChartRenderer extends LineRadarRenderer {
         if (e == null) continue;
         const px = sx * e.x + tx;
         const py = sy * (e.y * phaseY) + ty;
-        const k = Math.floor((px - left) * ratio);
+        const k = Math.floor((px - left) * perPixel);
         if (k !== column) {
           if (column === column) {
             if (n + 4 > buf.length) buf = this.grow(n);
