@@ -48,13 +48,14 @@ const touch = (cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', p
     touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id })),
   });
 
-async function drag(cdp: CDPSession, from: Point, to: Point, steps: number, stepMs: number) {
+async function drag(cdp: CDPSession, from: Point, to: Point, steps: number, stepMs: number, restMs = 0) {
   await touch(cdp, 'touchStart', [from]);
   for (let i = 1; i <= steps; i++) {
     const f = i / steps;
     await touch(cdp, 'touchMove', [{ x: from.x + (to.x - from.x) * f, y: from.y + (to.y - from.y) * f }]);
     await new Promise((r) => setTimeout(r, stepMs));
   }
+  await new Promise((r) => setTimeout(r, restMs));
   await touch(cdp, 'touchEnd', []);
 }
 
@@ -103,11 +104,11 @@ test('a two-finger horizontal pinch zooms only x; a slow drag pans and highlight
   expect(zoomed.scaleY).toBe(1);
 
   await page.waitForTimeout(400);
-  await drag(cdp, { x: cx, y: cy }, { x: cx - 60, y: cy }, 12, 40);
+  await drag(cdp, { x: cx, y: cy }, { x: cx - 60, y: cy }, 12, 40, 250);
   const panned = await view(page);
   expect(panned.transX).toBeLessThan(zoomed.transX - 30);
   expect(await page.evaluate(() => window.chart.highlighted())).not.toBeNull();
-  // The slow drag rested at its end: no fling.
+  // The finger rested before it left: no fling.
   await page.waitForTimeout(200);
   expect((await view(page)).transX).toBe(panned.transX);
 
