@@ -14,6 +14,7 @@ export class CanvasTextMeasurer implements TextMeasurer {
   private readonly context: MeasuringContext;
   private readonly fontFamily: string;
   private readonly cache = new Map<string, TextLineLayout>();
+  private readonly fonts = new WeakMap<TextStyle, string>();
 
   constructor(
     context: MeasuringContext | null = CanvasTextMeasurer.createContext(),
@@ -31,7 +32,13 @@ export class CanvasTextMeasurer implements TextMeasurer {
   }
 
   font(style: TextStyle): string {
-    return `${style.fontWeight} ${style.resolvedFontSize()}px ${this.fontFamily}`;
+    // Styles are immutable; painting asks for the font of the same style every frame.
+    let font = this.fonts.get(style);
+    if (font === undefined) {
+      font = `${style.fontWeight} ${style.resolvedFontSize()}px ${this.fontFamily}`;
+      this.fonts.set(style, font);
+    }
+    return font;
   }
 
   layoutLine(text: string, style: TextStyle): TextLineLayout {

@@ -13,3 +13,8 @@ export function installBrowserChartPlatform(): void {
     clock: new PerformanceClock(),
   });
 }
+
+/** Installs the browser adapters unless the seams are already served (tests install fakes). */
+export function ensureBrowserChartPlatform(): void {
+  if (!ChartPlatform.isInstalled()) installBrowserChartPlatform();
+}

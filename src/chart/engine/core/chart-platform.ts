@@ -26,6 +26,12 @@ export class ChartPlatform {
     ChartPlatform.seams = { ...ChartPlatform.seams, ...seams };
   }
 
+  /** Whether every seam has an adapter. */
+  static isInstalled(): boolean {
+    const { textMeasurer, screenMetrics, frameSource, clock } = ChartPlatform.seams;
+    return textMeasurer !== null && screenMetrics !== null && frameSource !== null && clock !== null;
+  }
+
   static reset(): void {
     ChartPlatform.seams = { textMeasurer: null, screenMetrics: null, frameSource: null, clock: null };
   }

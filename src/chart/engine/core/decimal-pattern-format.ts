@@ -13,6 +13,8 @@ export class DecimalPatternFormat {
   readonly pattern: string;
   readonly fractionDigits: number;
   private readonly format_: Intl.NumberFormat;
+  /** Axis labels repeat every frame; Intl formatting is slow. */
+  private readonly texts = new Map<number, string>();
 
   constructor(fractionDigits: number) {
     const digits = Number.isFinite(fractionDigits)
@@ -36,7 +38,13 @@ export class DecimalPatternFormat {
   }
 
   format(value: number): string {
-    return this.format_.format(value);
+    let text = this.texts.get(value);
+    if (text === undefined) {
+      text = this.format_.format(value);
+      if (this.texts.size >= 256) this.texts.clear();
+      this.texts.set(value, text);
+    }
+    return text;
   }
 
   toString(): string {

@@ -6,12 +6,19 @@ import { PainterUtils } from './painter-utils';
 import { ScreenUtils } from './screen-utils';
 import type { TextPainter } from './text-painter';
 import { TextSpan } from './text-style';
+import { ChartPointF } from './chart-point-f';
+import type { ViewPortHandler } from './view-port-handler';
 import { XAxisPosition } from './x-axis-position';
 
 const LN10 = 2.302585092994046;
 
 function roundHalfAwayFromZero(v: number): number {
   return v < 0 ? -Math.round(-v) : Math.round(v);
+}
+
+/** What the touch conversion reads of a chart controller. */
+export interface Local2ChartSource {
+  readonly painter: { readonly viewPortHandler: ViewPortHandler; getMeasuredHeight(): number } | null;
 }
 
 /** Static helpers shared by every part of the engine. */
@@ -162,6 +169,19 @@ export class Utils {
         break;
     }
     painter.textAlign = align;
+  }
+
+  /**
+   * A touch point in view pixels relative to the content's left edge and, inverted, its top
+   * edge, otherwise its bottom edge (negative above it): the touch matrix's frame. Pooled.
+   */
+  static local2Chart(controller: Local2ChartSource, x: number, y: number, inverted: boolean): ChartPointF {
+    const painter = controller.painter;
+    if (painter === null) return ChartPointF.getInstance1(x, y);
+    const vph = painter.viewPortHandler;
+    const c = vph.contentRect;
+    const ty = inverted ? -(y - c.top) : -(painter.getMeasuredHeight() - y - (vph.chartHeight - c.bottom));
+    return ChartPointF.getInstance1(x - c.left, ty);
   }
 
   private static measuringCopy(painter: TextPainter, text: string): TextPainter {

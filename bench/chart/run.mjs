@@ -1,0 +1,103 @@
+// Times full chart frames in headless Chromium: this engine against uPlot and Chart.js.
+import { execSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { dirname, resolve } from 'node:path';
+import { createServer } from 'vite';
+import { chromium } from '@playwright/test';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const repo = resolve(here, '../..');
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found on PATH; set CHROMIUM_PATH');
+}
+
+const server = await createServer({
+  configFile: false,
+  root: here,
+  logLevel: 'warn',
+  // Cross-origin isolation gives performance.now() its fine resolution.
+  server: {
+    host: '127.0.0.1',
+    port: 0,
+    headers: { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' },
+    fs: { allow: [repo] },
+  },
+});
+await server.listen();
+const url = server.resolvedUrls.local[0];
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
+try {
+  const page = await browser.newPage({ viewport: { width: 400, height: 300 }, deviceScaleFactor: 3 });
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  await page.goto(url + (process.env.BENCH_QUERY ?? ''));
+  await page.waitForFunction(() => window.__benchResults || window.__benchError, null, { timeout: 600_000 });
+  const error = await page.evaluate(() => window.__benchError);
+  if (error) throw new Error(error);
+  const results = await page.evaluate(() => window.__benchResults);
+  const info = await page.evaluate(() => window.__benchInfo);
+  const ms = (v) => v.toFixed(2).padStart(7);
+  const x = (v) => `${v.toFixed(2)}×`.padStart(9);
+  console.log(
+    `360×200 CSS px at device pixel ratio ${info.ratio}; median and 95th percentile of one frame, ms;`,
+  );
+  console.log('ratio = library median / engine median (above 1: the engine is faster)');
+  for (const [part, title] of [
+    ['script', 'frame script: data to drawing calls (the main thread until the canvas holds the frame)'],
+    ['full', 'frame with raster: the same, then the canvas rasterised (a one-pixel read)'],
+  ]) {
+    console.log(`\n${title}`);
+    const head = [
+      'case'.padEnd(28),
+      'engine med',
+      '    p95',
+      ' uPlot med',
+      '    p95',
+      ' Chart.js med',
+      '    p95',
+      '  / uPlot',
+      '/ Chart.js',
+    ];
+    console.log(head.join(' '));
+    for (const r of results) {
+      const e = r.engine[part];
+      const u = r.uPlot[part];
+      const c = r['Chart.js'][part];
+      console.log(
+        [
+          r.case.padEnd(28),
+          ms(e.median).padStart(10),
+          ms(e.p95),
+          ms(u.median).padStart(10),
+          ms(u.p95),
+          ms(c.median).padStart(13),
+          ms(c.p95),
+          x(u.median / e.median),
+          x(c.median / e.median).padStart(10),
+        ].join(' '),
+      );
+    }
+  }
+  if (!info.isolated) console.log('(not cross-origin isolated: timer resolution is coarse)');
+} finally {
+  await browser.close();
+  await server.close();
+}

@@ -1,0 +1,77 @@
+import { ChartPlatform } from '../core/chart-platform';
+import type { Controller, ControllerState } from '../controller/controller';
+import type { ChartPainter } from '../painter/chart-painter';
+
+/** The view that shows a chart state: paints a painter on its surface now. */
+export interface ChartHost {
+  paint(painter: ChartPainter): void;
+}
+
+/**
+ * The chart view's state: outlives the controllers the view is given, rebuilds the chart
+ * (new parts and painter from the controller) and paints it, at most once per display frame.
+ */
+export abstract class ChartState<C extends Controller = Controller> implements ControllerState {
+  controller: C;
+  private host: ChartHost | null = null;
+  private frame: number | null = null;
+
+  constructor(controller: C) {
+    this.controller = controller;
+  }
+
+  get mounted(): boolean {
+    return this.host !== null;
+  }
+
+  attach(host: ChartHost): void {
+    this.host = host;
+    this.controller.state = this;
+  }
+
+  detach(): void {
+    this.cancelFrame();
+    this.host = null;
+  }
+
+  /** Asks for a rebuild in the next frame; requests before it share that frame. */
+  setStateIfNotDispose(): void {
+    if (this.host === null || this.frame !== null) return;
+    this.frame = ChartPlatform.frameSource.requestFrame(() => {
+      this.frame = null;
+      this.rebuild();
+    });
+  }
+
+  /** Rebuilds and paints now (a pending frame is then not needed). */
+  rebuild(): void {
+    this.cancelFrame();
+    const host = this.host;
+    if (host === null) return;
+    this.build();
+    const painter = this.controller.painter;
+    if (painter !== null) host.paint(painter);
+  }
+
+  build(): void {
+    this.controller.doneBeforePainterInit();
+    this.controller.initialPainter();
+    this.updatePainter();
+  }
+
+  abstract updatePainter(): void;
+
+  /** The view was given another controller: it takes over the animator and this state. */
+  didUpdateController(next: C): void {
+    const previous = this.controller;
+    if (next === previous) return;
+    next.adoptAnimator(previous);
+    next.state = this;
+    this.controller = next;
+  }
+
+  private cancelFrame(): void {
+    if (this.frame !== null) ChartPlatform.frameSource.cancelFrame(this.frame);
+    this.frame = null;
+  }
+}

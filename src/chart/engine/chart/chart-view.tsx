@@ -1,0 +1,95 @@
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import type { BarLineScatterCandleBubbleController } from '../controller/bar-line-scatter-candle-bubble-controller';
+import type { ChartPainter } from '../painter/chart-painter';
+import type { BarLineScatterCandleBubbleState } from './bar-line-scatter-candle-bubble-state';
+import { CanvasSurface } from './canvas-surface';
+import { ChartGestureRecognizer } from './chart-gesture-recognizer';
+import { ensureBrowserChartPlatform } from './install-browser-chart-platform';
+
+export interface ChartViewProps<C extends BarLineScatterCandleBubbleController> {
+  /** A new controller (each page build makes one) keeps this view's state, animator and highlight. */
+  controller: C;
+  className?: string;
+  style?: CSSProperties;
+}
+
+const boxStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
+const canvasStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+  touchAction: 'none',
+};
+
+/** A chart that fills its parent, painted on a canvas and driven by pointer gestures. */
+export function ChartView<C extends BarLineScatterCandleBubbleController>({
+  controller,
+  className,
+  style,
+}: ChartViewProps<C>) {
+  const boxRef = useRef<HTMLDivElement>(null);
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const [state] = useState(() => controller.createChartState() as BarLineScatterCandleBubbleState<C>);
+
+  useLayoutEffect(() => {
+    state.didUpdateController(controller);
+    state.rebuild();
+  }, [state, controller]);
+
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    const canvas = canvasRef.current;
+    if (box === null || canvas === null) return;
+    ensureBrowserChartPlatform();
+    const surface = new CanvasSurface(canvas);
+    const bounds = box.getBoundingClientRect();
+    surface.setSize(bounds.width, bounds.height);
+    state.attach({
+      paint(painter: ChartPainter) {
+        if (surface.width <= 0 || surface.height <= 0) return;
+        painter.paint(surface.beginFrame(), { width: surface.width, height: surface.height });
+      },
+    });
+    state.rebuild();
+    // A resize clears the canvas: paint again before the browser shows it.
+    const stopObserving = surface.observe(box, () => state.rebuild());
+
+    const recognizer = new ChartGestureRecognizer(state);
+    let origin = { left: 0, top: 0 };
+    const local = (e: PointerEvent): [number, number] => [e.clientX - origin.left, e.clientY - origin.top];
+    const onDown = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse' && e.button !== 0) return;
+      origin = canvas.getBoundingClientRect();
+      canvas.setPointerCapture?.(e.pointerId);
+      recognizer.pointerDown(e.pointerId, ...local(e), e.timeStamp);
+    };
+    const onMove = (e: PointerEvent) => recognizer.pointerMove(e.pointerId, ...local(e), e.timeStamp);
+    const onUp = (e: PointerEvent) => recognizer.pointerUp(e.pointerId, ...local(e), e.timeStamp);
+    const onCancel = (e: PointerEvent) => recognizer.pointerCancel(e.pointerId);
+    canvas.addEventListener('pointerdown', onDown);
+    canvas.addEventListener('pointermove', onMove);
+    canvas.addEventListener('pointerup', onUp);
+    canvas.addEventListener('pointercancel', onCancel);
+    return () => {
+      canvas.removeEventListener('pointerdown', onDown);
+      canvas.removeEventListener('pointermove', onMove);
+      canvas.removeEventListener('pointerup', onUp);
+      canvas.removeEventListener('pointercancel', onCancel);
+      recognizer.dispose();
+      stopObserving();
+      state.detach();
+    };
+  }, [state]);
+
+  return (
+    <div
+      ref={boxRef}
+      className={className}
+      style={style === undefined ? boxStyle : { ...boxStyle, ...style }}
+    >
+      <canvas ref={canvasRef} style={canvasStyle} />
+    </div>
+  );
+}

@@ -1,0 +1,131 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ChartPlatform } from '../core/chart-platform';
+import { FakeChartCanvas } from '../core/fake-chart-canvas';
+import { ScreenUtils } from '../core/screen-utils';
+import { XAxisPosition } from '../core/x-axis-position';
+import { TestChart } from '../chart/test-chart';
+
+beforeEach(() => TestChart.install());
+afterEach(() => {
+  ChartPlatform.reset();
+  ScreenUtils.reset();
+});
+
+/** The rectangle each clip of the frame was made from. */
+const clips = (canvas: FakeChartCanvas) =>
+  canvas.calls.flatMap((c, i) => (c.op === 'clip' ? [canvas.calls[i - 1].args] : []));
+
+const texts = (canvas: FakeChartCanvas) =>
+  canvas.ops('fillText').map((c) => c.args as [string, number, number]);
+
+describe('axis renderers', () => {
+  // Labels of 10 px text: 12 px high, baseline 9.6 below their top.
+  it.each([
+    [XAxisPosition.BOTTOM, ['bottom']],
+    [XAxisPosition.TOP, ['top']],
+    [XAxisPosition.BOTH_SIDED, ['top', 'bottom']],
+    [XAxisPosition.BOTTOM_INSIDE, ['bottom inside']],
+  ])('X labels at %s sit against the content edge, centred on their value', (position, edges) => {
+    const chart = TestChart.line([[0, 1, 2, 3, 4]], {
+      xAxis: (a) => {
+        a.position = position;
+        a.setLabelCount2(3, true);
+      },
+      left: (a) => (a.enabled = false),
+      right: (a) => (a.enabled = false),
+    });
+    chart.paint();
+    const canvas = chart.paint();
+    const c = chart.content;
+    const tops: Record<string, number> = {
+      bottom: c.bottom,
+      top: c.top - 12,
+      'bottom inside': c.bottom - 12 - 12,
+    };
+    const labels = texts(canvas);
+    expect(labels.map(([t]) => t)).toEqual(edges.flatMap(() => ['0', '2', '4']));
+    expect(labels.map(([, , y]) => y)).toEqual(edges.flatMap((e) => [0, 1, 2].map(() => tops[e] + 9.6)));
+    const [x2] = chart.pixel(2, 0);
+    // "2" is one 5 px character wide.
+    expect(labels[1][1]).toBeCloseTo(x2 - 2.5, 9);
+  });
+
+  it('skips an X label more than 1 px left of the content and keeps one exactly 1 px left', () => {
+    const chart = TestChart.line([[0, 1, 2, 3, 4]], { xAxis: (a) => (a.position = XAxisPosition.BOTTOM) });
+    chart.paint();
+    const renderer = chart.controller.xAxisRenderer;
+    const axis = chart.controller.xAxis;
+    if (renderer === null || axis === null) throw new Error('not built');
+    const [x0] = chart.pixel(0, 0);
+    const perUnit = chart.pixel(1, 0)[0] - x0;
+    axis.entries = [-1 / perUnit, -1.5 / perUnit, 1];
+    axis.entryCount = 3;
+    axis.valueFormatter = {
+      getFormattedValue1: (v: number) => v.toFixed(4),
+      getAxisLabel: (v: number) => v.toFixed(4),
+    };
+    const canvas = new FakeChartCanvas();
+    renderer.drawLabels(canvas, chart.content.bottom, XAxisPosition.BOTTOM);
+    expect(texts(canvas).map(([t]) => t)).toEqual([(-1 / perUnit).toFixed(4), '1.0000']);
+  });
+
+  it('clips X grid lines to the content widened left and top, Y grid lines right and bottom', () => {
+    const chart = TestChart.line([[0, 5, 10]], {
+      xAxis: (a) => {
+        a.position = XAxisPosition.BOTTOM;
+        a.drawGridLines = true;
+      },
+      left: (a) => a.enableGridDashedLine(),
+    });
+    chart.paint();
+    const canvas = chart.paint();
+    const c = chart.content;
+    expect(clips(canvas).slice(0, 2)).toEqual([
+      [c.left - 1, c.top - 1, c.width + 1, c.height + 1],
+      [c.left, c.top, c.width + 1, c.height + 1],
+    ]);
+    // Vertical X grid lines span the content; the left axis's lines are dashed 5 on, 5 off.
+    const dashes = canvas.ops('setLineDash').map((d) => d.args[0]);
+    expect(dashes).toContainEqual([5, 5]);
+  });
+
+  it('ends left Y labels on the content edge and centres them on their grid line', () => {
+    const chart = TestChart.line([[0, 10]], {
+      left: (a) => a.setLabelCount2(2, true),
+      xAxis: (a) => (a.enabled = false),
+    });
+    chart.paint();
+    const canvas = chart.paint();
+    const axis = chart.controller.axisLeft;
+    const labels = texts(canvas);
+    expect(labels.length).toBe(2);
+    labels.forEach(([text, x, y], i) => {
+      const value = axis?.entries[i] ?? NaN;
+      expect(x + text.length * 5).toBeCloseTo(chart.content.left, 9);
+      expect(y - 9.6 + 6).toBeCloseTo(chart.pixel(0, value)[1], 9);
+    });
+  });
+
+  it('labels the visible x range once zoomed along x, not the axis limits', () => {
+    const chart = TestChart.line([Array.from({ length: 101 }, (_, i) => i)], {
+      xAxis: (a) => {
+        a.position = XAxisPosition.BOTTOM;
+        a.setLabelCount2(2, true);
+      },
+    });
+    chart.paint();
+    const c = chart.content;
+    chart.controller.basePainter?.zoom(2, 1, c.width / 2, 0);
+    chart.paint();
+    const entries = chart.controller.xAxis?.entries.slice(0, 2) ?? [];
+    expect(entries[0]).toBeCloseTo(25, 9);
+    expect(entries[1]).toBeCloseTo(75, 9);
+  });
+
+  it('gives an axis whose range is empty no labels and no grid lines', () => {
+    const chart = TestChart.line([[3, 3]], { xAxis: (a) => (a.enabled = false) });
+    const renderer = (chart.paint(), chart.controller.axisRendererLeft);
+    renderer?.computeAxis(3, 3);
+    expect(chart.controller.axisLeft?.entryCount).toBe(0);
+  });
+});

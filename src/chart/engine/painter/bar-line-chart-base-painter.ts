@@ -1,0 +1,241 @@
+import { AxisDependency } from '../core/axis-dependency';
+import type { ChartCanvas } from '../core/chart-canvas';
+import { ChartHighlighter } from '../core/chart-highlighter';
+import { ChartPointD } from '../core/chart-point-d';
+import type { Matrix4 } from '../core/matrix4';
+import { Matrix4Utils } from '../core/matrix4-utils';
+import type { Paint } from '../core/paint';
+import { Rect } from '../core/rect';
+import type { Transformer } from '../core/transformer';
+import { Utils } from '../core/utils';
+import { XAxisPosition } from '../core/x-axis-position';
+import type { YAxis } from '../core/y-axis';
+import { CanvasDraw } from './canvas-draw';
+import { ChartPainter, type ChartPainterParts, type PaintSize } from './chart-painter';
+import type { XAxisRenderer } from './x-axis-renderer';
+import type { YAxisRenderer } from './y-axis-renderer';
+
+export interface BarLinePainterParts extends ChartPainterParts {
+  readonly axisLeft: YAxis;
+  readonly axisRight: YAxis;
+  readonly axisRendererLeft: YAxisRenderer;
+  readonly axisRendererRight: YAxisRenderer;
+  readonly xAxisRenderer: XAxisRenderer;
+  readonly leftAxisTransformer: Transformer;
+  readonly rightAxisTransformer: Transformer;
+  readonly zoomMatrixBuffer: Matrix4;
+  readonly backgroundPaint: Paint;
+}
+
+/** Smallest distance of the content from each edge, in dp. */
+const MIN_OFFSET_DP = 30;
+
+/** The painter of charts with an X axis and two Y axes. */
+export abstract class BarLineChartBasePainter extends ChartPainter {
+  readonly axisLeft: YAxis;
+  readonly axisRight: YAxis;
+  readonly axisRendererLeft: YAxisRenderer;
+  readonly axisRendererRight: YAxisRenderer;
+  readonly xAxisRenderer: XAxisRenderer;
+  readonly leftAxisTransformer: Transformer;
+  readonly rightAxisTransformer: Transformer;
+  readonly zoomMatrixBuffer: Matrix4;
+  readonly backgroundPaint: Paint;
+  private legendOffsets = new Rect();
+  private readonly posForGetLowestVisibleX = new ChartPointD(0, 0);
+  private readonly posForGetHighestVisibleX = new ChartPointD(0, 0);
+
+  constructor(parts: BarLinePainterParts) {
+    super(parts);
+    this.axisLeft = parts.axisLeft;
+    this.axisRight = parts.axisRight;
+    this.axisRendererLeft = parts.axisRendererLeft;
+    this.axisRendererRight = parts.axisRendererRight;
+    this.xAxisRenderer = parts.xAxisRenderer;
+    this.leftAxisTransformer = parts.leftAxisTransformer;
+    this.rightAxisTransformer = parts.rightAxisTransformer;
+    this.zoomMatrixBuffer = parts.zoomMatrixBuffer;
+    this.backgroundPaint = parts.backgroundPaint;
+  }
+
+  protected override initDefaultWithData(): void {
+    super.initDefaultWithData();
+    this.highlighter = new ChartHighlighter(this);
+  }
+
+  override getTransformer(axis: AxisDependency): Transformer {
+    return axis === AxisDependency.LEFT ? this.leftAxisTransformer : this.rightAxisTransformer;
+  }
+
+  /** Drawing done after the content clip is removed, before the axis labels. */
+  protected drawUnclipped(_canvas: ChartCanvas): void {}
+
+  override onPaint(canvas: ChartCanvas, size: PaintSize): void {
+    // A transparent background changes no pixel.
+    if (this.backgroundPaint.color >>> 24 !== 0) {
+      CanvasDraw.rect(canvas, 0, 0, size.width, size.height, this.backgroundPaint);
+    }
+    this.compute();
+    this.xAxisRenderer.renderAxisLine(canvas);
+    this.axisRendererLeft.renderAxisLine(canvas);
+    this.axisRendererRight.renderAxisLine(canvas);
+    this.xAxisRenderer.renderGridLines(canvas);
+    this.axisRendererLeft.renderGridLines(canvas);
+    this.axisRendererRight.renderGridLines(canvas);
+    const renderer = this.renderer;
+    const c = this.viewPortHandler.contentRect;
+    canvas.save();
+    CanvasDraw.clipRect(canvas, c.left, c.top, c.right, c.bottom);
+    renderer?.drawData(canvas);
+    const highlights = this.indicesToHighlight;
+    if (highlights !== null && highlights.length > 0) renderer?.drawHighlighted(canvas, highlights);
+    canvas.restore();
+    this.drawUnclipped(canvas);
+    this.xAxisRenderer.renderAxisLabels(canvas);
+    this.axisRendererLeft.renderAxisLabels(canvas);
+    this.axisRendererRight.renderAxisLabels(canvas);
+    renderer?.drawValues(canvas);
+    this.legendRenderer?.renderLegend(canvas);
+    this.drawMarkers(canvas);
+  }
+
+  compute(): void {
+    this.autoScale();
+    if (this.axisLeft.enabled)
+      this.axisRendererLeft.computeAxis(this.axisLeft.axisMinimum, this.axisLeft.axisMaximum);
+    if (this.axisRight.enabled) {
+      this.axisRendererRight.computeAxis(this.axisRight.axisMinimum, this.axisRight.axisMaximum);
+    }
+    if (this.xAxis.enabled) this.xAxisRenderer.computeAxis(this.xAxis.axisMinimum, this.xAxis.axisMaximum);
+  }
+
+  /** Y ranges from the values in the visible x range only. */
+  autoScale(): void {
+    const data = this.data;
+    if (data === null) return;
+    const lowest = this.getLowestVisibleX();
+    const highest = this.getHighestVisibleX();
+    data.calcMinMaxY(lowest, highest);
+    this.xAxis.calculate(data.xMin, data.xMax);
+    if (this.axisLeft.enabled) {
+      this.axisLeft.calculate(data.getYMin2(AxisDependency.LEFT), data.getYMax2(AxisDependency.LEFT));
+    }
+    if (this.axisRight.enabled) {
+      this.axisRight.calculate(data.getYMin2(AxisDependency.RIGHT), data.getYMax2(AxisDependency.RIGHT));
+    }
+    this.calculateOffsets();
+  }
+
+  calcMinMax(): void {
+    const data = this.data;
+    if (data === null) return;
+    this.xAxis.calculate(data.xMin, data.xMax);
+    this.calcYMinMax();
+  }
+
+  protected calcYMinMax(): void {
+    const data = this.data;
+    if (data === null) return;
+    this.axisLeft.calculate(data.getYMin2(AxisDependency.LEFT), data.getYMax2(AxisDependency.LEFT));
+    this.axisRight.calculate(data.getYMin2(AxisDependency.RIGHT), data.getYMax2(AxisDependency.RIGHT));
+  }
+
+  override calculateOffsets(): void {
+    if (this.legend !== null) this.legendRenderer?.computeLegend(this.data);
+    this.renderer?.initBuffers();
+    this.calcMinMax();
+    const legend = this.calculateLegendOffsets(this.legendOffsets);
+    this.legendOffsets = legend;
+    let left = legend.left;
+    let top = legend.top;
+    let right = legend.right;
+    let bottom = legend.bottom;
+    if (this.axisLeft.needsOffset()) {
+      left += this.axisLeft.getRequiredWidthSpace(this.axisRendererLeft.axisLabelPaint);
+    }
+    if (this.axisRight.needsOffset()) {
+      right += this.axisRight.getRequiredWidthSpace(this.axisRendererRight.axisLabelPaint);
+    }
+    const xAxis = this.xAxis;
+    if (xAxis.enabled) {
+      const h =
+        xAxis.labelRotatedHeight +
+        xAxis.yOffset +
+        xAxis.getRequiredHeightSpace(this.xAxisRenderer.axisLabelPaint);
+      if (xAxis.position === XAxisPosition.BOTTOM) bottom += h;
+      else if (xAxis.position === XAxisPosition.TOP) top += h;
+      else if (xAxis.position === XAxisPosition.BOTH_SIDED) {
+        bottom += h;
+        top += h;
+      }
+    }
+    const m = Utils.convertDpToPixel(MIN_OFFSET_DP);
+    this.viewPortHandler.restrainViewPort(
+      Math.max(m, left),
+      Math.max(m, top),
+      Math.max(m, right),
+      Math.max(m, bottom),
+    );
+    this.prepareOffsetMatrix();
+    this.prepareValuePxMatrix();
+  }
+
+  /** Room below the content for the legend row. */
+  calculateLegendOffsets(previous: Rect): Rect {
+    const legend = this.legend;
+    if (legend === null || !legend.enabled) return previous.set(0, 0, 0, 0);
+    const height = Math.min(legend.neededHeight, this.viewPortHandler.chartHeight * 0.95) + legend.yOffset;
+    return new Rect(0, 0, 0, height);
+  }
+
+  prepareOffsetMatrix(): void {
+    this.rightAxisTransformer.prepareMatrixOffset();
+    this.leftAxisTransformer.prepareMatrixOffset();
+  }
+
+  prepareValuePxMatrix(): void {
+    const x = this.xAxis;
+    this.rightAxisTransformer.prepareMatrixValuePx(
+      x.axisMinimum,
+      x.axisRange,
+      this.axisRight.axisRange,
+      this.axisRight.axisMinimum,
+    );
+    this.leftAxisTransformer.prepareMatrixValuePx(
+      x.axisMinimum,
+      x.axisRange,
+      this.axisLeft.axisRange,
+      this.axisLeft.axisMinimum,
+    );
+  }
+
+  override getLowestVisibleX(): number {
+    const c = this.viewPortHandler.contentRect;
+    this.leftAxisTransformer.getValuesByTouchPoint2(c.left, c.bottom, this.posForGetLowestVisibleX);
+    return Math.max(this.xAxis.axisMinimum, this.posForGetLowestVisibleX.x);
+  }
+
+  override getHighestVisibleX(): number {
+    const c = this.viewPortHandler.contentRect;
+    this.leftAxisTransformer.getValuesByTouchPoint2(c.right, c.bottom, this.posForGetHighestVisibleX);
+    return Math.min(this.xAxis.axisMaximum, this.posForGetHighestVisibleX.x);
+  }
+
+  /** Pans by (dx, dy) pixels within the limits of the zoom. */
+  translate(dx: number, dy: number): void {
+    const vph = this.viewPortHandler;
+    Matrix4Utils.postTranslate(vph.touchMatrix, dx, dy);
+    vph.limitTransAndScale(vph.touchMatrix, vph.contentRect);
+  }
+
+  /**
+   * Zooms about (x, y), given relative to the content's bottom-left corner (y negative above
+   * it), as the touch conversion gives it: the value under that point stays where it is.
+   */
+  zoom(scaleX: number, scaleY: number, x: number, y: number): void {
+    if (!Number.isFinite(scaleX) || !Number.isFinite(scaleY)) return;
+    const vph = this.viewPortHandler;
+    vph.zoom4(scaleX, scaleY, x, y, this.zoomMatrixBuffer);
+    vph.refresh(this.zoomMatrixBuffer);
+  }
+}

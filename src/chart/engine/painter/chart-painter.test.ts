@@ -1,0 +1,167 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { argbToCss } from '../../../res/colors';
+import { ChartPlatform } from '../core/chart-platform';
+import { ChartPointF } from '../core/chart-point-f';
+import type { ChartCanvas } from '../core/chart-canvas';
+import type { Entry } from '../core/entry';
+import type { FakeChartCanvas } from '../core/fake-chart-canvas';
+import { Highlight } from '../core/highlight';
+import type { LineDataSet } from '../core/line-data-set';
+import { ScreenUtils } from '../core/screen-utils';
+import { TestChart } from '../chart/test-chart';
+import type { IMarker } from './i-marker';
+
+class RecordingMarker implements IMarker {
+  readonly shown: [number, number, number][] = [];
+  private entry: Entry | null = null;
+  refreshContent(entry: Entry): void {
+    this.entry = entry;
+  }
+  draw(canvas: ChartCanvas, x: number, y: number): void {
+    this.shown.push([this.entry?.x ?? NaN, x, y]);
+    canvas.fillText('marker', x, y);
+  }
+  getOffset(): ChartPointF {
+    return ChartPointF.getInstance1(0, 0);
+  }
+  getOffsetForDrawingAtPoint(): ChartPointF {
+    return this.getOffset();
+  }
+}
+
+const at = (
+  canvas: FakeChartCanvas,
+  test: (op: string, args: readonly unknown[], stroke: unknown) => boolean,
+) => canvas.calls.findIndex((c) => test(c.op, c.args, c.state.strokeStyle));
+
+beforeEach(() => TestChart.install());
+afterEach(() => {
+  ChartPlatform.reset();
+  ScreenUtils.reset();
+});
+
+describe('ChartPainter', () => {
+  it('paints axis lines, dashed grid, clipped data and highlight, circles, labels, then markers', () => {
+    const marker = new RecordingMarker();
+    const chart = TestChart.line([[1, 3, 2, 4]], { marker, left: (a) => a.enableGridDashedLine() });
+    const set = chart.controller.data?.dataSets?.[0] as LineDataSet;
+    set.setDrawCircles(true);
+    chart.paint();
+    chart.state.lastHighlighted = new Highlight({
+      x: 2,
+      y: 2,
+      xPx: 0,
+      yPx: 0,
+      dataSetIndex: 0,
+      axis: set.axisDependency,
+    });
+    const canvas = chart.paint();
+    const line = argbToCss(set.colors[0]);
+    const order = [
+      at(canvas, (op, _a, s) => op === 'stroke' && s === '#999999FF'),
+      at(canvas, (op, a) => op === 'setLineDash' && (a[0] as number[]).length === 2),
+      at(canvas, (op, _a, s) => op === 'stroke' && s === line),
+      at(canvas, (op, _a, s) => op === 'stroke' && s === argbToCss(set._highLightColor)),
+      at(canvas, (op, a) => op === 'arc' && a[2] === set._circleRadius),
+      at(canvas, (op, a) => op === 'fillText' && a[0] !== 'marker'),
+      at(canvas, (op, a) => op === 'fillText' && a[0] === 'marker'),
+    ];
+    expect(order.every((i, k) => i >= 0 && (k === 0 || i > order[k - 1]))).toBe(true);
+    // Data and highlight lie between the content clip and its restore; circles after it.
+    const clip = canvas.calls.findLastIndex((c, i) => c.op === 'clip' && i < order[2]);
+    const restore = canvas.calls.findIndex((c, i) => c.op === 'restore' && i > order[3]);
+    expect(canvas.calls[clip - 1].args).toEqual([
+      chart.content.left,
+      chart.content.top,
+      chart.content.width,
+      chart.content.height,
+    ]);
+    expect(clip < order[2] && order[3] < restore && restore < order[4]).toBe(true);
+    const [px, py] = chart.pixel(2, 2);
+    expect(marker.shown).toEqual([[2, px, py]]);
+  });
+
+  it.each([
+    ['no data', null],
+    ['no data sets', []],
+  ])('with %s shows 无数据 centred on white and finds no value', (_name, values) => {
+    const chart = TestChart.line(values as number[][] | null, {}, 200, 100);
+    const canvas = chart.paint();
+    expect(canvas.calls.map((c) => c.op)).toEqual(['fillRect', 'fillText']);
+    expect(canvas.calls[0].args).toEqual([0, 0, 200, 100]);
+    expect(canvas.calls[0].state.fillStyle).toBe('#FFFFFFFF');
+    // 12 px text, 3 characters of 6 px: 18 × 14.4 (baseline 11.52).
+    const [text, x, y] = canvas.calls[1].args as [string, number, number];
+    expect([text, x]).toEqual(['无数据', 100 - 9]);
+    expect(y).toBeCloseTo(50 - 7.5 + 11.52, 9);
+    expect(chart.controller.painter?.getHighlightByTouchPoint(100, 50)).toBeNull();
+  });
+
+  it('keeps every offset at least 30 dp', () => {
+    const chart = TestChart.line([[1, 2]], {
+      left: (a) => (a.enabled = false),
+      right: (a) => (a.enabled = false),
+      xAxis: (a) => (a.enabled = false),
+    });
+    chart.paint();
+    expect([chart.content.left, chart.content.top, chart.content.right, chart.content.bottom]).toEqual([
+      30, 30, 330, 170,
+    ]);
+  });
+
+  it('a bar chart of x 1..12 and bar width 0.9 spans 0.05..12.95', () => {
+    const chart = TestChart.bar([Array.from({ length: 12 }, (_, i) => i)]);
+    chart.paint();
+    const x = chart.controller.xAxis;
+    expect(x?.axisMinimum).toBeCloseTo(0.05, 12);
+    expect(x?.axisMaximum).toBeCloseTo(12.95, 12);
+  });
+
+  it.each([
+    ['inside', 0, 0, true],
+    ['1 px left of the content', -1, 0, true],
+    ['2 px left of the content', -2, 0, false],
+    ['1 px above the top', 0, -1, false],
+  ])('a marker whose point lies %s is drawn: %s %s %s', (_name, dx, dy, drawn) => {
+    const marker = new RecordingMarker();
+    const chart = TestChart.line([[1, 2, 3]], { marker });
+    chart.paint();
+    const painter = chart.controller.painter;
+    const h = new Highlight({ x: 1, y: 2, xPx: 0, yPx: 0, dataSetIndex: 0, axis: 'AxisDependency.LEFT' });
+    h.setDraw(chart.content.left + dx, chart.content.top + dy);
+    painter?.highlightValue6(h, false);
+    painter?.drawMarkers(chart.canvas);
+    expect(marker.shown.length).toBe(drawn ? 1 : 0);
+  });
+
+  it('gives no marker to a value the x animation has not reached', () => {
+    const marker = new RecordingMarker();
+    const chart = TestChart.line([Array.from({ length: 20 }, (_, i) => i)], { marker });
+    chart.controller.animator.phaseX = 0.45;
+    chart.state.lastHighlighted = new Highlight({
+      x: 10,
+      y: 10,
+      xPx: 0,
+      yPx: 0,
+      dataSetIndex: 0,
+      axis: 'AxisDependency.LEFT',
+    });
+    chart.paint();
+    expect(marker.shown).toEqual([]);
+    chart.controller.animator.phaseX = 0.55;
+    chart.paint();
+    expect(marker.shown.map(([x]) => x)).toEqual([10]);
+  });
+
+  it.each([
+    [99, 1, true],
+    [100, 1, false],
+    [150, 1.6, true],
+  ])('value texts with %i entries at x scale %d: %s', (count, scale, drawn) => {
+    const chart = TestChart.line([Array.from({ length: count }, () => 1)]);
+    chart.paint();
+    chart.vph.touchMatrix.sx = scale;
+    chart.vph.limitTransAndScale(chart.vph.touchMatrix, chart.content);
+    expect(chart.controller.painter?.renderer?.isDrawingValuesAllowed(chart.controller.painter)).toBe(drawn);
+  });
+});

@@ -1,0 +1,24 @@
+import type { ChartCanvas } from '../core/chart-canvas';
+import type { LineData } from '../core/line-data';
+import { BarLineChartBasePainter, type BarLinePainterParts } from './bar-line-chart-base-painter';
+import { LineChartRenderer } from './line-chart-renderer';
+
+export class LineChartPainter extends BarLineChartBasePainter {
+  constructor(parts: BarLinePainterParts) {
+    super(parts);
+    this.initIfData();
+  }
+
+  protected override initDefaultWithData(): void {
+    super.initDefaultWithData();
+    this.renderer = new LineChartRenderer(this, this.animator, this.viewPortHandler, this.renderBuffers);
+  }
+
+  getLineData(): LineData | null {
+    return this.data as LineData | null;
+  }
+
+  protected override drawUnclipped(canvas: ChartCanvas): void {
+    (this.renderer as LineChartRenderer | null)?.drawCircles(canvas);
+  }
+}

@@ -1,0 +1,160 @@
+import type { ChartCanvas } from '../core/chart-canvas';
+import { FSize } from '../core/f-size';
+import { PainterUtils } from '../core/painter-utils';
+import type { Rect } from '../core/rect';
+import { TextSpan } from '../core/text-style';
+import type { Transformer } from '../core/transformer';
+import { Utils } from '../core/utils';
+import type { ViewPortHandler } from '../core/view-port-handler';
+import type { XAxis } from '../core/x-axis';
+import { XAxisPosition } from '../core/x-axis-position';
+import { AxisRenderer, axisStrokePaint } from './axis-renderer';
+import { CanvasDraw } from './canvas-draw';
+import { ChartPath } from './chart-path';
+
+export class XAxisRenderer extends AxisRenderer {
+  readonly xAxis: XAxis;
+  private readonly axisLinePath = new ChartPath();
+  private readonly gridLinePath = new ChartPath();
+  /** (x, x) per label, mapped to pixels; replaced when the label count changes. */
+  private renderGridLinesBuffer = new Float64Array(2).fill(Number.NaN);
+  private labelPositions = new Float64Array(0);
+
+  constructor(viewPortHandler: ViewPortHandler, xAxis: XAxis, transformer: Transformer) {
+    super(viewPortHandler, transformer, xAxis);
+    this.xAxis = xAxis;
+    this.axisLabelPaint = PainterUtils.create(null, null, 0xff000000, Utils.convertDpToPixel(10));
+  }
+
+  protected override isZoomed(): boolean {
+    return this.viewPortHandler.scaleX > 1;
+  }
+
+  protected override visibleRange(): [number, number] {
+    const c = this.viewPortHandler.contentRect;
+    return this.valuesAt(c.left, c.top, c.right, c.top, false);
+  }
+
+  override computeAxisValues(min: number, max: number): void {
+    super.computeAxisValues(min, max);
+    this.computeSize();
+  }
+
+  /** Height of the label box from the longest label (labels are never rotated). */
+  computeSize(): void {
+    const longest = this.xAxis.getLongestLabel();
+    const color = this.axisLabelPaint.text?.style?.color ?? null;
+    this.axisLabelPaint = PainterUtils.create(this.axisLabelPaint, null, color, this.xAxis.textSize);
+    const labelSize = Utils.calcTextSize1(this.axisLabelPaint, longest);
+    const labelHeight = Utils.calcTextHeight(this.axisLabelPaint, 'Q');
+    const rotated = Utils.getSizeOfRotatedRectangleByDegrees(labelSize.width, labelHeight);
+    this.xAxis.labelRotatedHeight = Math.round(rotated.height);
+    FSize.recycleInstance(rotated);
+    FSize.recycleInstance(labelSize);
+  }
+
+  override renderAxisLabels(canvas: ChartCanvas): void {
+    const axis = this.xAxis;
+    if (!axis.enabled) return;
+    this.axisLabelPaint.text = new TextSpan('', PainterUtils.createTextStyle(axis.textColor, axis.textSize));
+    const c = this.viewPortHandler.contentRect;
+    switch (axis.position) {
+      case XAxisPosition.TOP:
+        this.drawLabels(canvas, c.top, XAxisPosition.TOP);
+        break;
+      case XAxisPosition.TOP_INSIDE:
+        this.drawLabels(canvas, c.top + axis.labelRotatedHeight, XAxisPosition.TOP_INSIDE);
+        break;
+      case XAxisPosition.BOTTOM:
+        this.drawLabels(canvas, c.bottom, XAxisPosition.BOTTOM);
+        break;
+      case XAxisPosition.BOTTOM_INSIDE:
+        this.drawLabels(canvas, c.bottom - axis.labelRotatedHeight, XAxisPosition.BOTTOM_INSIDE);
+        break;
+      default:
+        this.drawLabels(canvas, c.top, XAxisPosition.TOP);
+        this.drawLabels(canvas, c.bottom, XAxisPosition.BOTTOM);
+        break;
+    }
+  }
+
+  /** Every label whose x lies within the content (1 px of tolerance), centred on its value. */
+  drawLabels(canvas: ChartCanvas, pos: number, position: XAxisPosition): void {
+    const axis = this.xAxis;
+    const count = axis.entryCount;
+    if (this.labelPositions.length < count * 2) this.labelPositions = new Float64Array(count * 2);
+    const positions = this.labelPositions;
+    for (let i = 0; i < count; i++) {
+      positions[2 * i] = axis.entries[i];
+      positions[2 * i + 1] = 0;
+    }
+    this.transformer.pointValuesToPixel(positions, count * 2);
+    const formatter = axis.getValueFormatter();
+    const vph = this.viewPortHandler;
+    for (let i = 0; i < count; i++) {
+      const x = positions[2 * i];
+      if (Number.isNaN(x) || !vph.isInBoundsLeft(x) || !vph.isInBoundsRight(x)) continue;
+      const label = formatter.getFormattedValue1(axis.entries[i]);
+      Utils.drawXAxisValue(canvas, label, x, pos, this.axisLabelPaint, position);
+    }
+  }
+
+  override renderAxisLine(canvas: ChartCanvas): void {
+    const axis = this.xAxis;
+    if (!axis.drawAxisLine || !axis.enabled) return;
+    this.axisLinePaint = axisStrokePaint();
+    const c = this.viewPortHandler.contentRect;
+    const p = axis.position;
+    if (p === XAxisPosition.TOP || p === XAxisPosition.TOP_INSIDE || p === XAxisPosition.BOTH_SIDED) {
+      this.axisLinePath.reset();
+      this.axisLinePath.addLine(c.left, c.top, c.right, c.top);
+      this.axisLinePath.draw(canvas, this.axisLinePaint);
+    }
+    if (p === XAxisPosition.BOTTOM || p === XAxisPosition.BOTTOM_INSIDE || p === XAxisPosition.BOTH_SIDED) {
+      this.axisLinePath.reset();
+      this.axisLinePath.addLine(c.left, c.bottom, c.right, c.bottom);
+      this.axisLinePath.draw(canvas, this.axisLinePaint);
+    }
+  }
+
+  override renderGridLines(canvas: ChartCanvas): void {
+    const axis = this.xAxis;
+    if (!axis.drawGridLines || !axis.enabled) return;
+    canvas.save();
+    const clip = this.getGridClippingRect();
+    CanvasDraw.clipRect(canvas, clip.left, clip.top, clip.right, clip.bottom);
+    const count = axis.entryCount;
+    if (this.renderGridLinesBuffer.length !== count * 2)
+      this.renderGridLinesBuffer = new Float64Array(count * 2);
+    const positions = this.renderGridLinesBuffer;
+    for (let i = 0; i < count; i++) {
+      positions[2 * i] = axis.entries[i];
+      positions[2 * i + 1] = axis.entries[i];
+    }
+    this.transformer.pointValuesToPixel(positions);
+    this.setupGridPaint();
+    this.gridLinePath.reset();
+    for (let i = 0; i < positions.length; i += 2) this.drawGridLine(canvas, positions[i], this.gridLinePath);
+    // All lines of the axis go out in one stroke (each line starts its own dash pattern).
+    this.gridLinePath.draw(canvas, this.gridPaint, axis.gridDashPathEffect);
+    this.gridLinePath.reset();
+    canvas.restore();
+  }
+
+  /** The content widened by the grid line width on the left and top sides only. */
+  override getGridClippingRect(): Rect {
+    const c = this.viewPortHandler.contentRect;
+    const w = this.axis.gridLineWidth;
+    return this.gridClippingRect.set(c.left - w, c.top - w, c.right, c.bottom);
+  }
+
+  setupGridPaint(): void {
+    this.gridPaint = axisStrokePaint();
+  }
+
+  /** Adds one vertical grid line at x to the path. */
+  drawGridLine(_canvas: ChartCanvas, x: number, path: ChartPath): void {
+    const c = this.viewPortHandler.contentRect;
+    path.addLine(x, c.bottom, x, c.top);
+  }
+}

@@ -1,0 +1,132 @@
+import { AxisDependency } from '../core/axis-dependency';
+import type { ChartCanvas } from '../core/chart-canvas';
+import { PainterUtils } from '../core/painter-utils';
+import type { Rect } from '../core/rect';
+import { TextSpan } from '../core/text-style';
+import type { Transformer } from '../core/transformer';
+import { Utils } from '../core/utils';
+import type { ViewPortHandler } from '../core/view-port-handler';
+import type { YAxis } from '../core/y-axis';
+import { AxisRenderer, axisStrokePaint } from './axis-renderer';
+import { CanvasDraw } from './canvas-draw';
+import { ChartPath } from './chart-path';
+
+export class YAxisRenderer extends AxisRenderer {
+  readonly yAxis: YAxis;
+  private readonly renderGridLinesPath = new ChartPath();
+  private getTransformedPositionsBuffer = new Float64Array(2).fill(Number.NaN);
+
+  constructor(viewPortHandler: ViewPortHandler, yAxis: YAxis, transformer: Transformer) {
+    super(viewPortHandler, transformer, yAxis);
+    this.yAxis = yAxis;
+    this.axisLabelPaint = PainterUtils.create(
+      this.axisLabelPaint,
+      null,
+      0xff000000,
+      Utils.convertDpToPixel(10),
+    );
+  }
+
+  protected override isZoomed(): boolean {
+    return this.viewPortHandler.scaleY > 1;
+  }
+
+  protected override visibleRange(): [number, number] {
+    const c = this.viewPortHandler.contentRect;
+    return this.valuesAt(c.left, c.bottom, c.left, c.top, true);
+  }
+
+  private fixedX(): number {
+    const c = this.viewPortHandler.contentRect;
+    return this.yAxis.axisDependency === AxisDependency.LEFT ? c.left : c.right;
+  }
+
+  override renderAxisLabels(canvas: ChartCanvas): void {
+    const axis = this.yAxis;
+    if (!axis.enabled) return;
+    const positions = this.getTransformedPositions();
+    this.axisLabelPaint = PainterUtils.create(this.axisLabelPaint, null, axis.textColor, axis.textSize);
+    this.drawYLabels(canvas, this.fixedX(), positions, axis.axisDependency);
+  }
+
+  /** Every label, centred on its grid line, ending at (LEFT) or starting at (RIGHT) fixedX. */
+  drawYLabels(
+    canvas: ChartCanvas,
+    fixedX: number,
+    positions: Float64Array,
+    dependency: AxisDependency,
+  ): void {
+    const axis = this.yAxis;
+    const formatter = axis.getValueFormatter();
+    const painter = this.axisLabelPaint;
+    const style = painter.text?.style ?? null;
+    for (let i = 0; i < axis.entryCount; i++) {
+      const text = i >= 0 && i < axis.entries.length ? formatter.getAxisLabel(axis.entries[i], axis) : '';
+      painter.text = new TextSpan(text, style);
+      painter.layout();
+      const w = Math.ceil(painter.width);
+      const h = Math.ceil(painter.height);
+      const y = positions[2 * i + 1] - h / 2;
+      painter.paint(canvas, dependency === AxisDependency.LEFT ? fixedX - w : fixedX, y);
+    }
+  }
+
+  /** (0, label) per label, mapped to pixels; the list is reused while the count stays. */
+  getTransformedPositions(): Float64Array {
+    const axis = this.yAxis;
+    const count = axis.entryCount;
+    if (this.getTransformedPositionsBuffer.length !== count * 2) {
+      this.getTransformedPositionsBuffer = new Float64Array(count * 2);
+    }
+    const positions = this.getTransformedPositionsBuffer;
+    for (let i = 0; i < count; i++) {
+      positions[2 * i] = 0;
+      positions[2 * i + 1] = axis.entries[i];
+    }
+    this.transformer.pointValuesToPixel(positions);
+    return positions;
+  }
+
+  override renderAxisLine(canvas: ChartCanvas): void {
+    const axis = this.yAxis;
+    if (!axis.enabled || !axis.drawAxisLine) return;
+    this.axisLinePaint = axisStrokePaint();
+    const c = this.viewPortHandler.contentRect;
+    const x = this.fixedX();
+    const path = this.renderGridLinesPath;
+    path.reset();
+    path.addLine(x, c.top, x, c.bottom);
+    path.draw(canvas, this.axisLinePaint);
+    path.reset();
+  }
+
+  override renderGridLines(canvas: ChartCanvas): void {
+    const axis = this.yAxis;
+    if (!axis.enabled || !axis.drawGridLines) return;
+    canvas.save();
+    const clip = this.getGridClippingRect();
+    CanvasDraw.clipRect(canvas, clip.left, clip.top, clip.right, clip.bottom);
+    const positions = this.getTransformedPositions();
+    this.gridPaint = axisStrokePaint();
+    const path = this.renderGridLinesPath;
+    path.reset();
+    for (let i = 0; i < positions.length; i += 2) this.linePath(path, i, positions);
+    path.draw(canvas, this.gridPaint, axis.gridDashPathEffect);
+    path.reset();
+    canvas.restore();
+  }
+
+  /** The content widened by the grid line width on the right and bottom sides only. */
+  override getGridClippingRect(): Rect {
+    const c = this.viewPortHandler.contentRect;
+    const w = this.axis.gridLineWidth;
+    return this.gridClippingRect.set(c.left, c.top, c.right + w, c.bottom + w);
+  }
+
+  /** Adds the horizontal grid line of the pair at i to the path. */
+  linePath(path: ChartPath, i: number, positions: Float64Array): ChartPath {
+    const c = this.viewPortHandler.contentRect;
+    path.addLine(c.left, positions[i + 1], c.right, positions[i + 1]);
+    return path;
+  }
+}
