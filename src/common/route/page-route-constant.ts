@@ -5,7 +5,9 @@ import { RouteAuthMiddleware } from './route-auth-middleware';
 
 // The login page is the first route; every other page loads when it is first opened.
 const MainPage = lazy(() => import('../../ui/pages/main/view').then((m) => ({ default: m.MainPage })));
-const RegisterPage = lazy(() => import('../../ui/pages/register/view').then((m) => ({ default: m.RegisterPage })));
+const RegisterPage = lazy(() =>
+  import('../../ui/pages/register/view').then((m) => ({ default: m.RegisterPage })),
+);
 
 function lazyPage(page: ComponentType): () => React.ReactNode {
   return () => createElement(Suspense, { fallback: null }, createElement(page));
