@@ -1,0 +1,176 @@
+import 'fake-indexeddb/auto';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CommonApiProvider } from '../../../common/api/common-api-provider';
+import { FactoryModel } from '../../../common/bean/factory-model';
+import { PartnerInfoModel } from '../../../common/bean/partner-info-model';
+import { UserModel } from '../../../common/bean/user-model';
+import { overlayStore } from '../../../platform/kit/overlay-store';
+import { navigator } from '../../../platform/navigation/navigator';
+import { ever } from '../../../platform/state/rx';
+import { registry } from '../../../platform/state/registry';
+import { freshLocalStorage } from '../../../test/memory-storage';
+import { SharePreferenceUtil } from '../../../utils/share-preference-util';
+import { LoginLogic } from '../login/logic';
+import { LoginState } from '../login/state';
+import { MainLogic } from './logic';
+
+const exit = vi.hoisted(() => ({ closes: true, calls: 0 }));
+vi.mock('../../../platform/device/app-exit', () => ({
+  exitApp: async () => {
+    exit.calls++;
+    return exit.closes;
+  },
+}));
+
+const project = (id: number, name: string) => new FactoryModel({ factoryId: id, factoryName: name });
+const A = project(101, '恒瑞纺织');
+const B = project(102, '港泰冷链');
+
+let findFactory: ReturnType<typeof vi.fn>;
+
+/** The shell as "/main" opens it, with `projects` as the server's project list. */
+async function openShell(projects: FactoryModel[] = [A, B]): Promise<MainLogic> {
+  findFactory.mockResolvedValue(projects);
+  navigator.setRoutes([{ name: '/', page: () => null }]);
+  navigator.start('/');
+  // Owned by the login route, whose page never renders here: its start-up does not run.
+  registry.runInScope(navigator.stack[0].id, () => registry.put(new LoginLogic(new LoginState())));
+  void navigator.to(() => null, { name: '/main', arguments: new UserModel({ userId: 7 }) });
+  const logic = registry.runInScope(navigator.stack.at(-1)!.id, () => registry.put(new MainLogic()));
+  await vi.waitFor(() => expect(logic.state.factoryList).not.toBeNull());
+  return logic;
+}
+
+beforeEach(() => {
+  freshLocalStorage();
+  registry.reset();
+  navigator.reset();
+  exit.closes = true;
+  exit.calls = 0;
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  findFactory = vi.fn();
+  vi.spyOn(CommonApiProvider.prototype, 'findFactory').mockImplementation(findFactory as never);
+  vi.spyOn(CommonApiProvider.prototype, 'getPartnerInfo').mockRejectedValue('网络错误');
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  overlayStore.reset();
+});
+
+describe('the project selection', () => {
+  it('selects a new "全部项目" at every full load, and every load notifies', async () => {
+    const logic = await openShell();
+    const seen: (FactoryModel | null)[] = [];
+    ever(logic.state.selectFactory, (v) => seen.push(v));
+    const first = logic.state.selectFactory.value!;
+    expect(first.shownName).toBe('全部项目');
+    expect(logic.state.factoryList).toEqual([first, A, B]);
+
+    logic.filterFactory('');
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    expect(seen[0]).not.toBe(first);
+    expect(seen[0]!.factoryId).toBe(0);
+
+    // The same object again notifies nobody.
+    logic.setSelectFactory(seen[0]);
+    expect(seen).toHaveLength(1);
+  });
+
+  it.each([
+    ['two projects, tab 用电', [A, B], 2, 101],
+    ['two projects, tab 首页', [A, B], 0, 0],
+    ['two projects, tab 概览', [A, B], 1, 0],
+    ['one project, tab 报表', [A], 4, 101],
+    ['no projects, tab 环境', [], 3, 0],
+  ])('applies the default-project rule with %s', async (_l, projects, tab, selected) => {
+    const logic = await openShell(projects);
+    logic.onTap(tab);
+    expect(logic.state.selectFactory.value!.factoryId).toBe(selected);
+  });
+
+  it('changes the selection twice on tabs 2 to 4 at a full load, and never goes back', async () => {
+    const logic = await openShell();
+    logic.onTap(2);
+    const seen: (number | null)[] = [];
+    ever(logic.state.selectFactory, (v) => seen.push(v?.factoryId ?? null));
+    logic.filterFactory('');
+    await vi.waitFor(() => expect(seen).toEqual([0, 101]));
+    logic.onTap(0);
+    expect(logic.state.selectFactory.value).toBe(A);
+  });
+
+  it('files a search reply in the search list only', async () => {
+    const logic = await openShell();
+    const selected = logic.state.selectFactory.value;
+    findFactory.mockResolvedValue([B]);
+    logic.filterFactory('港泰');
+    await vi.waitFor(() => expect(logic.state.filterFactoryList).toEqual([B]));
+    expect(findFactory).toHaveBeenLastCalledWith('港泰');
+    expect(logic.state.selectFactory.value).toBe(selected);
+    expect(logic.state.factoryList).toHaveLength(3);
+  });
+
+  it('keeps the newer full load when an older reply arrives last', async () => {
+    const logic = await openShell();
+    let resolveOld!: (v: FactoryModel[]) => void;
+    findFactory.mockReturnValueOnce(new Promise((r) => (resolveOld = r))).mockResolvedValueOnce([B]);
+    const older = logic.getFactoryModelList();
+    await logic.getFactoryModelList();
+    resolveOld([A]);
+    await older;
+    expect(logic.state.factoryList!.slice(1)).toEqual([B]);
+  });
+
+  it('keeps lists and selection when a load fails', async () => {
+    const logic = await openShell();
+    const before = logic.state.selectFactory.value;
+    findFactory.mockRejectedValue('网络错误');
+    await logic.getFactoryModelList();
+    expect(logic.state.selectFactory.value).toBe(before);
+    expect(logic.state.factoryList).toHaveLength(3);
+  });
+});
+
+describe('the shell', () => {
+  it('reads the stored alarm count and the user from the route', async () => {
+    await SharePreferenceUtil.setInt('alarmCount', 4);
+    const logic = await openShell();
+    await vi.waitFor(() => expect(logic.state.alarmCount.value).toBe(4));
+    expect(logic.state.user?.userId).toBe(7);
+    expect(logic.state.tabTitles).toEqual(['首页', '概览', '用电', '环境', '报表']);
+  });
+
+  it.each([
+    ['2.0 s apart: the app closes', 2000, 1, []],
+    ['2.001 s apart: a toast, and a new first press', 2001, 0, ['再按一次退出', '再按一次退出']],
+  ])('back twice %s', async (_l, gap, exits, toasts) => {
+    const logic = await openShell();
+    const shown: string[] = [];
+    vi.spyOn(overlayStore, 'toast').mockImplementation((t: string) => void shown.push(t));
+    expect(await logic.tryExit(10_000)).toBe(false);
+    expect(await logic.tryExit(10_000 + gap)).toBe(exits === 1);
+    expect(exit.calls).toBe(exits);
+    expect(shown).toEqual(['再按一次退出', ...toasts.slice(1)]);
+  });
+
+  it('keeps the shell where the platform cannot close the app', async () => {
+    exit.closes = false;
+    const logic = await openShell();
+    await logic.tryExit(0);
+    expect(await logic.tryExit(500)).toBe(false);
+  });
+
+  it.each([
+    ['with a logo', 'http://127.0.0.1/logo.png', 'http://127.0.0.1/logo.png'],
+    ['without a logo', null, null],
+  ])('loads the partner %s into the login page', async (_l, logo, stored) => {
+    const logic = await openShell();
+    vi.mocked(CommonApiProvider.prototype.getPartnerInfo).mockResolvedValue(
+      new PartnerInfoModel({ appLogoUrl: logo }),
+    );
+    await logic.getPartner(11);
+    expect(logic.state.partner?.appLogoUrl).toBe(logo);
+    expect(await SharePreferenceUtil.getString('appLogoUrl')).toBe(stored);
+    expect(registry.find(LoginLogic).state.logoUrl).toBe(logo ?? '');
+  });
+});
