@@ -19,7 +19,7 @@ const dialogs = vi.hoisted(() => ({ shown: [] as string[] }));
 vi.mock('../../platform/kit/dialogs', () => ({
   showKitDialog: (o: { content?: unknown }) => {
     dialogs.shown.push(String(o.content));
-    const overlay = navigator.openOverlay(() => overlay.remove());
+    const overlay = navigator.openOverlay(() => overlay.remove(), { dialog: true });
     return { close: () => overlay.remove() };
   },
 }));
@@ -272,6 +272,33 @@ describe('the request layer', () => {
       '登录过期',
     ]);
     expect(dialogs.shown).toEqual(['登录过期，请重新登录！']);
+  });
+
+  it('opens the login-expired dialog over a sheet or the drawer, which are no dialogs', async () => {
+    await loginDemo();
+    const sheet = navigator.openOverlay(() => sheet.remove());
+    fault('*', { kind: 'envelope', status: 8 });
+    await api.getNoticeList().catch(() => undefined);
+    expect(dialogs.shown).toEqual(['登录过期，请重新登录！']);
+  });
+
+  it('closes the overlay when a quiet request gets a body that does not decode', async () => {
+    await loginDemo();
+    const seen = recordOverlay();
+    fault('AppApi/Velkar/FindFactoryByNameOrContactNumber', { kind: 'delay', delayMs: 300 });
+    const slow = api.findFactory(null);
+    await vi.waitFor(() => expect(seen).toEqual([true]));
+    fault('AppApi/Notice/list', { kind: 'non-json' });
+    await expect(api.getNoticeList()).rejects.toBeInstanceOf(Error);
+    expect(seen).toEqual([true, false]);
+    await slow;
+  });
+
+  it('logs a failure while building a query like any other', async () => {
+    await loginDemo();
+    const log = vi.mocked(console.log);
+    await expect(api.getFireWaterMonitorDevice(101, '\ud800', false)).rejects.toBeInstanceOf(URIError);
+    expect(log.mock.calls.some((c) => String(c[0]).startsWith('common_utils e '))).toBe(true);
   });
 
   it('shows the overlay only for page 1 and closes it on every path', async () => {

@@ -176,23 +176,26 @@ export class CommonApiProvider extends BaseProvider {
     return outcome;
   }
 
+  /** The body is built inside the frame, so a failure while building it is logged like any other. */
   protected post<R extends BaseResp<unknown>, Out>(
     path: string,
-    body: unknown,
+    body: () => unknown,
     decoder: FromJson<R>,
     showLoading: boolean,
     shape: (data: DataOf<R>) => Out,
   ): Promise<Out> {
-    return this.call(() => this.requestPost(path, body, decoder, { showLoading }), shape);
+    return this.call(() => this.requestPost(path, body(), decoder, { showLoading }), shape);
   }
 
+  /** `path` already read; the query is built inside the frame. */
   protected get<R extends BaseResp<unknown>, Out>(
-    pathAndQuery: string,
+    path: string,
+    query: () => string,
     decoder: FromJson<R>,
     showLoading: boolean,
     shape: (data: DataOf<R>) => Out,
   ): Promise<Out> {
-    return this.call(() => this.requestGet(pathAndQuery, showLoading, decoder), shape);
+    return this.call(() => this.requestGet(path + query(), showLoading, decoder), shape);
   }
 
   /** Sets the server kind: 404, no status, a failure or HTTP 401 mean the plain kind. Never fails. */
@@ -246,17 +249,24 @@ export class CommonApiProvider extends BaseProvider {
   }
 
   logout(): Promise<JsonValue | null> {
-    return this.post(ApiPath.LOGOUT, {}, NoContentResponse.fromJson, true, Shape.raw);
+    return this.post(ApiPath.LOGOUT, () => ({}), NoContentResponse.fromJson, true, Shape.raw);
   }
 
   register(userName: string, password: string): Promise<JsonValue | null> {
     const request = new RegisterRequest({ userName, passWord: password, confirmPassWord: password });
-    return this.post(ApiPath.USER_REGISTER, request.toJson(), NoContentResponse.fromJson, true, Shape.raw);
+    return this.post(
+      ApiPath.USER_REGISTER,
+      () => request.toJson(),
+      NoContentResponse.fromJson,
+      true,
+      Shape.raw,
+    );
   }
 
   getEnableRegister(): Promise<boolean> {
     return this.get(
       ApiPath.ENABLE_USER_REGISTER,
+      () => '',
       BoolArrayContentResponse.fromJson,
       false,
       Shape.requiredFirst,
@@ -266,7 +276,7 @@ export class CommonApiProvider extends BaseProvider {
   modifyPassword(request: ModifyPasswordRequest): Promise<JsonValue | null> {
     return this.post(
       ApiPath.MODIFY_PASSWORD,
-      this.body(request),
+      () => this.body(request),
       NoContentResponse.fromJson,
       true,
       Shape.raw,
@@ -276,7 +286,7 @@ export class CommonApiProvider extends BaseProvider {
   getPersonCenter(request: PersonCenterRequest): Promise<PersonCenterModel> {
     return this.post(
       ApiPath.PERSON_INFO,
-      this.body(request),
+      () => this.body(request),
       PersonCenterResponse.fromJson,
       true,
       Shape.requiredFirst,
@@ -286,7 +296,7 @@ export class CommonApiProvider extends BaseProvider {
   getPartnerInfo(request: PartnerInfoRequest): Promise<PartnerInfoModel> {
     return this.post(
       ApiPath.PARTNER_INFO,
-      this.body(request),
+      () => this.body(request),
       PartnerInfoModelResponse.fromJson,
       true,
       Shape.requiredFirst,
@@ -295,21 +305,33 @@ export class CommonApiProvider extends BaseProvider {
 
   /** The search text goes as given, never encrypted; none sends null. */
   findFactory(searchKey: string | null): Promise<FactoryModel[]> {
-    return this.post(ApiPath.FIND_FACTORY, { searchKey }, FactoryModelResponse.fromJson, true, Shape.list);
+    return this.post(
+      ApiPath.FIND_FACTORY,
+      () => ({ searchKey }),
+      FactoryModelResponse.fromJson,
+      true,
+      Shape.list,
+    );
   }
 
   registerPush(request: RegisterPushRequest): Promise<JsonValue | null> {
-    return this.post(ApiPath.REGISTER, this.body(request), NoContentResponse.fromJson, false, Shape.raw);
+    return this.post(
+      ApiPath.REGISTER,
+      () => this.body(request),
+      NoContentResponse.fromJson,
+      false,
+      Shape.raw,
+    );
   }
 
   sendFeedback(request: FeedbackRequest): Promise<JsonValue | null> {
-    return this.post(ApiPath.FEEDBACK, this.body(request), NoContentResponse.fromJson, true, Shape.raw);
+    return this.post(ApiPath.FEEDBACK, () => this.body(request), NoContentResponse.fromJson, true, Shape.raw);
   }
 
   getEnterpriseInfo(request: EnterpriseRequest): Promise<EnterpriseModel> {
     return this.post(
       ApiPath.ENTERPRISE,
-      this.body(request),
+      () => this.body(request),
       EnterpriseModelResponse.fromJson,
       true,
       Shape.requiredFirst,
@@ -319,7 +341,7 @@ export class CommonApiProvider extends BaseProvider {
   getAlarmInfo(request: AlarmRequest): Promise<AlarmInfoModel> {
     return this.post(
       ApiPath.ALARM_INFO,
-      this.body(request),
+      () => this.body(request),
       AlarmInfoModelResponse.fromJson,
       false,
       Shape.requiredFirst,
@@ -329,7 +351,7 @@ export class CommonApiProvider extends BaseProvider {
   getLatestFaultEvent(request: FactoryInfoRequest): Promise<AlarmListItemModel | null> {
     return this.post(
       ApiPath.LATEST_FAULT_EVENT,
-      this.body(request),
+      () => this.body(request),
       LatestAlarmListPageResponse.fromJson,
       false,
       Shape.firstOrNone,
@@ -337,14 +359,14 @@ export class CommonApiProvider extends BaseProvider {
   }
 
   getNoticeList(): Promise<NoticeModel[]> {
-    return this.post(ApiPath.NOTICE_LIST, {}, NoticeModelResponse.fromJson, false, Shape.list);
+    return this.post(ApiPath.NOTICE_LIST, () => ({}), NoticeModelResponse.fromJson, false, Shape.list);
   }
 
   /** The overview's project table (the path named for devices serves it). */
   getFindAlarmPoints(request: FactoryListRequest): Promise<FactoryAlarmPointPageView | null> {
     return this.post(
       ApiPath.FIND_DEVICE_ALARM_POINTS,
-      this.body(request),
+      () => this.body(request),
       FactoryAlarmPointPageViewResponse.fromJson,
       request.pageNo === 1,
       Shape.first,
@@ -355,7 +377,7 @@ export class CommonApiProvider extends BaseProvider {
   getFindDeviceAlarmPoints(request: FactoryListRequest): Promise<DeviceAlarmPointPageView | null> {
     return this.post(
       ApiPath.FIND_ALARM_POINTS,
-      this.body(request),
+      () => this.body(request),
       DeviceAlarmPointPageViewResponse.fromJson,
       request.pageNo === 1,
       Shape.first,
@@ -365,7 +387,7 @@ export class CommonApiProvider extends BaseProvider {
   getAlarmList(request: AlarmListRequest): Promise<AlarmPageView | null> {
     return this.post(
       ApiPath.ALARM_ITEM_LIST,
-      this.body(request),
+      () => this.body(request),
       AlarmListPageResponse.fromJson,
       request.pageNo === 1,
       (data) => Shape.first(data)?.pageView ?? null,
@@ -375,7 +397,7 @@ export class CommonApiProvider extends BaseProvider {
   confirmAlarmCause(request: ConfirmAlarmRequestCause): Promise<ConfirmAlarmModel> {
     return this.post(
       ApiPath.CONFIRM_ALARM,
-      this.body(request),
+      () => this.body(request),
       ConfirmAlarmModelResponse.fromJson,
       true,
       Shape.requiredFirst,
@@ -383,9 +405,9 @@ export class CommonApiProvider extends BaseProvider {
   }
 
   getAlarmCauseInfo(factoryId: number): Promise<AlarmCausesBean> {
-    const query = this.query([['factoryId', this.queryId(factoryId)]]);
     return this.get(
-      ApiPath.ALARM_CAUSE + query,
+      ApiPath.ALARM_CAUSE,
+      () => this.query([['factoryId', this.queryId(factoryId)]]),
       AlarmCausesRequestResponse.fromJson,
       true,
       Shape.requiredFirst,
@@ -395,7 +417,7 @@ export class CommonApiProvider extends BaseProvider {
   getDevicesByFactoryId(request: DeviceRequest): Promise<DeviceModel[]> {
     return this.post(
       ApiPath.DEVICE_BY_FACTORY_ID,
-      this.body(request),
+      () => this.body(request),
       DeviceModelResponse.fromJson,
       true,
       Shape.list,
@@ -405,7 +427,7 @@ export class CommonApiProvider extends BaseProvider {
   getInspectionList(request: EnvironmentListRequest): Promise<InspectionListView | null> {
     return this.post(
       ApiPath.INSPECTION_LIST,
-      this.body(request),
+      () => this.body(request),
       inspectionRequestResponse.fromJson,
       request.pageNo === 1,
       Shape.first,
@@ -415,7 +437,7 @@ export class CommonApiProvider extends BaseProvider {
   getInspectionDetail(request: InspectionDetailRequest): Promise<SceneInspectionDetailModel | null> {
     return this.post(
       ApiPath.INSPECTION_DETAIL,
-      this.body(request),
+      () => this.body(request),
       inspectionDetailRequestResponse.fromJson,
       true,
       Shape.first,
@@ -425,7 +447,7 @@ export class CommonApiProvider extends BaseProvider {
   getInspectionAddInfo(request: InspectionDetailRequest): Promise<addInspectionInfoModel | null> {
     return this.post(
       ApiPath.USER_FACTORY_INFO,
-      this.body(request),
+      () => this.body(request),
       addInspectionRequestResponse.fromJson,
       true,
       Shape.first,
@@ -434,13 +456,13 @@ export class CommonApiProvider extends BaseProvider {
 
   /** The form goes as built by the caller; the client adds the multipart boundary. */
   postAddInspectionBill(form: FormData): Promise<JsonValue | null> {
-    return this.post(ApiPath.UPLOAD_INSPECTION, form, NoContentResponse.fromJson, true, Shape.raw);
+    return this.post(ApiPath.UPLOAD_INSPECTION, () => form, NoContentResponse.fromJson, true, Shape.raw);
   }
 
   getAlarmProcessgList(request: EnvironmentListRequest): Promise<AlarmProcessView | null> {
     return this.post(
       ApiPath.GET_REPORT_APPALARM_HANDLE,
-      this.body(request),
+      () => this.body(request),
       alarmProcessRequestResponse.fromJson,
       request.pageNo === 1,
       Shape.first,
@@ -450,7 +472,7 @@ export class CommonApiProvider extends BaseProvider {
   getLoginLogList(request: EnvironmentListRequest): Promise<LoginLogView | null> {
     return this.post(
       ApiPath.GET_USER_LOGIN_Record,
-      this.body(request),
+      () => this.body(request),
       loginLogRequestResponse.fromJson,
       request.pageNo === 1,
       Shape.first,
@@ -460,7 +482,7 @@ export class CommonApiProvider extends BaseProvider {
   getDeviceTree(request: DeviceRequest): Promise<DeviceWrap[] | null> {
     return this.post(
       ApiPath.GET_DEVICE_TREE,
-      this.body(request),
+      () => this.body(request),
       DeviceWrapResponse.fromJson,
       true,
       Shape.raw,
@@ -470,7 +492,7 @@ export class CommonApiProvider extends BaseProvider {
   getRealtimeData(request: RealtimeDataRequest): Promise<RealtimeDataPageView | null> {
     return this.post(
       ApiPath.REALTIME_DATA,
-      this.body(request),
+      () => this.body(request),
       RealtimeDataPageViewResponse.fromJson,
       request.pageNo === 1,
       Shape.first,
@@ -478,14 +500,19 @@ export class CommonApiProvider extends BaseProvider {
   }
 
   getSwitchSmsCode(deviceId: number): Promise<JsonValue | null> {
-    const query = this.query([['deviceId', this.queryId(deviceId)]]);
-    return this.get(ApiPath.GET_SWITCH_SMS_CODE + query, NoContentResponse.fromJson, true, Shape.raw);
+    return this.get(
+      ApiPath.GET_SWITCH_SMS_CODE,
+      () => this.query([['deviceId', this.queryId(deviceId)]]),
+      NoContentResponse.fromJson,
+      true,
+      Shape.raw,
+    );
   }
 
   doSendOrder(request: SendSwitchOrderRequest): Promise<JsonValue | null> {
     return this.post(
       ApiPath.GET_DO_SEND_ORDER,
-      this.body(request),
+      () => this.body(request),
       NoContentResponse.fromJson,
       true,
       Shape.raw,
@@ -495,7 +522,7 @@ export class CommonApiProvider extends BaseProvider {
   getRealtimeCurve(request: RealtimeCurveRequest): Promise<RealtimeCurveModel[]> {
     return this.post(
       ApiPath.REALTIME_CURVE,
-      this.body(request),
+      () => this.body(request),
       RealtimeCurveModelResponse.fromJson,
       true,
       Shape.list,
@@ -505,7 +532,7 @@ export class CommonApiProvider extends BaseProvider {
   getPowerAnalysis(request: PowerAnalysisRequest): Promise<ElcAnalysis> {
     return this.post(
       ApiPath.GET_POWER_ANALYSIS,
-      this.body(request),
+      () => this.body(request),
       ElcAnalysisResponse.fromJson,
       true,
       Shape.requiredFirst,
@@ -513,15 +540,27 @@ export class CommonApiProvider extends BaseProvider {
   }
 
   getUserTabsList(userId: number, showLoading: boolean): Promise<DictVo[]> {
-    const query = this.query([
-      ['userId', this.queryId(userId)],
-      ['test', 'test'],
-    ]);
-    return this.get(ApiPath.GET_USER_TABS + query, BussTypeListResponse.fromJson, showLoading, Shape.list);
+    return this.get(
+      ApiPath.GET_USER_TABS,
+      () =>
+        this.query([
+          ['userId', this.queryId(userId)],
+          ['test', 'test'],
+        ]),
+      BussTypeListResponse.fromJson,
+      showLoading,
+      Shape.list,
+    );
   }
 
   saveUserTabsList(request: SaveTabsRequest): Promise<JsonValue | null> {
-    return this.post(ApiPath.SAVE_TABS, this.body(request), NoContentResponse.fromJson, false, Shape.raw);
+    return this.post(
+      ApiPath.SAVE_TABS,
+      () => this.body(request),
+      NoContentResponse.fromJson,
+      false,
+      Shape.raw,
+    );
   }
 
   getFireWaterMonitorDevice(
@@ -529,12 +568,13 @@ export class CommonApiProvider extends BaseProvider {
     deviceName: string,
     showLoading: boolean,
   ): Promise<DeviceTypeVo[]> {
-    const query = this.query([
-      ['factoryId', this.queryId(factoryId)],
-      ['deviceName', deviceName],
-    ]);
     return this.get(
-      ApiPath.GET_FIREWATER_MONITOR_DEVICES + query,
+      ApiPath.GET_FIREWATER_MONITOR_DEVICES,
+      () =>
+        this.query([
+          ['factoryId', this.queryId(factoryId)],
+          ['deviceName', deviceName],
+        ]),
       FireWaterMonitorDeviceListResponse.fromJson,
       showLoading,
       Shape.list,
@@ -544,7 +584,7 @@ export class CommonApiProvider extends BaseProvider {
   getEnvironmentList(request: EnvironmentListRequest): Promise<environmentView | null> {
     return this.post(
       ApiPath.COMMON_MONITOR,
-      this.body(request),
+      () => this.body(request),
       environmentRequestResponse.fromJson,
       request.pageNo === 1,
       Shape.first,
@@ -554,7 +594,7 @@ export class CommonApiProvider extends BaseProvider {
   getSmokeMonitorsList(request: EnvironmentListRequest): Promise<SmokeMonitorsView | null> {
     return this.post(
       ApiPath.SMOKE_DETECTOR,
-      this.body(request),
+      () => this.body(request),
       SmokeMonitorsRequestResponse.fromJson,
       request.pageNo === 1,
       Shape.first,
@@ -564,7 +604,7 @@ export class CommonApiProvider extends BaseProvider {
   getOilMonitorsList(request: EnvironmentListRequest): Promise<SmokeMonitorsView | null> {
     return this.post(
       ApiPath.GET_GAS_MONITOR,
-      this.body(request),
+      () => this.body(request),
       SmokeMonitorsRequestResponse.fromJson,
       request.pageNo === 1,
       Shape.first,
@@ -572,13 +612,23 @@ export class CommonApiProvider extends BaseProvider {
   }
 
   getCameraInfoList(factoryId: number | null): Promise<VideoListItem[]> {
-    const query = this.query([['factoryId', this.queryId(factoryId)]]);
-    return this.get(ApiPath.GET_VIDEO_LIST + query, VideoListResponse.fromJson, true, Shape.list);
+    return this.get(
+      ApiPath.GET_VIDEO_LIST,
+      () => this.query([['factoryId', this.queryId(factoryId)]]),
+      VideoListResponse.fromJson,
+      true,
+      Shape.list,
+    );
   }
 
   /** The camera id goes in clear on both kinds of server. */
   getCameraInfoDetail(cameraId: number | null): Promise<VideoInfoDetail[]> {
-    const query = this.query([['cameraId', cameraId === null ? 'null' : String(cameraId)]]);
-    return this.get(ApiPath.GET_VIDEO_DETAIL + query, VideoInfoDetailResponse.fromJson, true, Shape.list);
+    return this.get(
+      ApiPath.GET_VIDEO_DETAIL,
+      () => this.query([['cameraId', cameraId === null ? 'null' : String(cameraId)]]),
+      VideoInfoDetailResponse.fromJson,
+      true,
+      Shape.list,
+    );
   }
 }

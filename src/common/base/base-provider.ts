@@ -132,11 +132,15 @@ export class BaseProvider {
     if (showLoading) Util.dismissLoading();
     if (response === null) return { statusCode: null, isOk: false, body: null };
 
-    const reply: HttpReply<T> = {
-      statusCode: response.status,
-      isOk: isOkStatus(response.status),
-      body: this.decode(response, decoder),
-    };
+    let body: T | null;
+    try {
+      body = this.decode(response, decoder);
+    } catch (e) {
+      // A body that does not decode is a failure of the request: it closes the one overlay too.
+      Util.dismissLoading();
+      throw e;
+    }
+    const reply: HttpReply<T> = { statusCode: response.status, isOk: isOkStatus(response.status), body };
     if (this.replyCheck) this.checkReply(request.url, reply);
     return reply;
   }
@@ -193,7 +197,22 @@ export class BaseProvider {
       content: '登录过期，请重新登录！',
       dismissible: false,
       className: 'token-expire-dialog',
-      actions: [{ key: 'ok', text: '确定', primary: true, onClick: () => Util.exitLogin() }],
+      // Open until the logout is done, so replies arriving meanwhile raise no second dialog.
+      actions: [
+        {
+          key: 'ok',
+          text: '确定',
+          primary: true,
+          closes: false,
+          onClick: async (close) => {
+            try {
+              await Util.exitLogin();
+            } finally {
+              close();
+            }
+          },
+        },
+      ],
     });
   }
 }

@@ -1,16 +1,36 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
-import type { RouteDef, RouteGuard } from '../../platform/navigation/navigator';
+import { createElement, lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { navigator, type RouteDef, type RouteGuard } from '../../platform/navigation/navigator';
+import { LogUtil } from '../../utils/log-util';
+import { Util } from '../../utils/util';
 import { LoginPage } from '../../ui/pages/login/view';
 import { RouteAuthMiddleware } from './route-auth-middleware';
 
-// The login page is the first route; every other page loads when it is first opened.
-const MainPage = lazy(() => import('../../ui/pages/main/view').then((m) => ({ default: m.MainPage })));
-const RegisterPage = lazy(() =>
-  import('../../ui/pages/register/view').then((m) => ({ default: m.RegisterPage })),
-);
+/** A page whose code could not be downloaded: say so and go back to where the user was. */
+function PageLoadFailed() {
+  useEffect(() => {
+    Util.showToast('网络错误');
+    navigator.pop();
+  }, []);
+  return null;
+}
 
-function lazyPage(page: ComponentType): () => React.ReactNode {
-  return () => createElement(Suspense, { fallback: null }, createElement(page));
+/**
+ * The login page is the first route; every other page loads when it is opened. Each opening
+ * makes its own lazy component, so a failed download is tried again at the next opening.
+ */
+function lazyPage(load: () => Promise<ComponentType>): () => React.ReactNode {
+  return () => {
+    const Page = lazy<ComponentType>(() =>
+      load().then(
+        (page) => ({ default: page }),
+        (e: unknown) => {
+          LogUtil.e(`page failed to load: ${e instanceof Error ? e.message : String(e)}`);
+          return { default: PageLoadFailed };
+        },
+      ),
+    );
+    return createElement(Suspense, { fallback: null }, createElement(Page));
+  };
 }
 
 export class PageRouteConstant {
@@ -25,8 +45,15 @@ export class PageRouteConstant {
   static get getPages(): RouteDef[] {
     return [
       { name: '/', page: () => createElement(LoginPage) },
-      { name: '/register', page: lazyPage(RegisterPage) },
-      { name: '/main', page: lazyPage(MainPage), guards: PageRouteConstant.middlewares },
+      {
+        name: '/register',
+        page: lazyPage(() => import('../../ui/pages/register/view').then((m) => m.RegisterPage)),
+      },
+      {
+        name: '/main',
+        page: lazyPage(() => import('../../ui/pages/main/view').then((m) => m.MainPage)),
+        guards: PageRouteConstant.middlewares,
+      },
     ];
   }
 }

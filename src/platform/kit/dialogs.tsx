@@ -2,6 +2,7 @@ import type { Action, DialogShowHandler } from 'antd-mobile/es/components/dialog
 import type { ReactNode } from 'react';
 import { navigator } from '../navigation/navigator';
 import { getRouteContainer } from '../navigation/navigator-host';
+import { LogUtil } from '../../utils/log-util';
 
 export interface KitDialogOptions {
   title?: ReactNode;
@@ -27,7 +28,13 @@ export interface KitDialogOptions {
 let dialogModule: Promise<typeof import('antd-mobile/es/components/dialog').default> | null = null;
 
 function loadDialog() {
-  dialogModule ??= import('antd-mobile/es/components/dialog').then((m) => m.default);
+  dialogModule ??= import('antd-mobile/es/components/dialog').then(
+    (m) => m.default,
+    (e: unknown) => {
+      dialogModule = null; // the next dialog tries again
+      throw e;
+    },
+  );
   return dialogModule;
 }
 
@@ -37,7 +44,7 @@ export interface KitDialogHandle {
 
 /**
  * A kit dialog registered with the navigator, so the back step closes it and
- * `navigator.isDialogOpen` sees it. Actions close the dialog after their callback.
+ * `navigator.isDialogOpen` sees it. Actions close the dialog, then run their callback.
  */
 export function showKitDialog(options: KitDialogOptions): KitDialogHandle {
   const dismissible = options.dismissible ?? true;
@@ -55,7 +62,7 @@ export function showKitDialog(options: KitDialogOptions): KitDialogHandle {
   };
   // The route is captured now: the dialog belongs to the page it was opened on.
   const container = getRouteContainer() ?? document.body;
-  const overlay = navigator.openOverlay(close, { dismissOnBackKey: dismissible });
+  const overlay = navigator.openOverlay(close, { dismissOnBackKey: dismissible, dialog: true });
   const actions: Action[] = options.actions.map((a) => ({
     key: a.key,
     text: a.text,
@@ -66,20 +73,27 @@ export function showKitDialog(options: KitDialogOptions): KitDialogHandle {
     },
   }));
   // The dialog kit loads with the first dialog, keeping it out of the first route's code.
-  void loadDialog().then((Dialog) => {
-    if (closed) return;
-    handler = Dialog.show({
-      title: options.title,
-      content: options.content,
-      actions: actions.length > 1 ? [actions] : actions,
-      closeOnMaskClick: dismissible && (options.closeOnMaskClick ?? false),
-      className: options.className,
-      // Inside its page, so it hides while a page above it shows.
-      getContainer: () => container,
-      bodyStyle: options.bodyStyle,
-      onClose: finish,
-    });
-  });
+  loadDialog().then(
+    (Dialog) => {
+      if (closed) return;
+      handler = Dialog.show({
+        title: options.title,
+        content: options.content,
+        actions: actions.length > 1 ? [actions] : actions,
+        closeOnMaskClick: dismissible && (options.closeOnMaskClick ?? false),
+        className: options.className,
+        // Inside its page, so it hides while a page above it shows.
+        getContainer: () => container,
+        bodyStyle: options.bodyStyle,
+        onClose: finish,
+      });
+    },
+    (e: unknown) => {
+      // No kit (a failed download): the dialog never showed, so it must not hold the page.
+      LogUtil.e(`dialog kit failed to load: ${e instanceof Error ? e.message : String(e)}`);
+      finish();
+    },
+  );
   return { close };
 }
 

@@ -94,9 +94,18 @@ describe('opening routes', () => {
     await expect(opened).resolves.toBe('done');
   });
 
-  it('throws for an unknown route name', () => {
-    expect(() => nav.toNamed('/nowhere')).toThrow('Unknown route "/nowhere"');
+  it('logs an unknown route name and stays where it is', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(nav.toNamed('/nowhere')).resolves.toBeUndefined();
+    expect(error).toHaveBeenCalledWith('Unknown route "/nowhere"');
     expect(names()).toEqual(['/']);
+  });
+
+  it('counts only dialogs as an open dialog; every overlay takes the back step', () => {
+    nav.openOverlay(() => undefined);
+    expect([nav.hasOverlay, nav.isDialogOpen]).toEqual([true, false]);
+    nav.openOverlay(() => undefined, { dialog: true });
+    expect(nav.isDialogOpen).toBe(true);
   });
 
   it('starts at the given route without running its guard, replacing the stack', () => {
@@ -194,7 +203,7 @@ describe('the back step', () => {
     for (const [closed, dialogOpen, route] of steps) {
       const before = events.length;
       nav.back('ok');
-      expect([events[before], nav.isDialogOpen, nav.currentRoute]).toEqual([closed, dialogOpen, route]);
+      expect([events[before], nav.hasOverlay, nav.currentRoute]).toEqual([closed, dialogOpen, route]);
     }
   });
 
@@ -204,7 +213,7 @@ describe('the back step', () => {
     const handle = nav.openOverlay(close);
     handle.remove();
     handle.remove();
-    expect(nav.isDialogOpen).toBe(false);
+    expect(nav.hasOverlay).toBe(false);
     nav.back();
     expect([close.mock.calls.length, nav.currentRoute]).toEqual([0, '/']);
   });
@@ -213,16 +222,16 @@ describe('the back step', () => {
     const consent = vi.fn();
     nav.openOverlay(consent);
     void nav.toNamed('/a');
-    expect(nav.isDialogOpen).toBe(false);
+    expect(nav.hasOverlay).toBe(false);
     nav.back();
-    expect([consent.mock.calls.length, nav.currentRoute, nav.isDialogOpen]).toEqual([0, '/', true]);
+    expect([consent.mock.calls.length, nav.currentRoute, nav.hasOverlay]).toEqual([0, '/', true]);
   });
 
   it('closes the first page overlay even when nothing lies below', () => {
     const close = vi.fn();
     nav.openOverlay(close);
     nav.back();
-    expect([close.mock.calls.length, nav.isDialogOpen]).toEqual([1, false]);
+    expect([close.mock.calls.length, nav.hasOverlay]).toEqual([1, false]);
   });
 });
 
@@ -231,9 +240,9 @@ describe('the system back key', () => {
     const close = vi.fn();
     nav.openOverlay(close, { dismissOnBackKey: false });
     await nav.systemBack();
-    expect([close.mock.calls.length, nav.isDialogOpen]).toEqual([0, true]);
+    expect([close.mock.calls.length, nav.hasOverlay]).toEqual([0, true]);
     nav.back();
-    expect([close.mock.calls.length, nav.isDialogOpen]).toEqual([1, false]);
+    expect([close.mock.calls.length, nav.hasOverlay]).toEqual([1, false]);
   });
 
   it.each([

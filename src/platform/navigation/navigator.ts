@@ -23,6 +23,8 @@ export interface OpenOptions {
 export interface OverlayOptions {
   /** false: the system back key leaves the overlay open (a programmatic `back()` still closes it). */
   dismissOnBackKey?: boolean;
+  /** A dialog: counts for `isDialogOpen` (sheets, popups and the drawer do not). */
+  dialog?: boolean;
 }
 
 export interface OverlayHandle {
@@ -46,6 +48,7 @@ export interface RouteEntry {
 interface Overlay {
   readonly close: (result?: unknown) => void;
   readonly dismissOnBackKey: boolean;
+  readonly dialog: boolean;
 }
 
 interface Page extends RouteEntry {
@@ -85,6 +88,11 @@ export class Navigator {
 
   /** Opens a named route after its guards; resolves with the result it is popped with. */
   toNamed<R = unknown>(name: string, opts?: OpenOptions): Promise<R | undefined> {
+    if (!this.#routes.has(name)) {
+      // A page not in this build: the tap does nothing rather than break the page it came from.
+      console.error(`Unknown route "${name}"`);
+      return Promise.resolve(undefined);
+    }
     let def = this.#route(name);
     let args = opts?.arguments;
     const seen = new Set<string>();
@@ -167,9 +175,14 @@ export class Navigator {
     return this.#top?.name;
   }
 
-  /** Whether an overlay is open on the current route. */
-  get isDialogOpen(): boolean {
+  /** Whether any overlay (dialog, sheet, popup, drawer) is open on the current route. */
+  get hasOverlay(): boolean {
     return (this.#top?.overlays.length ?? 0) > 0;
+  }
+
+  /** Whether a dialog is open on the current route. */
+  get isDialogOpen(): boolean {
+    return this.#top?.overlays.some((o) => o.dialog) ?? false;
   }
 
   /** The pages, bottom first; a new array after every change of the stack. */
@@ -182,7 +195,11 @@ export class Navigator {
    * the overlay (it is called at most once, by the back step or when the page leaves).
    */
   openOverlay(close: (result?: unknown) => void, opts?: OverlayOptions): OverlayHandle {
-    const overlay: Overlay = { close, dismissOnBackKey: opts?.dismissOnBackKey ?? true };
+    const overlay: Overlay = {
+      close,
+      dismissOnBackKey: opts?.dismissOnBackKey ?? true,
+      dialog: opts?.dialog ?? false,
+    };
     const page = this.#top;
     if (!page) return { remove() {} };
     page.overlays.push(overlay);

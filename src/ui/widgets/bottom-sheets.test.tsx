@@ -76,12 +76,12 @@ describe.each(sheets)('$name', ({ row, open }) => {
     );
     fireEvent.click(screen.getByText('选项2'));
     expect(chosen).toEqual([items[1]]);
-    expect(navigator.isDialogOpen).toBe(true);
+    expect(navigator.hasOverlay).toBe(true);
 
     closeOnChoice = true;
     fireEvent.click(screen.getByText('选项3'));
     expect(chosen).toEqual([items[1], items[2]]);
-    expect(navigator.isDialogOpen).toBe(false);
+    expect(navigator.hasOverlay).toBe(false);
     await waitFor(() => expect(screen.queryByText('选项3')).toBeNull());
   });
 
@@ -105,7 +105,7 @@ describe.each(sheets)('$name', ({ row, open }) => {
       return found;
     });
     fireEvent.click(mask);
-    await waitFor(() => expect(navigator.isDialogOpen).toBe(false));
+    await waitFor(() => expect(navigator.hasOverlay).toBe(false));
     expect(onSelect).not.toHaveBeenCalled();
   });
 });

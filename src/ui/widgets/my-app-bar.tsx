@@ -43,8 +43,8 @@ export function MyAppBar({ host }: { host: MyAppBarHost }) {
       >
         <img src={Util.getImgPath('ic_drag_user')} alt="" width={20} height={20} />
       </button>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
-        {/* Title and arrow open the chooser together, so it stays reachable without a selection. */}
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+        {/* Only the title opens the chooser; the arrow beside it does not react. */}
         <button
           type="button"
           className="qv-flat-button"
@@ -59,9 +59,15 @@ export function MyAppBar({ host }: { host: MyAppBarHost }) {
             textAlign="center"
             style={{ color: WHITE, fontSize: 16, maxWidth: 200, minWidth: 0 }}
           />
-          <span style={{ width: 4, flex: 'none' }} />
-          <img src={Util.getImgPath('ic_down_white_indicate')} alt="" width={13} height={13} />
         </button>
+        <span style={{ width: 4, flex: 'none' }} />
+        <img
+          src={Util.getImgPath('ic_down_white_indicate')}
+          alt=""
+          width={13}
+          height={13}
+          style={{ pointerEvents: 'none' }}
+        />
       </div>
       <button
         type="button"

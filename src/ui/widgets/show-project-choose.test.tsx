@@ -48,7 +48,7 @@ function rowNames(chooser: HTMLElement): string[] {
 
 async function expectClosed() {
   await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择项目' })).toBeNull());
-  expect(navigator.isDialogOpen).toBe(false);
+  expect(navigator.hasOverlay).toBe(false);
 }
 
 describe('project chooser', () => {
@@ -121,13 +121,13 @@ describe('project chooser', () => {
     ['the back key', () => act(() => void navigator.systemBack())],
   ])('closes on %s without choosing', async (_how, close) => {
     open();
-    expect(navigator.isDialogOpen).toBe(true);
+    expect(navigator.hasOverlay).toBe(true);
     close();
     await expectClosed();
     expect(shell.picks).toEqual([]);
   });
 
-  it('reopened after a search closed from outside, shows that search in the field above its result', async () => {
+  it("reopened after a search closed from outside, shows an empty field above that search's result", async () => {
     let chooser = open();
     fireEvent.change(within(chooser).getByRole('searchbox'), { target: { value: '江' } });
     fireEvent.click(within(chooser).getByRole('button', { name: /搜索/ }));
@@ -135,7 +135,7 @@ describe('project chooser', () => {
     await expectClosed();
 
     chooser = open();
-    expect((within(chooser).getByRole('searchbox') as HTMLInputElement).value).toBe('江');
+    expect((within(chooser).getByRole('searchbox') as HTMLInputElement).value).toBe('');
     expect(rowNames(chooser)).toEqual(['江北']);
   });
 });

@@ -82,7 +82,8 @@ function ProjectChooser({
   const tabIndex = useRx(host.state.tabIndex);
   const selected = useRx(host.state.selectFactory);
   // Starts from the search the list shows, so the field never hides an active filter.
-  const [text, setText] = useState(() => host.state.filterText ?? '');
+  // A new, empty field at each opening, even while a search is in force.
+  const [text, setText] = useState('');
   const [entered, setEntered] = useState(false);
 
   useEffect(() => {

@@ -134,10 +134,10 @@ export class LoginLogic extends BaseGetxController {
   _showLoginTipDialog(message: string | null, next: (() => Promise<void>) | null): Promise<void> {
     return new Promise((resolve) => {
       let confirmed = false;
+      // Not closed by a tap outside; the back key closes it without going on.
       showKitDialog({
         title: '温馨提示',
         content: message ?? '',
-        dismissible: false,
         // Closed without "确定" (the stack was cleared under it): nothing follows.
         onClosed: () => {
           if (!confirmed) resolve();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { navigator } from '../../../platform/navigation/navigator';
 import { useController, usePageController, useRx } from '../../../platform/state/hooks';
 import type { TextController } from '../../../platform/state/text-controller';
@@ -9,6 +9,12 @@ import { UserProtocol } from '../../widgets/user-protocol';
 import { LoginLogic } from './logic';
 import { LoginState } from './state';
 import './login.css';
+
+const COLOURS = {
+  '--login-white': argbToCss(0xffffffff),
+  '--login-hint': argbToCss(0xff86d5e5),
+  '--login-shadow': argbToCss(0x4d000000),
+} as CSSProperties;
 
 /** The form's top padding: 140 at rest, 40 while the soft keyboard is up. */
 const PADDING_AT_REST = 140;
@@ -86,7 +92,7 @@ export function LoginBody() {
 
   return (
     <div className="login-body">
-      <div className="login-logo" style={{ paddingTop: padding }}>
+      <div className={`login-logo${keyboardShown ? ' login-keyboard' : ''}`} style={{ paddingTop: padding }}>
         <CircleNetworkImage url={state.logoUrl} />
       </div>
       <div className="login-slogan">安全用电 绿色用能</div>
@@ -132,7 +138,10 @@ export function LoginBody() {
 
 export function LoginPage() {
   return (
-    <div className="login-page" style={{ backgroundImage: `url(${Util.getImgPath('bg_common_view')})` }}>
+    <div
+      className="login-page"
+      style={{ ...COLOURS, backgroundImage: `url(${Util.getImgPath('bg_common_view')})` }}
+    >
       <LoginBody />
     </div>
   );

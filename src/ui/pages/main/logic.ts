@@ -21,6 +21,8 @@ export class MainLogic extends BaseGetxController {
   /** Generation of the full-list load, so an older reply never overwrites a newer one. */
   private _fullListLoad = 0;
   private _searchLoad = 0;
+  /** Set when the shell leaves: replies that arrive later write nothing. */
+  private _closed = false;
 
   override onInit(): void {
     super.onInit();
@@ -33,6 +35,11 @@ export class MainLogic extends BaseGetxController {
     void SharePreferenceUtil.getInt('alarmCount')
       .then((count) => (this.state.alarmCount.value = count ?? 0))
       .catch((e: unknown) => LogUtil.e(e));
+  }
+
+  override onClose(): void {
+    this._closed = true;
+    super.onClose();
   }
 
   onTap(index: number): void {
@@ -71,6 +78,7 @@ export class MainLogic extends BaseGetxController {
     const generation = text === null ? ++this._fullListLoad : ++this._searchLoad;
     try {
       const list = await this.apiProvider.findFactory(text);
+      if (this._closed) return;
       // Filed by the text the request carried; a newer load of the same list wins.
       if (text !== null) {
         if (generation === this._searchLoad) this.state.filterFactoryList = list;
@@ -89,6 +97,8 @@ export class MainLogic extends BaseGetxController {
     if (partnerId === null) return;
     try {
       const partner = await this.apiProvider.getPartnerInfo(new PartnerInfoRequest(partnerId));
+      // After a logout the next user's shell owns the logo.
+      if (this._closed) return;
       this.state.partner = partner;
       if (partner.appLogoUrl !== null) await SharePreferenceUtil.putString('appLogoUrl', partner.appLogoUrl);
       const login = registry.find(LoginLogic);
@@ -102,6 +112,8 @@ export class MainLogic extends BaseGetxController {
 
   toggleFullScreen(): void {
     this.state.isFullScreen.value = !this.state.isFullScreen.value;
+    // No drawer in full screen, and none that springs open again afterwards.
+    if (this.state.isFullScreen.value) this.state.drawerOpen.value = false;
     this.update();
   }
 

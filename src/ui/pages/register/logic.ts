@@ -5,6 +5,9 @@ import { Util } from '../../../utils/util';
 import type { RegisterState } from './state';
 
 export class RegisterLogic extends BaseGetxController {
+  /** The page this controller was built with: a late reply closes that page, never another. */
+  private readonly routeId = navigator.stack.at(-1)?.id;
+
   constructor(readonly state: RegisterState) {
     super();
   }
@@ -32,6 +35,6 @@ export class RegisterLogic extends BaseGetxController {
       return;
     }
     Util.showToast('注册成功');
-    navigator.pop();
+    if (navigator.stack.at(-1)?.id === this.routeId) navigator.pop();
   }
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useController, usePageController, useRx } from '../../../platform/state/hooks';
 import type { TextController } from '../../../platform/state/text-controller';
 import { argbToCss } from '../../../res/colors';
@@ -8,6 +8,12 @@ import { UserProtocol } from '../../widgets/user-protocol';
 import { RegisterLogic } from './logic';
 import { RegisterState } from './state';
 import './register.css';
+
+const COLOURS = {
+  '--register-white': argbToCss(0xffffffff),
+  '--register-hint': argbToCss(0xffa4d1ed),
+  '--register-shadow': argbToCss(0x4d000000),
+} as CSSProperties;
 
 export function InputItem({
   isPassword,
@@ -61,7 +67,10 @@ export function RegisterBody() {
 
 export function RegisterPage() {
   return (
-    <div className="register-page" style={{ backgroundImage: `url(${Util.getImgPath('bg_common_view')})` }}>
+    <div
+      className="register-page"
+      style={{ ...COLOURS, backgroundImage: `url(${Util.getImgPath('bg_common_view')})` }}
+    >
       <BackAppBar title="注册账号" />
       <RegisterBody />
     </div>
