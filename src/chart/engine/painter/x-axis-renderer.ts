@@ -1,5 +1,4 @@
 import type { ChartCanvas } from '../core/chart-canvas';
-import { FSize } from '../core/f-size';
 import { PainterUtils } from '../core/painter-utils';
 import type { Rect } from '../core/rect';
 import { TextSpan } from '../core/text-style';
@@ -35,17 +34,14 @@ export class XAxisRenderer extends AxisRenderer {
     this.computeSize();
   }
 
-  /** Height of the label box from the longest label (labels are never rotated). */
+  /**
+   * Height of the label box. Labels are never rotated, so the longest label's width, which a
+   * rotation would bring in, does not count: the height of one line does.
+   */
   computeSize(): void {
-    const longest = this.xAxis.getLongestLabel();
     const color = this.axisLabelPaint.text?.style?.color ?? null;
     this.axisLabelPaint = PainterUtils.create(this.axisLabelPaint, null, color, this.xAxis.textSize);
-    const labelSize = Utils.calcTextSize1(this.axisLabelPaint, longest);
-    const labelHeight = Utils.calcTextHeight(this.axisLabelPaint, 'Q');
-    const rotated = Utils.getSizeOfRotatedRectangleByDegrees(labelSize.width, labelHeight);
-    this.xAxis.labelRotatedHeight = Math.round(rotated.height);
-    FSize.recycleInstance(rotated);
-    FSize.recycleInstance(labelSize);
+    this.xAxis.labelRotatedHeight = Math.round(Utils.calcTextHeight(this.axisLabelPaint, 'Q'));
   }
 
   override renderAxisLabels(canvas: ChartCanvas): void {
