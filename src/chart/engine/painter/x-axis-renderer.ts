@@ -1,6 +1,7 @@
 import type { ChartCanvas } from '../core/chart-canvas';
 import { PainterUtils } from '../core/painter-utils';
 import type { Rect } from '../core/rect';
+import { TextPainter } from '../core/text-painter';
 import { TextSpan } from '../core/text-style';
 import type { Transformer } from '../core/transformer';
 import { Utils } from '../core/utils';
@@ -83,11 +84,17 @@ export class XAxisRenderer extends AxisRenderer {
     this.transformer.pointValuesToPixel(positions, count * 2);
     const formatter = axis.getValueFormatter();
     const vph = this.viewPortHandler;
-    for (let i = 0; i < count; i++) {
-      const x = positions[2 * i];
-      if (Number.isNaN(x) || !vph.isInBoundsLeft(x) || !vph.isInBoundsRight(x)) continue;
-      const label = formatter.getFormattedValue1(axis.entries[i]);
-      Utils.drawXAxisValue(canvas, label, x, pos, this.axisLabelPaint, position);
+    // One style for every label: the canvas's text state is set once.
+    TextPainter.beginRun();
+    try {
+      for (let i = 0; i < count; i++) {
+        const x = positions[2 * i];
+        if (Number.isNaN(x) || !vph.isInBoundsLeft(x) || !vph.isInBoundsRight(x)) continue;
+        const label = formatter.getFormattedValue1(axis.entries[i]);
+        Utils.drawXAxisValue(canvas, label, x, pos, this.axisLabelPaint, position);
+      }
+    } finally {
+      TextPainter.endRun();
     }
   }
 

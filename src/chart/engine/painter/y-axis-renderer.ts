@@ -2,6 +2,7 @@ import { AxisDependency } from '../core/axis-dependency';
 import type { ChartCanvas } from '../core/chart-canvas';
 import { PainterUtils } from '../core/painter-utils';
 import type { Rect } from '../core/rect';
+import { TextPainter } from '../core/text-painter';
 import { TextSpan } from '../core/text-style';
 import type { Transformer } from '../core/transformer';
 import { Utils } from '../core/utils';
@@ -58,14 +59,20 @@ export class YAxisRenderer extends AxisRenderer {
     const formatter = axis.getValueFormatter();
     const painter = this.axisLabelPaint;
     const style = painter.text?.style ?? null;
-    for (let i = 0; i < axis.entryCount; i++) {
-      const text = i >= 0 && i < axis.entries.length ? formatter.getAxisLabel(axis.entries[i], axis) : '';
-      painter.text = new TextSpan(text, style);
-      painter.layout();
-      const w = Math.ceil(painter.width);
-      const h = Math.ceil(painter.height);
-      const y = positions[2 * i + 1] - h / 2;
-      painter.paint(canvas, dependency === AxisDependency.LEFT ? fixedX - w : fixedX, y);
+    // One style for every label: the canvas's text state is set once.
+    TextPainter.beginRun();
+    try {
+      for (let i = 0; i < axis.entryCount; i++) {
+        const text = i >= 0 && i < axis.entries.length ? formatter.getAxisLabel(axis.entries[i], axis) : '';
+        painter.text = new TextSpan(text, style);
+        painter.layout();
+        const w = Math.ceil(painter.width);
+        const h = Math.ceil(painter.height);
+        const y = positions[2 * i + 1] - h / 2;
+        painter.paint(canvas, dependency === AxisDependency.LEFT ? fixedX - w : fixedX, y);
+      }
+    } finally {
+      TextPainter.endRun();
     }
   }
 
