@@ -67,6 +67,15 @@ export class Utils {
     return Math.ceil(Utils.measure(painter, text).height);
   }
 
+  /** calcTextWidth of a copy of the painter at another font size, without the copy. */
+  static calcTextWidthAt(painter: TextPainter, fontSize: number, text: string): number {
+    return Math.ceil(Utils.measureAt(painter, fontSize, text).width);
+  }
+
+  static calcTextHeightAt(painter: TextPainter, fontSize: number, text: string): number {
+    return Math.ceil(Utils.measureAt(painter, fontSize, text).height);
+  }
+
   static getLineHeight1(painter: TextPainter): number {
     return Utils.getLineHeight2(painter);
   }
@@ -116,6 +125,17 @@ export class Utils {
    */
   static nextUp(n: number): number {
     if (n === Number.POSITIVE_INFINITY) return n;
+    // Axes ask for the same bound frame after frame; the answer goes through texts.
+    if (Object.is(n, Utils.lastNextUpOf)) return Utils.lastNextUp;
+    Utils.lastNextUpOf = n;
+    Utils.lastNextUp = Utils.computeNextUp(n);
+    return Utils.lastNextUp;
+  }
+
+  private static lastNextUpOf = Number.NaN;
+  private static lastNextUp = Number.NaN;
+
+  private static computeNextUp(n: number): number {
     const text = formatDouble(n);
     const point = text.indexOf('.');
     if (point < 0) return n;
@@ -197,6 +217,16 @@ export class Utils {
       style.fontWeight === FontWeight.w400 && style.fontSize !== null
         ? style
         : PainterUtils.createTextStyle(style.color, style.fontSize ?? Utils.convertDpToPixel(13));
+    return ChartPlatform.textMeasurer.layoutLine(text, measured);
+  }
+
+  /** As `measure` of `PainterUtils.create(painter, null, null, fontSize)`. */
+  private static measureAt(painter: TextPainter, fontSize: number, text: string): TextLineLayout {
+    const style = painter.text?.style ?? null;
+    const measured =
+      style !== null && style.fontSize === fontSize && style.fontWeight === FontWeight.w400
+        ? style
+        : PainterUtils.createTextStyle(style?.color ?? null, fontSize);
     return ChartPlatform.textMeasurer.layoutLine(text, measured);
   }
 }
