@@ -110,20 +110,21 @@ export class BarChartRenderer extends BarLineScatterCandleBubbleRenderer {
       b[j + 2] = e.x + half;
       b[j + 3] = bottom;
     }
-    const slice = b.subarray(4 * from, 4 * to);
-    this.painter.getTransformer(set.axisDependency).pointValuesToPixel(slice);
+    const start = 4 * from;
+    const end = 4 * to;
+    this.painter.getTransformer(set.axisDependency).pointValuesToPixelRange(b, start, end);
 
     const vph = this.viewPortHandler;
     const colors = set.colors;
     if (colors.length === 1) this.renderPaint.color = colors[0];
     if (colors.length > 1) {
-      for (let j = 0; j < slice.length; j += 4) {
-        const left = slice[j];
-        const right = slice[j + 2];
+      for (let j = start; j < end; j += 4) {
+        const left = b[j];
+        const right = b[j + 2];
         if (Number.isNaN(right) || !vph.isInBoundsLeft(right)) continue;
         if (Number.isNaN(left) || !vph.isInBoundsRight(left)) break;
-        this.renderPaint.color = colors[(from + j / 4) % colors.length];
-        CanvasDraw.rect(canvas, left, slice[j + 1], right, slice[j + 3], this.renderPaint);
+        this.renderPaint.color = colors[(j / 4) % colors.length];
+        CanvasDraw.rect(canvas, left, b[j + 1], right, b[j + 3], this.renderPaint);
       }
       return;
     }
@@ -137,11 +138,11 @@ export class BarChartRenderer extends BarLineScatterCandleBubbleRenderer {
     let gr = 0;
     let gb = 0;
     let gColumn = 0;
-    for (let j = 0; j < slice.length; j += 4) {
-      const left = slice[j];
-      const top = slice[j + 1];
-      const right = slice[j + 2];
-      const bottom = slice[j + 3];
+    for (let j = start; j < end; j += 4) {
+      const left = b[j];
+      const top = b[j + 1];
+      const right = b[j + 2];
+      const bottom = b[j + 3];
       if (Number.isNaN(right) || !vph.isInBoundsLeft(right)) continue;
       if (Number.isNaN(left) || !vph.isInBoundsRight(left)) break;
       const narrow = (right - left) * ratio < 1;

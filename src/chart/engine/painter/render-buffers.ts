@@ -37,7 +37,10 @@ export class RenderBuffers {
       this.fedFrom = new Int32Array(count);
       this.fedTo = new Int32Array(count);
     }
-    this.fedFrom.fill(0);
-    this.fedTo.fill(0);
+    // Only the first count are read; a loop is cheaper than fill for a few.
+    for (let i = 0; i < count; i++) {
+      this.fedFrom[i] = 0;
+      this.fedTo[i] = 0;
+    }
   }
 }
