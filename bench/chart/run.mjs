@@ -42,8 +42,9 @@ try {
   if (error) throw new Error(error);
   const results = await page.evaluate(() => window.__benchResults);
   const info = await page.evaluate(() => window.__benchInfo);
-  const ms = (v) => v.toFixed(2).padStart(7);
-  const x = (v) => `${v.toFixed(2)}×`.padStart(9);
+  // A library left out by ?libs= prints as a dash.
+  const ms = (v) => (v === undefined ? '—' : v.toFixed(2)).padStart(7);
+  const x = (v) => (Number.isNaN(v) ? '—' : `${v.toFixed(2)}×`).padStart(9);
   console.log(
     `360×200 CSS px at device pixel ratio ${info.ratio}; median and 95th percentile of one frame, ms;`,
   );
@@ -66,9 +67,10 @@ try {
     ];
     console.log(head.join(' '));
     for (const r of results) {
-      const e = r.engine[part];
-      const u = r.uPlot[part];
-      const c = r['Chart.js'][part];
+      const none = { median: undefined, p95: undefined };
+      const e = r.engine?.[part] ?? none;
+      const u = r.uPlot?.[part] ?? none;
+      const c = r['Chart.js']?.[part] ?? none;
       console.log(
         [
           r.case.padEnd(28),
@@ -78,8 +80,8 @@ try {
           ms(u.p95),
           ms(c.median).padStart(13),
           ms(c.p95),
-          x(u.median / e.median),
-          x(c.median / e.median).padStart(10),
+          x((u.median ?? NaN) / (e.median ?? NaN)),
+          x((c.median ?? NaN) / (e.median ?? NaN)).padStart(10),
         ].join(' '),
       );
     }

@@ -23,7 +23,12 @@ describe('browser adapters', () => {
     const style = new TextStyle(null, 12, 700);
     expect(measurer.layoutLine('abc', style)).toEqual({ width: 21, height: 14, baseline: 11 });
     measurer.layoutLine('abc', style);
+    // Painters make new styles every frame: equal weight and size share the measurement.
+    measurer.layoutLine('abc', new TextStyle(0xff000000, 12, 700));
     expect(fonts).toEqual(['700 12px sans-serif']);
+    measurer.layoutLine('abc', new TextStyle(null, 13, 700));
+    measurer.layoutLine('abc', new TextStyle(null, 12, 400));
+    expect(fonts).toEqual(['700 12px sans-serif', '700 13px sans-serif', '400 12px sans-serif']);
     expect(measurer.font(new TextStyle())).toBe('400 14px sans-serif');
   });
 
@@ -33,6 +38,47 @@ describe('browser adapters', () => {
       pixelRatio: 3,
     });
     expect(new WindowScreenMetrics({ innerWidth: 390, devicePixelRatio: 0 }).snapshot().pixelRatio).toBe(1);
+  });
+
+  it('WindowScreenMetrics keeps its snapshot until a resize or a change of the ratio', () => {
+    const listeners: Record<string, () => void> = {};
+    const queries: { media: string; listeners: Set<() => void> }[] = [];
+    const win = {
+      innerWidth: 390,
+      devicePixelRatio: 3,
+      addEventListener: (type: string, listener: () => void) => (listeners[type] = listener),
+      matchMedia: (media: string) => {
+        const query = {
+          media,
+          listeners: new Set<() => void>(),
+          addEventListener: (_: string, l: () => void) => query.listeners.add(l),
+          removeEventListener: (_: string, l: () => void) => query.listeners.delete(l),
+        };
+        queries.push(query);
+        return query;
+      },
+    };
+    const metrics = new WindowScreenMetrics(win as never);
+    expect(metrics.snapshot()).toEqual({ logicalWidth: 390, pixelRatio: 3 });
+    expect(queries.map((q) => q.media)).toEqual(['(resolution: 3dppx)']);
+    win.devicePixelRatio = 2;
+    win.innerWidth = 400;
+    expect(metrics.snapshot()).toEqual({ logicalWidth: 390, pixelRatio: 3 });
+    queries[0].listeners.forEach((l) => l());
+    expect(metrics.snapshot()).toEqual({ logicalWidth: 400, pixelRatio: 2 });
+    expect(queries[0].listeners.size).toBe(0);
+    win.innerWidth = 420;
+    listeners.resize();
+    expect(metrics.snapshot()).toEqual({ logicalWidth: 420, pixelRatio: 2 });
+    expect(queries.map((q) => q.listeners.size)).toEqual([0, 0, 1]);
+  });
+
+  it('WindowScreenMetrics without media queries reads the ratio at every call', () => {
+    const win = { innerWidth: 390, devicePixelRatio: 3 };
+    const metrics = new WindowScreenMetrics(win);
+    metrics.snapshot();
+    win.devicePixelRatio = 2;
+    expect(metrics.snapshot().pixelRatio).toBe(2);
   });
 
   it('AnimationFrameSource and PerformanceClock forward to the window', () => {

@@ -42,10 +42,11 @@ export class CanvasSurface {
     const ctx = this.context;
     // Also catches a ratio change (a window moved to another screen) without a resize.
     if (this.ratioSource() !== this.ratio) this.setSize(this.width, this.height);
+    const { width, height } = this.canvas;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
-    const sx = this.width > 0 ? this.canvas.width / this.width : this.ratio;
-    const sy = this.height > 0 ? this.canvas.height / this.height : this.ratio;
+    ctx.clearRect(0, 0, width, height);
+    const sx = this.width > 0 ? width / this.width : this.ratio;
+    const sy = this.height > 0 ? height / this.height : this.ratio;
     ctx.setTransform(sx, 0, 0, sy, 0, 0);
     // Bevel joins: the min/max columns of dense lines would grow miter spikes.
     ctx.lineJoin = 'bevel';

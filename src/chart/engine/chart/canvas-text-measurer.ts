@@ -9,12 +9,19 @@ export const asChartCanvas = (context: CanvasRenderingContext2D): ChartCanvas =>
 
 const CACHE_LIMIT = 2048;
 
+/** One font's CSS text and the layouts of the texts measured in it. */
+interface FontEntry {
+  readonly font: string;
+  readonly size: number;
+  readonly layouts: Map<string, TextLineLayout>;
+}
+
 /** Text measurer of the browser: one-line metrics from a 2D canvas context. */
 export class CanvasTextMeasurer implements TextMeasurer {
   private readonly context: MeasuringContext;
   private readonly fontFamily: string;
-  private readonly cache = new Map<string, TextLineLayout>();
-  private readonly fonts = new WeakMap<TextStyle, string>();
+  /** Weight, then size: painters make new styles every frame, their values repeat. */
+  private readonly entries = new Map<number, Map<number, FontEntry>>();
 
   constructor(
     context: MeasuringContext | null = CanvasTextMeasurer.createContext(),
@@ -31,30 +38,39 @@ export class CanvasTextMeasurer implements TextMeasurer {
     return null;
   }
 
-  font(style: TextStyle): string {
-    // Styles are immutable; painting asks for the font of the same style every frame.
-    let font = this.fonts.get(style);
-    if (font === undefined) {
-      font = `${style.fontWeight} ${style.resolvedFontSize()}px ${this.fontFamily}`;
-      this.fonts.set(style, font);
+  private entry(style: TextStyle): FontEntry {
+    const weight = style.fontWeight;
+    const size = style.resolvedFontSize();
+    let sizes = this.entries.get(weight);
+    if (sizes === undefined) {
+      sizes = new Map();
+      this.entries.set(weight, sizes);
     }
-    return font;
+    let entry = sizes.get(size);
+    if (entry === undefined) {
+      entry = { font: `${weight} ${size}px ${this.fontFamily}`, size, layouts: new Map() };
+      sizes.set(size, entry);
+    }
+    return entry;
+  }
+
+  font(style: TextStyle): string {
+    return this.entry(style).font;
   }
 
   layoutLine(text: string, style: TextStyle): TextLineLayout {
-    const font = this.font(style);
-    const key = `${font}\u0000${text}`;
-    const cached = this.cache.get(key);
+    const entry = this.entry(style);
+    const cached = entry.layouts.get(text);
     if (cached !== undefined) return cached;
-    this.context.font = font;
+    this.context.font = entry.font;
     const metrics = this.context.measureText(text);
     // The font box, not the glyph box: one line of any text at this style is equally high.
-    const size = style.resolvedFontSize();
+    const size = entry.size;
     const ascent = metrics.fontBoundingBoxAscent ?? size * 0.9;
     const descent = metrics.fontBoundingBoxDescent ?? size * 0.25;
     const layout = { width: metrics.width, height: ascent + descent, baseline: ascent };
-    if (this.cache.size >= CACHE_LIMIT) this.cache.clear();
-    this.cache.set(key, layout);
+    if (entry.layouts.size >= CACHE_LIMIT) entry.layouts.clear();
+    entry.layouts.set(text, layout);
     return layout;
   }
 }

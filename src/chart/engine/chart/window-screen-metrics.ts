@@ -1,25 +1,48 @@
 import type { ScreenMetrics, ScreenSnapshot } from '../core/screen-metrics';
 
-type WindowLike = Pick<Window, 'innerWidth' | 'devicePixelRatio'> & Partial<Pick<Window, 'addEventListener'>>;
+type WindowLike = Pick<Window, 'innerWidth' | 'devicePixelRatio'> &
+  Partial<Pick<Window, 'addEventListener' | 'matchMedia'>>;
 
 /**
  * Screen metrics of the browser window (the core caps the width at the phone frame). Every dp
- * conversion asks, so the snapshot is kept until the window resizes.
+ * conversion asks, so the snapshot is kept until the window resizes or its ratio changes.
  */
 export class WindowScreenMetrics implements ScreenMetrics {
   private readonly win: WindowLike;
   private last: ScreenSnapshot | null = null;
+  /** Whether a change of the ratio drops `last`: then the window need not be read per call. */
+  private watched = false;
+  private unwatch: (() => void) | null = null;
 
   constructor(win: WindowLike = window) {
     this.win = win;
-    win.addEventListener?.('resize', () => (this.last = null));
+    win.addEventListener?.('resize', () => this.forget());
   }
 
   snapshot(): ScreenSnapshot {
-    const ratio = this.win.devicePixelRatio || 1;
     const last = this.last;
+    if (last !== null && this.watched) return last;
+    const ratio = this.win.devicePixelRatio || 1;
     if (last !== null && last.pixelRatio === ratio) return last;
     this.last = { logicalWidth: this.win.innerWidth, pixelRatio: ratio };
+    this.watch(ratio);
     return this.last;
+  }
+
+  private forget(): void {
+    this.last = null;
+    this.watched = false;
+    this.unwatch?.();
+    this.unwatch = null;
+  }
+
+  /** Drops the snapshot when the window leaves this ratio (zoom, another screen). */
+  private watch(ratio: number): void {
+    const query = this.win.matchMedia?.(`(resolution: ${ratio}dppx)`);
+    if (query === undefined || typeof query.addEventListener !== 'function') return;
+    const onChange = () => this.forget();
+    query.addEventListener('change', onChange);
+    this.unwatch = () => query.removeEventListener('change', onChange);
+    this.watched = true;
   }
 }

@@ -39,12 +39,18 @@ export class AxisBase extends ComponentBase {
 
   /** Bounds as given when both are finite; otherwise the finite one twice, or 0 twice. */
   protected static finiteBounds(dataMin: number, dataMax: number): [number, number] {
-    const minOk = Number.isFinite(dataMin);
-    const maxOk = Number.isFinite(dataMax);
-    if (minOk && maxOk) return [dataMin, dataMax];
-    if (minOk) return [dataMin, dataMin];
-    if (maxOk) return [dataMax, dataMax];
-    return [0, 0];
+    return [AxisBase.finiteLow(dataMin, dataMax), AxisBase.finiteHigh(dataMin, dataMax)];
+  }
+
+  /** The first of `finiteBounds`, without the pair: axes are calculated every frame. */
+  protected static finiteLow(dataMin: number, dataMax: number): number {
+    if (Number.isFinite(dataMin)) return dataMin;
+    return Number.isFinite(dataMax) ? dataMax : 0;
+  }
+
+  protected static finiteHigh(dataMin: number, dataMax: number): number {
+    if (Number.isFinite(dataMax)) return dataMax;
+    return Number.isFinite(dataMin) ? dataMin : 0;
   }
 
   /**
@@ -52,7 +58,8 @@ export class AxisBase extends ComponentBase {
    * bounds (no data) count as 0 so that the range stays finite.
    */
   calculate(dataMin: number, dataMax: number): void {
-    const [lo, hi] = AxisBase.finiteBounds(dataMin, dataMax);
+    const lo = AxisBase.finiteLow(dataMin, dataMax);
+    const hi = AxisBase.finiteHigh(dataMin, dataMax);
     let min = this.customAxisMin ? this.axisMinimum : lo - this.spaceMin;
     let max = this.customAxisMax ? this.axisMaximum : hi + this.spaceMax;
     if (Math.abs(max - min) === 0) {
@@ -121,8 +128,12 @@ export class AxisBase extends ComponentBase {
   /** The label with the most characters over all of `entries` (earliest of equals); "" when none. */
   getLongestLabel(): string {
     let longest = '';
-    for (const value of this.entries) {
-      const text = this.getValueFormatter().getAxisLabel(value, this);
+    const entries = this.entries;
+    if (entries.length === 0) return longest;
+    // The first call settles the formatter; later calls return it.
+    const formatter = this.getValueFormatter();
+    for (let i = 0; i < entries.length; i++) {
+      const text = formatter.getAxisLabel(entries[i], this);
       if (text.length > longest.length) longest = text;
     }
     return longest;

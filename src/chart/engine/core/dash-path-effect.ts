@@ -13,7 +13,8 @@ export class DashPathEffect {
 
   /** Lets a canvas stroke its next paths dashed with this pattern. */
   applyTo(canvas: ChartCanvas): void {
-    canvas.setLineDash([...this._circularIntervalList]);
+    // The canvas copies the list.
+    canvas.setLineDash(this._circularIntervalList as number[]);
     canvas.lineDashOffset = this._dashOffset;
   }
 

@@ -6,6 +6,7 @@
 export class DecimalPatternFormat {
   // Intl formats are costly to build and formatters are rebuilt whenever decimals change.
   private static readonly formats = new Map<number, Intl.NumberFormat>();
+  private static readonly shared = new Map<number, DecimalPatternFormat>();
 
   /** Digits beyond this are not shown; no chart range needs them. */
   static readonly MAX_FRACTION_DIGITS = 20;
@@ -35,6 +36,17 @@ export class DecimalPatternFormat {
       DecimalPatternFormat.formats.set(digits, format);
     }
     this.format_ = format;
+  }
+
+  /** The one format of these digits: painters are rebuilt every frame, its texts stay cached. */
+  static of(fractionDigits: number): DecimalPatternFormat {
+    let format = DecimalPatternFormat.shared.get(fractionDigits);
+    if (format === undefined) {
+      format = new DecimalPatternFormat(fractionDigits);
+      if (DecimalPatternFormat.shared.size >= 64) DecimalPatternFormat.shared.clear();
+      DecimalPatternFormat.shared.set(fractionDigits, format);
+    }
+    return format;
   }
 
   format(value: number): string {

@@ -9,7 +9,7 @@ export class DefaultAxisValueFormatter extends ValueFormatter {
   constructor(decimals: number) {
     super();
     this.decimals = decimals;
-    this._format = new DecimalPatternFormat(decimals > 0 ? decimals : 0);
+    this._format = DecimalPatternFormat.of(decimals > 0 ? decimals : 0);
   }
 
   override getFormattedValue1(value: number): string {

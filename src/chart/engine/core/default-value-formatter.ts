@@ -7,12 +7,12 @@ export class DefaultValueFormatter extends ValueFormatter {
 
   constructor(digits: number) {
     super();
-    this._format = new DecimalPatternFormat(1);
+    this._format = DecimalPatternFormat.of(1);
     this.setup(digits);
   }
 
   setup(digits: number): void {
-    this._format = new DecimalPatternFormat(Math.max(digits, 1));
+    this._format = DecimalPatternFormat.of(Math.max(digits, 1));
   }
 
   override getFormattedValue1(value: number): string {

@@ -10,6 +10,11 @@ import type { TextPainter } from './text-painter';
 import { Utils } from './utils';
 import type { ViewPortHandler } from './view-port-handler';
 
+/** Sixteen empty slots; a literal is cheaper than a filled array, and legends are made every frame. */
+export function sixteenNulls<T>(): (T | null)[] {
+  return [null, null, null, null, null, null, null, null, null, null, null, null, null, null, null, null];
+}
+
 /** The legend's settings and entries, and the room it needs. */
 export class Legend extends ComponentBase {
   entries: LegendEntry[] = [];
@@ -25,9 +30,9 @@ export class Legend extends ComponentBase {
   /** Results of `calculateDimensions`, in pixels. */
   neededWidth = 0;
   neededHeight = 0;
-  labelSizes: (FSize | null)[] = new Array<FSize | null>(16).fill(null);
-  lineBreaks: (boolean | null)[] = new Array<boolean | null>(16).fill(null);
-  lineSizes: (FSize | null)[] = new Array<FSize | null>(16).fill(null);
+  labelSizes: (FSize | null)[] = sixteenNulls();
+  lineBreaks: (boolean | null)[] = sixteenNulls();
+  lineSizes: (FSize | null)[] = sixteenNulls();
 
   readonly horizontalAlignment = LegendHorizontalAlignment.LEFT;
   readonly verticalAlignment = LegendVerticalAlignment.BOTTOM;

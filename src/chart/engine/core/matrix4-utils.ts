@@ -47,6 +47,18 @@ export class Matrix4Utils {
     }
   }
 
+  /** As `mapPoints`, for the values from..to−1 only (from even): no view of them is made. */
+  static mapPointRange(m: Matrix4, points: Float64Array | number[], from: number, to: number): void {
+    const { sx, sy, tx, ty } = m;
+    const end = Math.min(to, points.length) - 1;
+    for (let i = from; i < end; i += 2) {
+      const x = points[i];
+      const y = points[i + 1];
+      points[i] = sx * (x === x ? x : 0) + tx;
+      points[i + 1] = sy * (y === y ? y : 0) + ty;
+    }
+  }
+
   /** The bounding rectangle of the four mapped corners, written into out (default: rect); NaN counts as 0. */
   static mapRect(m: Matrix4, rect: Rect, out: Rect = rect): Rect {
     const { left, top, right, bottom } = rect;

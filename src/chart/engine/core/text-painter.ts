@@ -9,6 +9,14 @@ export type TextDirection = 'ltr' | 'rtl';
 
 const DEFAULT_STYLE = new TextStyle();
 
+/**
+ * The canvas and style of the last paint of the open run, whose text state the canvas still
+ * holds: a run is a loop of text paints with no other drawing between them.
+ */
+let runOpen = false;
+let runCanvas: ChartCanvas | null = null;
+let runStyle: TextStyle | null = null;
+
 /** A text with its style, laid out on one line through the platform's text measurer. */
 export class TextPainter {
   textAlign: TextAlign;
@@ -49,6 +57,22 @@ export class TextPainter {
     return this.ensureLayout().height;
   }
 
+  /**
+   * Opens a run: until `endRun`, paints in the style of the previous paint on the same canvas
+   * leave the canvas's text state as it is. Whoever opens a run draws nothing else within it.
+   */
+  static beginRun(): void {
+    runOpen = true;
+    runCanvas = null;
+    runStyle = null;
+  }
+
+  static endRun(): void {
+    runOpen = false;
+    runCanvas = null;
+    runStyle = null;
+  }
+
   /** Paints the laid-out line with its top-left corner at (x, y). */
   paint(canvas: ChartCanvas, x: number, y: number): void {
     const layout = this.ensureLayout();
@@ -56,10 +80,16 @@ export class TextPainter {
     const text = span?.text ?? '';
     if (text === '' || !Number.isFinite(x) || !Number.isFinite(y)) return;
     const style = span?.style ?? DEFAULT_STYLE;
-    canvas.font = ChartPlatform.textMeasurer.font(style);
-    canvas.fillStyle = argbToCss(style.color ?? 0xff000000);
-    canvas.textAlign = 'left';
-    canvas.textBaseline = 'alphabetic';
+    if (!runOpen || canvas !== runCanvas || style !== runStyle) {
+      canvas.font = ChartPlatform.textMeasurer.font(style);
+      canvas.fillStyle = argbToCss(style.color ?? 0xff000000);
+      canvas.textAlign = 'left';
+      canvas.textBaseline = 'alphabetic';
+      if (runOpen) {
+        runCanvas = canvas;
+        runStyle = style;
+      }
+    }
     canvas.fillText(text, x, y + layout.baseline);
   }
 

@@ -63,6 +63,13 @@ export class Transformer {
     Matrix4Utils.mapPoints(this.matrixOffset, points, count);
   }
 
+  /** Maps the values from..to−1 (from even) in place, values to pixels. */
+  pointValuesToPixelRange(points: Float64Array | number[], from: number, to: number): void {
+    Matrix4Utils.mapPointRange(this.matrixValueToPx, points, from, to);
+    Matrix4Utils.mapPointRange(this.viewPortHandler.touchMatrix, points, from, to);
+    Matrix4Utils.mapPointRange(this.matrixOffset, points, from, to);
+  }
+
   /** Maps the first count values in place, pixels to values; a singular matrix is used as it is. */
   pixelsToValue(points: Float64Array | number[], count: number = points.length): void {
     this.mapInverse(this.matrixOffset, points, count);

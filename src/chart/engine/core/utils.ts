@@ -5,7 +5,9 @@ import { formatDouble } from './format-double';
 import { PainterUtils } from './painter-utils';
 import { ScreenUtils } from './screen-utils';
 import type { TextPainter } from './text-painter';
-import { TextSpan } from './text-style';
+import { FontWeight, TextSpan } from './text-style';
+import { ChartPlatform } from './chart-platform';
+import type { TextLineLayout } from './text-measurer';
 import { ChartPointF } from './chart-point-f';
 import type { ViewPortHandler } from './view-port-handler';
 import { XAxisPosition } from './x-axis-position';
@@ -52,17 +54,26 @@ export class Utils {
 
   /** Size of text in the painter's style, each side rounded up to a whole pixel. */
   static calcTextSize2(painter: TextPainter, text: string, out: FSize): void {
-    const copy = Utils.measuringCopy(painter, text);
-    out.width = Math.ceil(copy.width);
-    out.height = Math.ceil(copy.height);
+    const layout = Utils.measure(painter, text);
+    out.width = Math.ceil(layout.width);
+    out.height = Math.ceil(layout.height);
   }
 
   static calcTextWidth(painter: TextPainter, text: string): number {
-    return Math.ceil(Utils.measuringCopy(painter, text).width);
+    return Math.ceil(Utils.measure(painter, text).width);
   }
 
   static calcTextHeight(painter: TextPainter, text: string): number {
-    return Math.ceil(Utils.measuringCopy(painter, text).height);
+    return Math.ceil(Utils.measure(painter, text).height);
+  }
+
+  /** calcTextWidth of a copy of the painter at another font size, without the copy. */
+  static calcTextWidthAt(painter: TextPainter, fontSize: number, text: string): number {
+    return Math.ceil(Utils.measureAt(painter, fontSize, text).width);
+  }
+
+  static calcTextHeightAt(painter: TextPainter, fontSize: number, text: string): number {
+    return Math.ceil(Utils.measureAt(painter, fontSize, text).height);
   }
 
   static getLineHeight1(painter: TextPainter): number {
@@ -114,6 +125,17 @@ export class Utils {
    */
   static nextUp(n: number): number {
     if (n === Number.POSITIVE_INFINITY) return n;
+    // Axes ask for the same bound frame after frame; the answer goes through texts.
+    if (Object.is(n, Utils.lastNextUpOf)) return Utils.lastNextUp;
+    Utils.lastNextUpOf = n;
+    Utils.lastNextUp = Utils.computeNextUp(n);
+    return Utils.lastNextUp;
+  }
+
+  private static lastNextUpOf = Number.NaN;
+  private static lastNextUp = Number.NaN;
+
+  private static computeNextUp(n: number): number {
     const text = formatDouble(n);
     const point = text.indexOf('.');
     if (point < 0) return n;
@@ -184,11 +206,27 @@ export class Utils {
     return ChartPointF.getInstance1(x - c.left, ty);
   }
 
-  private static measuringCopy(painter: TextPainter, text: string): TextPainter {
+  /**
+   * The text laid out as a copy of the painter would lay it out: at the painter's size (13 dp
+   * when its style has none), at the normal weight. No copy is made: measuring is per frame.
+   */
+  private static measure(painter: TextPainter, text: string): TextLineLayout {
     const style = painter.text?.style ?? null;
     if (style === null) throw new Error('Text measuring needs a painter whose text has a style');
-    const copy = PainterUtils.create(painter, text, style.color, style.fontSize);
-    copy.layout();
-    return copy;
+    const measured =
+      style.fontWeight === FontWeight.w400 && style.fontSize !== null
+        ? style
+        : PainterUtils.createTextStyle(style.color, style.fontSize ?? Utils.convertDpToPixel(13));
+    return ChartPlatform.textMeasurer.layoutLine(text, measured);
+  }
+
+  /** As `measure` of `PainterUtils.create(painter, null, null, fontSize)`. */
+  private static measureAt(painter: TextPainter, fontSize: number, text: string): TextLineLayout {
+    const style = painter.text?.style ?? null;
+    const measured =
+      style !== null && style.fontSize === fontSize && style.fontWeight === FontWeight.w400
+        ? style
+        : PainterUtils.createTextStyle(style?.color ?? null, fontSize);
+    return ChartPlatform.textMeasurer.layoutLine(text, measured);
   }
 }

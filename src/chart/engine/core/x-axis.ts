@@ -1,5 +1,4 @@
 import { AxisBase } from './axis-base';
-import { PainterUtils } from './painter-utils';
 import type { TextPainter } from './text-painter';
 import { Utils } from './utils';
 import { XAxisPosition } from './x-axis-position';
@@ -19,6 +18,6 @@ export class XAxis extends AxisBase {
 
   /** Height of "A" at the axis's text size, in whole pixels. */
   getRequiredHeightSpace(painter: TextPainter): number {
-    return Utils.calcTextHeight(PainterUtils.create(painter, null, null, this.textSize), 'A');
+    return Utils.calcTextHeightAt(painter, this.textSize, 'A');
   }
 }

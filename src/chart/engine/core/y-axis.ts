@@ -1,6 +1,5 @@
 import { AxisBase } from './axis-base';
 import type { AxisDependency } from './axis-dependency';
-import { PainterUtils } from './painter-utils';
 import type { TextPainter } from './text-painter';
 import { Utils } from './utils';
 import { YAxisLabelPosition } from './y-axis-label-position';
@@ -31,7 +30,8 @@ export class YAxis extends AxisBase {
    * minimum stays. Non-finite bounds (no data on either side) count as 0.
    */
   override calculate(dataMin: number, dataMax: number): void {
-    let [min, max] = AxisBase.finiteBounds(dataMin, dataMax);
+    let min = AxisBase.finiteLow(dataMin, dataMax);
+    let max = AxisBase.finiteHigh(dataMin, dataMax);
     if (Math.abs(max - min) === 0) {
       max = max + 1;
       min = min - 1;
@@ -50,8 +50,7 @@ export class YAxis extends AxisBase {
 
   /** Width of the longest label at the axis's text size plus both x offsets, within the limits. */
   getRequiredWidthSpace(painter: TextPainter): number {
-    const labelPainter = PainterUtils.create(painter, null, null, this.textSize);
-    const width = Utils.calcTextWidth(labelPainter, this.getLongestLabel()) + this.xOffset * 2;
+    const width = Utils.calcTextWidthAt(painter, this.textSize, this.getLongestLabel()) + this.xOffset * 2;
     const minW = this.minWidth > 0 ? Utils.convertDpToPixel(this.minWidth) : this.minWidth;
     const maxW =
       this.maxWidth > 0 && Number.isFinite(this.maxWidth)

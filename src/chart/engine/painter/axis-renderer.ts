@@ -8,6 +8,7 @@ import type { TextPainter } from '../core/text-painter';
 import type { Transformer } from '../core/transformer';
 import { Rect } from '../core/rect';
 import type { ViewPortHandler } from '../core/view-port-handler';
+import { ChartPath } from './chart-path';
 import { Renderer } from './renderer';
 
 /** Colour and width (pixels) of every axis and grid line of this engine. */
@@ -22,6 +23,17 @@ export function axisStrokePaint(): Paint {
   return paint;
 }
 
+/** Point lists and paths of the renderers of one axis, kept with the axis (renderers are not). */
+export class AxisScratch {
+  readonly linePath = new ChartPath();
+  readonly gridPath = new ChartPath();
+  /** Grid line or label positions; replaced when the label count changes. */
+  positions = new Float64Array(0);
+  labelPositions = new Float64Array(0);
+}
+
+const scratchOfAxis = new WeakMap<AxisBase, AxisScratch>();
+
 /** Label values, axis line and grid lines of one axis. */
 export abstract class AxisRenderer extends Renderer {
   readonly axis: AxisBase;
@@ -32,11 +44,19 @@ export abstract class AxisRenderer extends Renderer {
   limitLinePaint: Paint;
   /** The clip of the last grid drawing. */
   protected readonly gridClippingRect = new Rect();
+  /** Shared by the renderers of this axis, which draw one at a time. */
+  protected readonly scratch: AxisScratch;
 
   constructor(viewPortHandler: ViewPortHandler, transformer: Transformer, axis: AxisBase) {
     super(viewPortHandler);
     this.transformer = transformer;
     this.axis = axis;
+    let scratch = scratchOfAxis.get(axis);
+    if (scratch === undefined) {
+      scratch = new AxisScratch();
+      scratchOfAxis.set(axis, scratch);
+    }
+    this.scratch = scratch;
     this.gridPaint = new Paint();
     this.gridPaint.style = PaintingStyle.stroke;
     this.gridPaint.strokeWidth = 1;

@@ -32,9 +32,6 @@ export class BarChartRenderer extends BarLineScatterCandleBubbleRenderer {
   readonly barRect = new Rect();
   readonly buffers: RenderBuffers;
   barBuffers: BarBuffer[] | null = null;
-  /** First and last+1 bar index fed into each buffer by the last drawDataSet. */
-  private fedFrom = new Int32Array(0);
-  private fedTo = new Int32Array(0);
   readonly shadowPaint: Paint;
   readonly barBorderPaint: Paint;
 
@@ -59,12 +56,7 @@ export class BarChartRenderer extends BarLineScatterCandleBubbleRenderer {
   override initBuffers(): void {
     const sets = this.painter.getBarData()?.dataSets ?? [];
     this.barBuffers = this.buffers.barBuffersFor(sets.map((s) => s.getEntryCount()));
-    if (this.fedFrom.length < sets.length) {
-      this.fedFrom = new Int32Array(sets.length);
-      this.fedTo = new Int32Array(sets.length);
-    }
-    this.fedFrom.fill(0);
-    this.fedTo.fill(0);
+    this.buffers.resetFeeds(sets.length);
   }
 
   override drawData(canvas: ChartCanvas): void {
@@ -96,8 +88,8 @@ export class BarChartRenderer extends BarLineScatterCandleBubbleRenderer {
     // One more bar on each side: a wide bar reaches into the view from beyond the range.
     const from = Math.max(0, this.xBounds.min - 1);
     const to = Math.min(revealed, this.xBounds.max + 2);
-    this.fedFrom[index] = from;
-    this.fedTo[index] = Math.max(from, to);
+    this.buffers.fedFrom[index] = from;
+    this.buffers.fedTo[index] = Math.max(from, to);
     if (to <= from) return;
     const half = buffer.barWidth / 2;
     const b = buffer.buffer;
@@ -118,20 +110,21 @@ export class BarChartRenderer extends BarLineScatterCandleBubbleRenderer {
       b[j + 2] = e.x + half;
       b[j + 3] = bottom;
     }
-    const slice = b.subarray(4 * from, 4 * to);
-    this.painter.getTransformer(set.axisDependency).pointValuesToPixel(slice);
+    const start = 4 * from;
+    const end = 4 * to;
+    this.painter.getTransformer(set.axisDependency).pointValuesToPixelRange(b, start, end);
 
     const vph = this.viewPortHandler;
     const colors = set.colors;
     if (colors.length === 1) this.renderPaint.color = colors[0];
     if (colors.length > 1) {
-      for (let j = 0; j < slice.length; j += 4) {
-        const left = slice[j];
-        const right = slice[j + 2];
+      for (let j = start; j < end; j += 4) {
+        const left = b[j];
+        const right = b[j + 2];
         if (Number.isNaN(right) || !vph.isInBoundsLeft(right)) continue;
         if (Number.isNaN(left) || !vph.isInBoundsRight(left)) break;
-        this.renderPaint.color = colors[(from + j / 4) % colors.length];
-        CanvasDraw.rect(canvas, left, slice[j + 1], right, slice[j + 3], this.renderPaint);
+        this.renderPaint.color = colors[(j / 4) % colors.length];
+        CanvasDraw.rect(canvas, left, b[j + 1], right, b[j + 3], this.renderPaint);
       }
       return;
     }
@@ -145,11 +138,11 @@ export class BarChartRenderer extends BarLineScatterCandleBubbleRenderer {
     let gr = 0;
     let gb = 0;
     let gColumn = 0;
-    for (let j = 0; j < slice.length; j += 4) {
-      const left = slice[j];
-      const top = slice[j + 1];
-      const right = slice[j + 2];
-      const bottom = slice[j + 3];
+    for (let j = start; j < end; j += 4) {
+      const left = b[j];
+      const top = b[j + 1];
+      const right = b[j + 2];
+      const bottom = b[j + 3];
       if (Number.isNaN(right) || !vph.isInBoundsLeft(right)) continue;
       if (Number.isNaN(left) || !vph.isInBoundsRight(left)) break;
       const narrow = (right - left) * ratio < 1;
@@ -209,8 +202,8 @@ export class BarChartRenderer extends BarLineScatterCandleBubbleRenderer {
       const posOffset = valueTextHeight + valueOffsetPlus;
       const formatter = set.valueFormatter ?? Utils.getDefaultValueFormatter();
       const b = buffer.buffer;
-      const end = Math.min(4 * this.fedTo[i], b.length * this.animator.phaseX);
-      for (let j = 4 * this.fedFrom[i]; j < end; j += 4) {
+      const end = Math.min(4 * this.buffers.fedTo[i], b.length * this.animator.phaseX);
+      for (let j = 4 * this.buffers.fedFrom[i]; j < end; j += 4) {
         const x = (b[j] + b[j + 2]) / 2;
         if (!vph.isInBoundsRight(x)) break;
         const top = b[j + 1];

@@ -44,6 +44,13 @@ export abstract class BarLineChartBasePainter extends ChartPainter {
   private legendOffsets = new Rect();
   private readonly posForGetLowestVisibleX = new ChartPointD(0, 0);
   private readonly posForGetHighestVisibleX = new ChartPointD(0, 0);
+  /** Offsets of the last layout pass, before the minimum is applied. */
+  private passLeft = 0;
+  private passTop = 0;
+  private passRight = 0;
+  private passBottom = 0;
+  /** Set while the layout of the frame's first pass still holds for the autoscale pass. */
+  private firstPassHolds = false;
 
   constructor(parts: BarLinePainterParts) {
     super(parts);
@@ -69,6 +76,17 @@ export abstract class BarLineChartBasePainter extends ChartPainter {
 
   /** Drawing done after the content clip is removed, before the axis labels. */
   protected drawUnclipped(_canvas: ChartCanvas): void {}
+
+  override paint(canvas: ChartCanvas, size: PaintSize): void {
+    // The first pass of a frame runs just before its autoscale pass: only the axis ranges
+    // differ between them, and no offset depends on those.
+    this.firstPassHolds = !this.offsetsCalculated;
+    try {
+      super.paint(canvas, size);
+    } finally {
+      this.firstPassHolds = false;
+    }
+  }
 
   override onPaint(canvas: ChartCanvas, size: PaintSize): void {
     // A transparent background changes no pixel.
@@ -123,6 +141,12 @@ export abstract class BarLineChartBasePainter extends ChartPainter {
     if (this.axisRight.enabled) {
       this.axisRight.calculate(data.getYMin2(AxisDependency.RIGHT), data.getYMax2(AxisDependency.RIGHT));
     }
+    if (this.firstPassHolds) {
+      this.firstPassHolds = false;
+      this.calcMinMax();
+      this.applyOffsets();
+      return;
+    }
     this.calculateOffsets();
   }
 
@@ -169,12 +193,21 @@ export abstract class BarLineChartBasePainter extends ChartPainter {
         top += h;
       }
     }
+    this.passLeft = left;
+    this.passTop = top;
+    this.passRight = right;
+    this.passBottom = bottom;
+    this.applyOffsets();
+  }
+
+  /** The content rectangle and the matrices from the offsets of the last layout pass. */
+  private applyOffsets(): void {
     const m = Utils.convertDpToPixel(MIN_OFFSET_DP);
     this.viewPortHandler.restrainViewPort(
-      Math.max(m, left),
-      Math.max(m, top),
-      Math.max(m, right),
-      Math.max(m, bottom),
+      Math.max(m, this.passLeft),
+      Math.max(m, this.passTop),
+      Math.max(m, this.passRight),
+      Math.max(m, this.passBottom),
     );
     this.prepareOffsetMatrix();
     this.prepareValuePxMatrix();

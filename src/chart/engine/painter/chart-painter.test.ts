@@ -97,6 +97,36 @@ describe('ChartPainter', () => {
     expect(chart.controller.painter?.getHighlightByTouchPoint(100, 50)).toBeNull();
   });
 
+  it.each([
+    ['line', () => TestChart.line([[1, 30000, 2, 4]], { right: (a) => a.setLabelCount1(3) })],
+    ['bar', () => TestChart.bar([[-5, 900, 20]], { left: (a) => a.setLabelCount2(4, true) })],
+  ])('the autoscale pass of a %s chart lays out as a full layout pass would', (_kind, make) => {
+    const chart = make();
+    (chart.controller as { legendSettingFunction: unknown }).legendSettingFunction = null;
+    chart.paint();
+    chart.paint();
+    const painter = chart.controller.basePainter;
+    if (painter === null) throw new Error('no painter');
+    const layout = () => [
+      chart.content.left,
+      chart.content.top,
+      chart.content.right,
+      chart.content.bottom,
+      ...[painter.leftAxisTransformer, painter.rightAxisTransformer].flatMap((t) => [
+        t.matrixValueToPx.sx,
+        t.matrixValueToPx.sy,
+        t.matrixValueToPx.tx,
+        t.matrixValueToPx.ty,
+        t.matrixOffset.tx,
+        t.matrixOffset.ty,
+      ]),
+    ];
+    const painted = layout();
+    painter.autoScale();
+    expect(painted).toEqual(layout());
+    expect(painter.legend?.entries.length).toBe(1);
+  });
+
   it('keeps every offset at least 30 dp', () => {
     const chart = TestChart.line([[1, 2]], {
       left: (a) => (a.enabled = false),

@@ -3,9 +3,12 @@ import { CanvasUtils } from '../core/canvas-utils';
 import type { DashPathEffect } from '../core/dash-path-effect';
 import type { Paint } from '../core/paint';
 
+/** Shared by every path that has held no line yet: renderers make paths every frame. */
+const NO_POINTS = new Float64Array(0);
+
 /** A reusable path of straight lines, kept across paints; grows only when it must. */
 export class ChartPath {
-  private points = new Float64Array(16);
+  private points = NO_POINTS;
   private count = 0;
 
   reset(): void {
@@ -23,7 +26,7 @@ export class ChartPath {
 
   addLine(x1: number, y1: number, x2: number, y2: number): void {
     if (this.count + 4 > this.points.length) {
-      const grown = new Float64Array(this.points.length * 2);
+      const grown = new Float64Array(Math.max(16, this.points.length * 2));
       grown.set(this.points);
       this.points = grown;
     }

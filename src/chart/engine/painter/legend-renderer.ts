@@ -2,7 +2,7 @@ import type { ChartCanvas } from '../core/chart-canvas';
 import type { ChartData } from '../core/chart-data';
 import type { Entry } from '../core/entry';
 import type { IDataSet } from '../core/i-data-set';
-import type { Legend } from '../core/legend';
+import { type Legend, sixteenNulls } from '../core/legend';
 import { LegendEntry } from '../core/legend-entry';
 import { LegendForm } from '../core/legend-form';
 import { Paint, PaintingStyle } from '../core/paint';
@@ -23,7 +23,7 @@ export class LegendRenderer extends Renderer {
   legendLabelPaint: TextPainter;
   legendFormPaint: Paint;
   readonly legend: Legend;
-  computedEntries: (LegendEntry | null)[] = new Array<LegendEntry | null>(16).fill(null);
+  computedEntries: (LegendEntry | null)[] = sixteenNulls();
   readonly lineFormPath = new ChartPath();
 
   constructor(viewPortHandler: ViewPortHandler, legend: Legend) {

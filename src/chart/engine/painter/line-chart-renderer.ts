@@ -35,8 +35,6 @@ export class LineChartRenderer extends LineRadarRenderer {
   painter: LineChartRendererChart;
   readonly circlePaintInner: Paint;
   readonly buffers: RenderBuffers;
-  private readonly circleBuffer = new Float64Array(2);
-  private readonly segmentBuffer = new Float64Array(4);
 
   constructor(
     painter: LineChartRendererChart,
@@ -194,7 +192,7 @@ export class LineChartRenderer extends LineRadarRenderer {
     const phaseY = this.animator.phaseY;
     const vph = this.viewPortHandler;
     const matrix = this.painter.getTransformer(set.axisDependency).getValueToPixelMatrix();
-    const seg = this.segmentBuffer;
+    const seg = this.buffers.segment;
     for (let i = min; i <= min + range; i++) {
       const e = set.getEntryForIndex(i);
       if (e == null) continue;
@@ -227,7 +225,7 @@ export class LineChartRenderer extends LineRadarRenderer {
   drawCircles(canvas: ChartCanvas): void {
     this.renderPaint.style = PaintingStyle.fill;
     const phaseY = this.animator.phaseY;
-    const buf = this.circleBuffer;
+    const buf = this.buffers.circle;
     buf[0] = 0;
     buf[1] = 0;
     const vph = this.viewPortHandler;

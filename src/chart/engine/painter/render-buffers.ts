@@ -7,6 +7,12 @@ import { BarBuffer } from '../core/bar-buffer';
 export class RenderBuffers {
   private line = new Float64Array(64);
   barBuffers: BarBuffer[] = [];
+  /** First and last+1 bar index fed into each bar buffer by the last drawing. */
+  fedFrom = new Int32Array(0);
+  fedTo = new Int32Array(0);
+  /** Scratch points of the line renderer: one circle centre, one segment. */
+  readonly circle = new Float64Array(2);
+  readonly segment = new Float64Array(4);
 
   /** A line buffer of at least size values (its contents are scratch). */
   lineBuffer(size: number): Float64Array {
@@ -23,5 +29,18 @@ export class RenderBuffers {
       if (buffers[i] === undefined || buffers[i].size() !== size) buffers[i] = new BarBuffer(size, false);
     }
     return buffers;
+  }
+
+  /** Zeroed feed ranges for count bar data sets. */
+  resetFeeds(count: number): void {
+    if (this.fedFrom.length < count) {
+      this.fedFrom = new Int32Array(count);
+      this.fedTo = new Int32Array(count);
+    }
+    // Only the first count are read; a loop is cheaper than fill for a few.
+    for (let i = 0; i < count; i++) {
+      this.fedFrom[i] = 0;
+      this.fedTo[i] = 0;
+    }
   }
 }

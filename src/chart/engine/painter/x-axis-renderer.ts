@@ -1,7 +1,7 @@
 import type { ChartCanvas } from '../core/chart-canvas';
-import { FSize } from '../core/f-size';
 import { PainterUtils } from '../core/painter-utils';
 import type { Rect } from '../core/rect';
+import { TextPainter } from '../core/text-painter';
 import { TextSpan } from '../core/text-style';
 import type { Transformer } from '../core/transformer';
 import { Utils } from '../core/utils';
@@ -10,15 +10,10 @@ import type { XAxis } from '../core/x-axis';
 import { XAxisPosition } from '../core/x-axis-position';
 import { AxisRenderer, axisStrokePaint } from './axis-renderer';
 import { CanvasDraw } from './canvas-draw';
-import { ChartPath } from './chart-path';
+import type { ChartPath } from './chart-path';
 
 export class XAxisRenderer extends AxisRenderer {
   readonly xAxis: XAxis;
-  private readonly axisLinePath = new ChartPath();
-  private readonly gridLinePath = new ChartPath();
-  /** (x, x) per label, mapped to pixels; replaced when the label count changes. */
-  private renderGridLinesBuffer = new Float64Array(2).fill(Number.NaN);
-  private labelPositions = new Float64Array(0);
 
   constructor(viewPortHandler: ViewPortHandler, xAxis: XAxis, transformer: Transformer) {
     super(viewPortHandler, transformer, xAxis);
@@ -40,17 +35,14 @@ export class XAxisRenderer extends AxisRenderer {
     this.computeSize();
   }
 
-  /** Height of the label box from the longest label (labels are never rotated). */
+  /**
+   * Height of the label box. Labels are never rotated, so the longest label's width, which a
+   * rotation would bring in, does not count: the height of one line does.
+   */
   computeSize(): void {
-    const longest = this.xAxis.getLongestLabel();
     const color = this.axisLabelPaint.text?.style?.color ?? null;
     this.axisLabelPaint = PainterUtils.create(this.axisLabelPaint, null, color, this.xAxis.textSize);
-    const labelSize = Utils.calcTextSize1(this.axisLabelPaint, longest);
-    const labelHeight = Utils.calcTextHeight(this.axisLabelPaint, 'Q');
-    const rotated = Utils.getSizeOfRotatedRectangleByDegrees(labelSize.width, labelHeight);
-    this.xAxis.labelRotatedHeight = Math.round(rotated.height);
-    FSize.recycleInstance(rotated);
-    FSize.recycleInstance(labelSize);
+    this.xAxis.labelRotatedHeight = Math.round(Utils.calcTextHeight(this.axisLabelPaint, 'Q'));
   }
 
   override renderAxisLabels(canvas: ChartCanvas): void {
@@ -82,8 +74,9 @@ export class XAxisRenderer extends AxisRenderer {
   drawLabels(canvas: ChartCanvas, pos: number, position: XAxisPosition): void {
     const axis = this.xAxis;
     const count = axis.entryCount;
-    if (this.labelPositions.length < count * 2) this.labelPositions = new Float64Array(count * 2);
-    const positions = this.labelPositions;
+    const scratch = this.scratch;
+    if (scratch.labelPositions.length < count * 2) scratch.labelPositions = new Float64Array(count * 2);
+    const positions = scratch.labelPositions;
     for (let i = 0; i < count; i++) {
       positions[2 * i] = axis.entries[i];
       positions[2 * i + 1] = 0;
@@ -91,11 +84,17 @@ export class XAxisRenderer extends AxisRenderer {
     this.transformer.pointValuesToPixel(positions, count * 2);
     const formatter = axis.getValueFormatter();
     const vph = this.viewPortHandler;
-    for (let i = 0; i < count; i++) {
-      const x = positions[2 * i];
-      if (Number.isNaN(x) || !vph.isInBoundsLeft(x) || !vph.isInBoundsRight(x)) continue;
-      const label = formatter.getFormattedValue1(axis.entries[i]);
-      Utils.drawXAxisValue(canvas, label, x, pos, this.axisLabelPaint, position);
+    // One style for every label: the canvas's text state is set once.
+    TextPainter.beginRun();
+    try {
+      for (let i = 0; i < count; i++) {
+        const x = positions[2 * i];
+        if (Number.isNaN(x) || !vph.isInBoundsLeft(x) || !vph.isInBoundsRight(x)) continue;
+        const label = formatter.getFormattedValue1(axis.entries[i]);
+        Utils.drawXAxisValue(canvas, label, x, pos, this.axisLabelPaint, position);
+      }
+    } finally {
+      TextPainter.endRun();
     }
   }
 
@@ -105,15 +104,16 @@ export class XAxisRenderer extends AxisRenderer {
     this.axisLinePaint = axisStrokePaint();
     const c = this.viewPortHandler.contentRect;
     const p = axis.position;
+    const path = this.scratch.linePath;
     if (p === XAxisPosition.TOP || p === XAxisPosition.TOP_INSIDE || p === XAxisPosition.BOTH_SIDED) {
-      this.axisLinePath.reset();
-      this.axisLinePath.addLine(c.left, c.top, c.right, c.top);
-      this.axisLinePath.draw(canvas, this.axisLinePaint);
+      path.reset();
+      path.addLine(c.left, c.top, c.right, c.top);
+      path.draw(canvas, this.axisLinePaint);
     }
     if (p === XAxisPosition.BOTTOM || p === XAxisPosition.BOTTOM_INSIDE || p === XAxisPosition.BOTH_SIDED) {
-      this.axisLinePath.reset();
-      this.axisLinePath.addLine(c.left, c.bottom, c.right, c.bottom);
-      this.axisLinePath.draw(canvas, this.axisLinePaint);
+      path.reset();
+      path.addLine(c.left, c.bottom, c.right, c.bottom);
+      path.draw(canvas, this.axisLinePaint);
     }
   }
 
@@ -124,20 +124,21 @@ export class XAxisRenderer extends AxisRenderer {
     const clip = this.getGridClippingRect();
     CanvasDraw.clipRect(canvas, clip.left, clip.top, clip.right, clip.bottom);
     const count = axis.entryCount;
-    if (this.renderGridLinesBuffer.length !== count * 2)
-      this.renderGridLinesBuffer = new Float64Array(count * 2);
-    const positions = this.renderGridLinesBuffer;
+    // (x, x) per label, mapped to pixels.
+    if (this.scratch.positions.length !== count * 2) this.scratch.positions = new Float64Array(count * 2);
+    const positions = this.scratch.positions;
     for (let i = 0; i < count; i++) {
       positions[2 * i] = axis.entries[i];
       positions[2 * i + 1] = axis.entries[i];
     }
     this.transformer.pointValuesToPixel(positions);
     this.setupGridPaint();
-    this.gridLinePath.reset();
-    for (let i = 0; i < positions.length; i += 2) this.drawGridLine(canvas, positions[i], this.gridLinePath);
+    const path = this.scratch.gridPath;
+    path.reset();
+    for (let i = 0; i < positions.length; i += 2) this.drawGridLine(canvas, positions[i], path);
     // All lines of the axis go out in one stroke (each line starts its own dash pattern).
-    this.gridLinePath.draw(canvas, this.gridPaint, axis.gridDashPathEffect);
-    this.gridLinePath.reset();
+    path.draw(canvas, this.gridPaint, axis.gridDashPathEffect);
+    path.reset();
     canvas.restore();
   }
 

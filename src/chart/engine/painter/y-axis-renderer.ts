@@ -2,6 +2,7 @@ import { AxisDependency } from '../core/axis-dependency';
 import type { ChartCanvas } from '../core/chart-canvas';
 import { PainterUtils } from '../core/painter-utils';
 import type { Rect } from '../core/rect';
+import { TextPainter } from '../core/text-painter';
 import { TextSpan } from '../core/text-style';
 import type { Transformer } from '../core/transformer';
 import { Utils } from '../core/utils';
@@ -9,12 +10,10 @@ import type { ViewPortHandler } from '../core/view-port-handler';
 import type { YAxis } from '../core/y-axis';
 import { AxisRenderer, axisStrokePaint } from './axis-renderer';
 import { CanvasDraw } from './canvas-draw';
-import { ChartPath } from './chart-path';
+import type { ChartPath } from './chart-path';
 
 export class YAxisRenderer extends AxisRenderer {
   readonly yAxis: YAxis;
-  private readonly renderGridLinesPath = new ChartPath();
-  private getTransformedPositionsBuffer = new Float64Array(2).fill(Number.NaN);
 
   constructor(viewPortHandler: ViewPortHandler, yAxis: YAxis, transformer: Transformer) {
     super(viewPortHandler, transformer, yAxis);
@@ -60,14 +59,20 @@ export class YAxisRenderer extends AxisRenderer {
     const formatter = axis.getValueFormatter();
     const painter = this.axisLabelPaint;
     const style = painter.text?.style ?? null;
-    for (let i = 0; i < axis.entryCount; i++) {
-      const text = i >= 0 && i < axis.entries.length ? formatter.getAxisLabel(axis.entries[i], axis) : '';
-      painter.text = new TextSpan(text, style);
-      painter.layout();
-      const w = Math.ceil(painter.width);
-      const h = Math.ceil(painter.height);
-      const y = positions[2 * i + 1] - h / 2;
-      painter.paint(canvas, dependency === AxisDependency.LEFT ? fixedX - w : fixedX, y);
+    // One style for every label: the canvas's text state is set once.
+    TextPainter.beginRun();
+    try {
+      for (let i = 0; i < axis.entryCount; i++) {
+        const text = i >= 0 && i < axis.entries.length ? formatter.getAxisLabel(axis.entries[i], axis) : '';
+        painter.text = new TextSpan(text, style);
+        painter.layout();
+        const w = Math.ceil(painter.width);
+        const h = Math.ceil(painter.height);
+        const y = positions[2 * i + 1] - h / 2;
+        painter.paint(canvas, dependency === AxisDependency.LEFT ? fixedX - w : fixedX, y);
+      }
+    } finally {
+      TextPainter.endRun();
     }
   }
 
@@ -75,10 +80,8 @@ export class YAxisRenderer extends AxisRenderer {
   getTransformedPositions(): Float64Array {
     const axis = this.yAxis;
     const count = axis.entryCount;
-    if (this.getTransformedPositionsBuffer.length !== count * 2) {
-      this.getTransformedPositionsBuffer = new Float64Array(count * 2);
-    }
-    const positions = this.getTransformedPositionsBuffer;
+    if (this.scratch.positions.length !== count * 2) this.scratch.positions = new Float64Array(count * 2);
+    const positions = this.scratch.positions;
     for (let i = 0; i < count; i++) {
       positions[2 * i] = 0;
       positions[2 * i + 1] = axis.entries[i];
@@ -93,7 +96,7 @@ export class YAxisRenderer extends AxisRenderer {
     this.axisLinePaint = axisStrokePaint();
     const c = this.viewPortHandler.contentRect;
     const x = this.fixedX();
-    const path = this.renderGridLinesPath;
+    const path = this.scratch.gridPath;
     path.reset();
     path.addLine(x, c.top, x, c.bottom);
     path.draw(canvas, this.axisLinePaint);
@@ -108,7 +111,7 @@ export class YAxisRenderer extends AxisRenderer {
     CanvasDraw.clipRect(canvas, clip.left, clip.top, clip.right, clip.bottom);
     const positions = this.getTransformedPositions();
     this.gridPaint = axisStrokePaint();
-    const path = this.renderGridLinesPath;
+    const path = this.scratch.gridPath;
     path.reset();
     for (let i = 0; i < positions.length; i += 2) this.linePath(path, i, positions);
     path.draw(canvas, this.gridPaint, axis.gridDashPathEffect);
