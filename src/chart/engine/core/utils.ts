@@ -113,6 +113,17 @@ export class Utils {
 
   /** Decimals needed to show n (n ≥ 0) to one significant digit, plus two. */
   static getDecimals(n: number): number {
+    // Painters ask for the same data range frame after frame.
+    if (Object.is(n, Utils.lastDecimalsOf)) return Utils.lastDecimals;
+    Utils.lastDecimalsOf = n;
+    Utils.lastDecimals = Utils.computeDecimals(n);
+    return Utils.lastDecimals;
+  }
+
+  private static lastDecimalsOf = Number.NaN;
+  private static lastDecimals = 0;
+
+  private static computeDecimals(n: number): number {
     const i = Utils.roundToNextSignificant(n);
     if (!Number.isFinite(i) || i === 0) return 0;
     const result = Math.ceil(-Math.log(i) / LN10) + 2;
