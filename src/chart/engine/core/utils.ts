@@ -5,9 +5,9 @@ import { formatDouble } from './format-double';
 import { PainterUtils } from './painter-utils';
 import { ScreenUtils } from './screen-utils';
 import type { TextPainter } from './text-painter';
-import { FontWeight, TextSpan } from './text-style';
+import { FontWeight, TextSpan, type TextStyle } from './text-style';
 import { ChartPlatform } from './chart-platform';
-import type { TextLineLayout } from './text-measurer';
+import type { TextLineLayout, TextMeasurer } from './text-measurer';
 import { ChartPointF } from './chart-point-f';
 import type { ViewPortHandler } from './view-port-handler';
 import { XAxisPosition } from './x-axis-position';
@@ -97,6 +97,22 @@ export class Utils {
   /** n rounded to one significant digit, halves away from zero; 0 for 0 and non-finite n. */
   static roundToNextSignificant(n: number): number {
     if (!Number.isFinite(n) || n === 0) return 0;
+    // Every frame's axes round the same few values; logarithms and powers are not cheap.
+    const inputs = Utils.roundedOf;
+    for (let i = 0; i < inputs.length; i++) if (Object.is(inputs[i], n)) return Utils.rounded[i];
+    const result = Utils.computeRoundToNextSignificant(n);
+    const slot = Utils.roundedNext;
+    inputs[slot] = n;
+    Utils.rounded[slot] = result;
+    Utils.roundedNext = (slot + 1) % inputs.length;
+    return result;
+  }
+
+  private static readonly roundedOf: number[] = [Number.NaN, Number.NaN, Number.NaN, Number.NaN];
+  private static readonly rounded: number[] = [0, 0, 0, 0];
+  private static roundedNext = 0;
+
+  private static computeRoundToNextSignificant(n: number): number {
     const d = Math.ceil(Math.log(Math.abs(n)) / LN10);
     const pw = 1 - d;
     // Scale by an exact power of ten in both directions so that 25 gives 30, not 30.000000000000004.
@@ -113,6 +129,17 @@ export class Utils {
 
   /** Decimals needed to show n (n ≥ 0) to one significant digit, plus two. */
   static getDecimals(n: number): number {
+    // Painters ask for the same data range frame after frame.
+    if (Object.is(n, Utils.lastDecimalsOf)) return Utils.lastDecimals;
+    Utils.lastDecimalsOf = n;
+    Utils.lastDecimals = Utils.computeDecimals(n);
+    return Utils.lastDecimals;
+  }
+
+  private static lastDecimalsOf = Number.NaN;
+  private static lastDecimals = 0;
+
+  private static computeDecimals(n: number): number {
     const i = Utils.roundToNextSignificant(n);
     if (!Number.isFinite(i) || i === 0) return 0;
     const result = Math.ceil(-Math.log(i) / LN10) + 2;
@@ -213,20 +240,44 @@ export class Utils {
   private static measure(painter: TextPainter, text: string): TextLineLayout {
     const style = painter.text?.style ?? null;
     if (style === null) throw new Error('Text measuring needs a painter whose text has a style');
-    const measured =
-      style.fontWeight === FontWeight.w400 && style.fontSize !== null
-        ? style
-        : PainterUtils.createTextStyle(style.color, style.fontSize ?? Utils.convertDpToPixel(13));
-    return ChartPlatform.textMeasurer.layoutLine(text, measured);
+    return Utils.layoutAt(text, style.fontSize ?? Utils.convertDpToPixel(13), style);
   }
 
   /** As `measure` of `PainterUtils.create(painter, null, null, fontSize)`. */
   private static measureAt(painter: TextPainter, fontSize: number, text: string): TextLineLayout {
-    const style = painter.text?.style ?? null;
+    return Utils.layoutAt(text, fontSize, painter.text?.style ?? null);
+  }
+
+  /** The last few texts laid out at the normal weight: every frame's layout measures the same. */
+  private static recentMeasurer: TextMeasurer | null = null;
+  private static readonly recentTexts: (string | null)[] = [null, null, null, null];
+  private static readonly recentSizes: number[] = [0, 0, 0, 0];
+  private static readonly recentLayouts: (TextLineLayout | null)[] = [null, null, null, null];
+  private static recentNext = 0;
+
+  /** The text at this size and the normal weight; style is used when it is of those. */
+  private static layoutAt(text: string, fontSize: number, style: TextStyle | null): TextLineLayout {
+    const measurer = ChartPlatform.textMeasurer;
+    const texts = Utils.recentTexts;
+    const sizes = Utils.recentSizes;
+    const layouts = Utils.recentLayouts;
+    if (measurer !== Utils.recentMeasurer) {
+      Utils.recentMeasurer = measurer;
+      texts.fill(null);
+    }
+    for (let i = 0; i < texts.length; i++) {
+      if (texts[i] === text && sizes[i] === fontSize) return layouts[i] as TextLineLayout;
+    }
     const measured =
       style !== null && style.fontSize === fontSize && style.fontWeight === FontWeight.w400
         ? style
         : PainterUtils.createTextStyle(style?.color ?? null, fontSize);
-    return ChartPlatform.textMeasurer.layoutLine(text, measured);
+    const layout = measurer.layoutLine(text, measured);
+    const slot = Utils.recentNext;
+    texts[slot] = text;
+    sizes[slot] = fontSize;
+    layouts[slot] = layout;
+    Utils.recentNext = (slot + 1) % texts.length;
+    return layout;
   }
 }

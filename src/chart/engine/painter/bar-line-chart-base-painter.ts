@@ -165,7 +165,8 @@ export abstract class BarLineChartBasePainter extends ChartPainter {
   }
 
   override calculateOffsets(): void {
-    if (this.legend !== null) this.legendRenderer?.computeLegend(this.data);
+    // A disabled component is neither laid out nor drawn.
+    if (this.legend?.enabled === true) this.legendRenderer?.computeLegend(this.data);
     this.renderer?.initBuffers();
     this.calcMinMax();
     const legend = this.calculateLegendOffsets(this.legendOffsets);

@@ -127,6 +127,20 @@ describe('ChartPainter', () => {
     expect(painter.legend?.entries.length).toBe(1);
   });
 
+  it('lays out an enabled legend below the content, and a disabled one not at all', () => {
+    const disabled = TestChart.line([[1, 2, 3]]);
+    disabled.paint();
+    expect(disabled.controller.legend?.entries).toEqual([]);
+    const enabled = TestChart.line([[1, 2, 3]]);
+    (enabled.controller as { legendSettingFunction: unknown }).legendSettingFunction = null;
+    enabled.paint();
+    const legend = enabled.controller.legend;
+    expect(legend?.entries.map((e) => e.label)).toEqual(['s0']);
+    expect(enabled.height - enabled.content.bottom).toBeGreaterThan(
+      disabled.height - disabled.content.bottom,
+    );
+  });
+
   it('keeps every offset at least 30 dp', () => {
     const chart = TestChart.line([[1, 2]], {
       left: (a) => (a.enabled = false),
