@@ -15,6 +15,7 @@ export class ScreenUtils {
   /** 0 until a snapshot has been taken. */
   pixelRatio = 0;
   mediaQueryData: ScreenSnapshot | null = null;
+  private lastSnapshot: ScreenSnapshot | null = null;
 
   static getInstance(): ScreenUtils {
     ScreenUtils._singleton ??= new ScreenUtils();
@@ -29,7 +30,9 @@ export class ScreenUtils {
 
   _init(): void {
     const snapshot = ChartPlatform.screenMetrics?.snapshot() ?? null;
-    if (snapshot === null) return;
+    // Snapshots are immutable: the one of the last call changes nothing (every dp comes here).
+    if (snapshot === null || snapshot === this.lastSnapshot) return;
+    this.lastSnapshot = snapshot;
     const { logicalWidth, pixelRatio } = snapshot;
     // A window not laid out yet reports 0 or garbage; keep the last good snapshot then.
     if (!(

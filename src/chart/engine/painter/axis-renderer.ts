@@ -47,7 +47,13 @@ export abstract class AxisRenderer extends Renderer {
   /** Shared by the renderers of this axis, which draw one at a time. */
   protected readonly scratch: AxisScratch;
 
-  constructor(viewPortHandler: ViewPortHandler, transformer: Transformer, axis: AxisBase) {
+  /** labelTextSize: the label painter's size until the first label drawing (null: none). */
+  constructor(
+    viewPortHandler: ViewPortHandler,
+    transformer: Transformer,
+    axis: AxisBase,
+    labelTextSize: number | null = null,
+  ) {
     super(viewPortHandler);
     this.transformer = transformer;
     this.axis = axis;
@@ -60,7 +66,7 @@ export abstract class AxisRenderer extends Renderer {
     this.gridPaint = new Paint();
     this.gridPaint.style = PaintingStyle.stroke;
     this.gridPaint.strokeWidth = 1;
-    this.axisLabelPaint = PainterUtils.create(null, null, 0xff000000, null);
+    this.axisLabelPaint = PainterUtils.create(null, null, 0xff000000, labelTextSize);
     this.axisLinePaint = new Paint();
     this.axisLinePaint.style = PaintingStyle.stroke;
     this.limitLinePaint = new Paint();

@@ -12,10 +12,13 @@ export class BarChartPainter extends BarLineChartBasePainter {
 
   protected override initDefaultWithData(): void {
     super.initDefaultWithData();
-    this.highlighter = new BarHighlighter(this);
     this.renderer = new BarChartRenderer(this, this.animator, this.viewPortHandler, this.renderBuffers);
     this.xAxis.spaceMin = 0.5;
     this.xAxis.spaceMax = 0.5;
+  }
+
+  protected override createHighlighter(): BarHighlighter {
+    return new BarHighlighter(this);
   }
 
   getBarData(): BarData | null {

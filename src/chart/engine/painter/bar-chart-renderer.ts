@@ -44,9 +44,10 @@ export class BarChartRenderer extends BarLineScatterCandleBubbleRenderer {
     super(animator, viewPortHandler);
     this.painter = painter;
     this.buffers = buffers;
-    this.highlightPaint = new Paint();
+    // The data renderer's highlight paint, made over for bars.
     this.highlightPaint.style = PaintingStyle.fill;
     this.highlightPaint.color = 0x78000000;
+    this.highlightPaint.strokeWidth = 0;
     this.shadowPaint = new Paint();
     this.barBorderPaint = new Paint();
     this.barBorderPaint.style = PaintingStyle.stroke;

@@ -67,7 +67,12 @@ export abstract class BarLineChartBasePainter extends ChartPainter {
 
   protected override initDefaultWithData(): void {
     super.initDefaultWithData();
-    this.highlighter = new ChartHighlighter(this);
+    this.highlighter = this.createHighlighter();
+  }
+
+  /** The highlighter of this kind of chart. */
+  protected createHighlighter(): ChartHighlighter {
+    return new ChartHighlighter(this);
   }
 
   override getTransformer(axis: AxisDependency): Transformer {

@@ -16,9 +16,8 @@ export class XAxisRenderer extends AxisRenderer {
   readonly xAxis: XAxis;
 
   constructor(viewPortHandler: ViewPortHandler, xAxis: XAxis, transformer: Transformer) {
-    super(viewPortHandler, transformer, xAxis);
+    super(viewPortHandler, transformer, xAxis, Utils.convertDpToPixel(10));
     this.xAxis = xAxis;
-    this.axisLabelPaint = PainterUtils.create(null, null, 0xff000000, Utils.convertDpToPixel(10));
   }
 
   protected override isZoomed(): boolean {

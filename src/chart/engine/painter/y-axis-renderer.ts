@@ -16,14 +16,8 @@ export class YAxisRenderer extends AxisRenderer {
   readonly yAxis: YAxis;
 
   constructor(viewPortHandler: ViewPortHandler, yAxis: YAxis, transformer: Transformer) {
-    super(viewPortHandler, transformer, yAxis);
+    super(viewPortHandler, transformer, yAxis, Utils.convertDpToPixel(10));
     this.yAxis = yAxis;
-    this.axisLabelPaint = PainterUtils.create(
-      this.axisLabelPaint,
-      null,
-      0xff000000,
-      Utils.convertDpToPixel(10),
-    );
   }
 
   protected override isZoomed(): boolean {
