@@ -4,13 +4,33 @@ import type { Legend } from '../core/legend';
 import { Matrix4 } from '../core/matrix4';
 import { Paint, PaintingStyle } from '../core/paint';
 import { Transformer } from '../core/transformer';
+import type { AxisBase } from '../core/axis-base';
+import type { ViewPortHandler } from '../core/view-port-handler';
 import type { XAxis } from '../core/x-axis';
 import { YAxis } from '../core/y-axis';
 import type { BarLineChartBasePainter, BarLinePainterParts } from '../painter/bar-line-chart-base-painter';
 import type { IMarker } from '../painter/i-marker';
+import type { AxisRenderer } from '../painter/axis-renderer';
 import { XAxisRenderer } from '../painter/x-axis-renderer';
 import { YAxisRenderer } from '../painter/y-axis-renderer';
 import { type ComponentSetting, Controller } from './controller';
+
+/** Whether the renderer is of the kind and draws the axis through the transformer and view port. */
+function keeps(
+  renderer: AxisRenderer | null,
+  kind: typeof YAxisRenderer | typeof XAxisRenderer,
+  axis: AxisBase,
+  transformer: Transformer,
+  viewPortHandler: ViewPortHandler,
+): boolean {
+  return (
+    renderer !== null &&
+    Object.getPrototypeOf(renderer) === kind.prototype &&
+    renderer.axis === axis &&
+    renderer.transformer === transformer &&
+    renderer.viewPortHandler === viewPortHandler
+  );
+}
 
 /** Speed kept per fling step. */
 const FLING_FRICTION = 0.9;
@@ -60,17 +80,18 @@ export abstract class BarLineScatterCandleBubbleController extends Controller {
     this.leftAxisTransformer ??= new Transformer(this.viewPortHandler);
     this.rightAxisTransformer ??= new Transformer(this.viewPortHandler);
     this.zoomMatrixBuffer ??= Matrix4.identity();
-    this.axisRendererLeft = new YAxisRenderer(this.viewPortHandler, this.axisLeft, this.leftAxisTransformer);
-    this.axisRendererRight = new YAxisRenderer(
-      this.viewPortHandler,
-      this.axisRight,
-      this.rightAxisTransformer,
-    );
-    this.xAxisRenderer = new XAxisRenderer(
-      this.viewPortHandler,
-      this.xAxis as XAxis,
-      this.leftAxisTransformer,
-    );
+    // A renderer holds no state that outlives its drawing: it is kept while what it draws stays.
+    const vph = this.viewPortHandler;
+    if (!keeps(this.axisRendererLeft, YAxisRenderer, this.axisLeft, this.leftAxisTransformer, vph)) {
+      this.axisRendererLeft = new YAxisRenderer(vph, this.axisLeft, this.leftAxisTransformer);
+    }
+    if (!keeps(this.axisRendererRight, YAxisRenderer, this.axisRight, this.rightAxisTransformer, vph)) {
+      this.axisRendererRight = new YAxisRenderer(vph, this.axisRight, this.rightAxisTransformer);
+    }
+    const xAxis = this.xAxis as XAxis;
+    if (!keeps(this.xAxisRenderer, XAxisRenderer, xAxis, this.leftAxisTransformer, vph)) {
+      this.xAxisRenderer = new XAxisRenderer(vph, xAxis, this.leftAxisTransformer);
+    }
     this.axisLeftSettingFunction?.(this.axisLeft, this);
     this.axisRightSettingFunction?.(this.axisRight, this);
   }

@@ -8,6 +8,8 @@ import type { FakeChartCanvas } from '../core/fake-chart-canvas';
 import { Highlight } from '../core/highlight';
 import type { LineDataSet } from '../core/line-data-set';
 import { ScreenUtils } from '../core/screen-utils';
+import { AxisDependency } from '../core/axis-dependency';
+import { YAxis } from '../core/y-axis';
 import { TestChart } from '../chart/test-chart';
 import type { IMarker } from './i-marker';
 
@@ -139,6 +141,22 @@ describe('ChartPainter', () => {
     expect(enabled.height - enabled.content.bottom).toBeGreaterThan(
       disabled.height - disabled.content.bottom,
     );
+  });
+
+  it('keeps the axis renderers across builds while their axis stays, and draws the same', () => {
+    const chart = TestChart.bar([[3, 1, 2]], { left: (a) => a.enableGridDashedLine() });
+    const first = chart.paint();
+    const c = chart.controller;
+    const renderers = [c.axisRendererLeft, c.axisRendererRight, c.xAxisRenderer];
+    const again = chart.paint();
+    const kept = [c.axisRendererLeft, c.axisRendererRight, c.xAxisRenderer];
+    expect(kept.every((r, i) => r === renderers[i])).toBe(true);
+    expect(again.calls).toEqual(first.calls);
+    c.axisLeft = new YAxis(AxisDependency.LEFT);
+    chart.paint();
+    expect(c.axisRendererLeft).not.toBe(renderers[0]);
+    expect(c.axisRendererLeft?.axis).toBe(c.axisLeft);
+    expect(c.xAxisRenderer).toBe(renderers[2]);
   });
 
   it('keeps every offset at least 30 dp', () => {
