@@ -56,7 +56,7 @@ export class BarChartRenderer extends BarLineScatterCandleBubbleRenderer {
   /** One buffer per data set, kept across frames while its entry count stays. */
   override initBuffers(): void {
     const sets = this.painter.getBarData()?.dataSets ?? [];
-    this.barBuffers = this.buffers.barBuffersFor(sets.map((s) => s.getEntryCount()));
+    this.barBuffers = this.buffers.barBuffersForSets(sets);
     this.buffers.resetFeeds(sets.length);
   }
 

@@ -24,11 +24,21 @@ export class RenderBuffers {
   barBuffersFor(entryCounts: readonly number[]): BarBuffer[] {
     const buffers = this.barBuffers;
     buffers.length = Math.min(buffers.length, entryCounts.length);
-    for (let i = 0; i < entryCounts.length; i++) {
-      const size = 4 * entryCounts[i];
-      if (buffers[i] === undefined || buffers[i].size() !== size) buffers[i] = new BarBuffer(size, false);
-    }
+    for (let i = 0; i < entryCounts.length; i++) this.keepBarBuffer(i, 4 * entryCounts[i]);
     return buffers;
+  }
+
+  /** As `barBuffersFor` the sets' entry counts, without a list of them (asked every frame). */
+  barBuffersForSets(sets: readonly { getEntryCount(): number }[]): BarBuffer[] {
+    const buffers = this.barBuffers;
+    buffers.length = Math.min(buffers.length, sets.length);
+    for (let i = 0; i < sets.length; i++) this.keepBarBuffer(i, 4 * sets[i].getEntryCount());
+    return buffers;
+  }
+
+  private keepBarBuffer(i: number, size: number): void {
+    const buffers = this.barBuffers;
+    if (buffers[i] === undefined || buffers[i].size() !== size) buffers[i] = new BarBuffer(size, false);
   }
 
   /** Zeroed feed ranges for count bar data sets. */
