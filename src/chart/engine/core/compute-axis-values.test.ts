@@ -84,4 +84,23 @@ describe('computeAxisValues', () => {
     expect(axis.entryCount).toBeLessThanOrEqual(MAX_AXIS_LABELS);
     expect(used(axis).every(Number.isFinite)).toBe(true);
   });
+
+  it('computes again for other inputs or results changed since, not for the same', () => {
+    const axis = labels(0, 100, 4);
+    const entries = axis.entries;
+    computeAxisValues(axis, 0, 100);
+    expect(axis.entries).toBe(entries);
+    expect(used(axis)).toEqual([0, 30, 60, 90]);
+    axis.entries[1] = 31;
+    computeAxisValues(axis, 0, 100);
+    expect(used(axis)).toEqual([0, 30, 60, 90]);
+    computeAxisValues(axis, 0, 7);
+    expect(used(axis)).toEqual([0, 2, 4, 6]);
+    axis.setLabelCount2(3, true);
+    computeAxisValues(axis, 0, 7);
+    expect(used(axis)).toEqual([0, 3.5, 7]);
+    axis.decimals = 5;
+    computeAxisValues(axis, 0, 7);
+    expect(axis.decimals).toBe(0);
+  });
 });

@@ -18,6 +18,67 @@ function ensureLength(axis: AxisBase, count: number): void {
  * interval (one significant digit, above 5 raised to the next power of ten) within the range.
  */
 export function computeAxisValues(axis: AxisBase, min: number, max: number): void {
+  const last = lastComputations.get(axis);
+  if (last !== undefined && last.holds(axis, min, max)) return;
+  compute(axis, min, max);
+  if (last === undefined) lastComputations.set(axis, new LastComputation(axis, min, max));
+  else last.record(axis, min, max);
+}
+
+/**
+ * What the last computation of an axis was given and left behind. Axes are computed every
+ * frame, mostly with the range of the frame before: an equal computation need not run again.
+ */
+class LastComputation {
+  private min = 0;
+  private max = 0;
+  private labelCount = 0;
+  private force = false;
+  private entries: number[] = [];
+  private centeredEntries: number[] = [];
+  private count = 0;
+  private decimals = 0;
+  private values = new Float64Array(0);
+
+  constructor(axis: AxisBase, min: number, max: number) {
+    this.record(axis, min, max);
+  }
+
+  record(axis: AxisBase, min: number, max: number): void {
+    this.min = min;
+    this.max = max;
+    this.labelCount = axis.labelCount;
+    this.force = axis.forceLabels;
+    this.entries = axis.entries;
+    this.centeredEntries = axis.centeredEntries;
+    this.count = axis.entryCount;
+    this.decimals = axis.decimals;
+    if (this.values.length < this.count) this.values = new Float64Array(this.count);
+    for (let i = 0; i < this.count; i++) this.values[i] = axis.entries[i];
+  }
+
+  /** Whether the inputs are those of the last computation and the axis still holds its results. */
+  holds(axis: AxisBase, min: number, max: number): boolean {
+    if (
+      !Object.is(min, this.min) ||
+      !Object.is(max, this.max) ||
+      !Object.is(axis.labelCount, this.labelCount) ||
+      axis.forceLabels !== this.force ||
+      axis.entries !== this.entries ||
+      axis.centeredEntries !== this.centeredEntries ||
+      axis.entryCount !== this.count ||
+      axis.decimals !== this.decimals
+    ) {
+      return false;
+    }
+    for (let i = 0; i < this.count; i++) if (axis.entries[i] !== this.values[i]) return false;
+    return true;
+  }
+}
+
+const lastComputations = new WeakMap<AxisBase, LastComputation>();
+
+function compute(axis: AxisBase, min: number, max: number): void {
   const labelCount = Number.isFinite(axis.labelCount) ? Math.min(axis.labelCount, MAX_AXIS_LABEL_COUNT) : 0;
   const range = Math.abs(max - min);
   if (labelCount === 0 || !(range > 0) || !Number.isFinite(range)) {
