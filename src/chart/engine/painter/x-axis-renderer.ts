@@ -136,7 +136,9 @@ export class XAxisRenderer extends AxisRenderer {
     path.reset();
     for (let i = 0; i < positions.length; i += 2) this.drawGridLine(canvas, positions[i], path);
     // All lines of the axis go out in one stroke (each line starts its own dash pattern).
-    path.draw(canvas, this.gridPaint, axis.gridDashPathEffect);
+    // The restore below ends the dash: the path need not reset it.
+    if (!path.isEmpty) axis.gridDashPathEffect?.applyTo(canvas);
+    path.draw(canvas, this.gridPaint);
     path.reset();
     canvas.restore();
   }

@@ -108,7 +108,9 @@ export class YAxisRenderer extends AxisRenderer {
     const path = this.scratch.gridPath;
     path.reset();
     for (let i = 0; i < positions.length; i += 2) this.linePath(path, i, positions);
-    path.draw(canvas, this.gridPaint, axis.gridDashPathEffect);
+    // The restore below ends the dash: the path need not reset it.
+    if (!path.isEmpty) axis.gridDashPathEffect?.applyTo(canvas);
+    path.draw(canvas, this.gridPaint);
     path.reset();
     canvas.restore();
   }
