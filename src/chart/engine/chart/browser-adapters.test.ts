@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TextStyle } from '../core/text-style';
 import { AnimationFrameSource } from './animation-frame-source';
+import { WindowRatio } from './canvas-surface';
 import { CanvasTextMeasurer } from './canvas-text-measurer';
 import { PerformanceClock } from './performance-clock';
 import { WindowScreenMetrics } from './window-screen-metrics';
@@ -50,6 +51,7 @@ describe('browser adapters', () => {
       matchMedia: (media: string) => {
         const query = {
           media,
+          matches: true,
           listeners: new Set<() => void>(),
           addEventListener: (_: string, l: () => void) => query.listeners.add(l),
           removeEventListener: (_: string, l: () => void) => query.listeners.delete(l),
@@ -79,6 +81,42 @@ describe('browser adapters', () => {
     metrics.snapshot();
     win.devicePixelRatio = 2;
     expect(metrics.snapshot().pixelRatio).toBe(2);
+  });
+
+  it('WindowRatio keeps the ratio while its resolution query matches, and tells of a change', () => {
+    const queries: { media: string; matches: boolean; listeners: Set<() => void> }[] = [];
+    const win = {
+      devicePixelRatio: 3,
+      matches: true,
+      matchMedia(media: string) {
+        const query = {
+          media,
+          matches: win.matches,
+          listeners: new Set<() => void>(),
+          addEventListener: (_: string, l: () => void) => query.listeners.add(l),
+          removeEventListener: (_: string, l: () => void) => query.listeners.delete(l),
+        };
+        queries.push(query);
+        return query as unknown as MediaQueryList;
+      },
+    };
+    const ratio = new WindowRatio(() => win);
+    let changes = 0;
+    ratio.listen(() => changes++);
+    expect(ratio.read()).toBe(3);
+    win.devicePixelRatio = 2;
+    expect(ratio.read()).toBe(3);
+    queries[0].listeners.forEach((l) => l());
+    expect([changes, queries[0].listeners.size]).toEqual([1, 0]);
+    expect(ratio.read()).toBe(2);
+    expect(queries.map((q) => q.media)).toEqual(['(resolution: 3dppx)', '(resolution: 2dppx)']);
+    // A query that does not match never reports a change: the ratio is read at every call.
+    win.matches = false;
+    queries[1].listeners.forEach((l) => l());
+    expect(ratio.read()).toBe(2);
+    win.devicePixelRatio = 1.5;
+    expect(ratio.read()).toBe(1.5);
+    expect(new WindowRatio(() => ({ devicePixelRatio: 0 })).read()).toBe(1);
   });
 
   it('AnimationFrameSource and PerformanceClock forward to the window', () => {

@@ -2,6 +2,52 @@ import type { ChartCanvas } from '../core/chart-canvas';
 
 type RatioSource = () => number;
 
+type RatioWindow = Pick<Window, 'devicePixelRatio'> & Partial<Pick<Window, 'matchMedia'>>;
+
+/**
+ * The window's pixel ratio, read again only once a resolution media query reports that it
+ * changed: every frame asks. Windows without media queries are read at every call.
+ */
+export class WindowRatio {
+  private readonly win: () => RatioWindow;
+  private kept = 0;
+  private query: MediaQueryList | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(win: () => RatioWindow = () => window) {
+    this.win = win;
+  }
+
+  readonly read = (): number => {
+    if (this.kept > 0) return this.kept;
+    const win = this.win();
+    const ratio = win.devicePixelRatio || 1;
+    const query = win.matchMedia?.(`(resolution: ${ratio}dppx)`);
+    // A query that does not match this ratio (float noise) would never report a change.
+    if (query !== undefined && query.matches && typeof query.addEventListener === 'function') {
+      query.addEventListener('change', this.changed);
+      this.query = query;
+      this.kept = ratio;
+    }
+    return ratio;
+  };
+
+  /** Calls the listener after each change of the ratio; returns the removal. */
+  listen(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private readonly changed = (): void => {
+    this.query?.removeEventListener('change', this.changed);
+    this.query = null;
+    this.kept = 0;
+    for (const listener of [...this.listeners]) listener();
+  };
+}
+
+const windowRatio = new WindowRatio();
+
 /**
  * A canvas whose backing store has device pixels (CSS size × device pixel ratio) while the
  * chart draws in CSS pixels.
@@ -15,7 +61,7 @@ export class CanvasSurface {
   height = 0;
   ratio = 1;
 
-  constructor(canvas: HTMLCanvasElement, ratioSource: RatioSource = () => window.devicePixelRatio || 1) {
+  constructor(canvas: HTMLCanvasElement, ratioSource: RatioSource = windowRatio.read) {
     const context = canvas.getContext('2d');
     if (context === null) throw new Error('CanvasSurface: no 2D context');
     this.canvas = canvas;
@@ -55,14 +101,26 @@ export class CanvasSurface {
     return ctx;
   }
 
-  /** Follows the element's content box; returns the disconnect. */
+  /**
+   * Follows the element's content box and the window's pixel ratio (with the default ratio
+   * source, which is read again only after a change); returns the disconnect.
+   */
   observe(element: Element, onResize: () => void): () => void {
-    if (typeof ResizeObserver === 'undefined') return () => {};
+    const unlisten =
+      this.ratioSource === windowRatio.read
+        ? windowRatio.listen(() => {
+            if (this.setSize(this.width, this.height)) onResize();
+          })
+        : () => {};
+    if (typeof ResizeObserver === 'undefined') return unlisten;
     const observer = new ResizeObserver((entries) => {
       const box = entries[entries.length - 1]?.contentRect;
       if (box !== undefined && this.setSize(box.width, box.height)) onResize();
     });
     observer.observe(element);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      unlisten();
+    };
   }
 }

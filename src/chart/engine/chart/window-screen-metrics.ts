@@ -39,7 +39,8 @@ export class WindowScreenMetrics implements ScreenMetrics {
   /** Drops the snapshot when the window leaves this ratio (zoom, another screen). */
   private watch(ratio: number): void {
     const query = this.win.matchMedia?.(`(resolution: ${ratio}dppx)`);
-    if (query === undefined || typeof query.addEventListener !== 'function') return;
+    // A query that does not match this ratio (float noise) would never report a change.
+    if (query === undefined || !query.matches || typeof query.addEventListener !== 'function') return;
     const onChange = () => this.forget();
     query.addEventListener('change', onChange);
     this.unwatch = () => query.removeEventListener('change', onChange);
