@@ -23,7 +23,8 @@ export class RenderBuffers {
   /** One bar buffer per count (4 values a bar), kept while the counts stay. */
   barBuffersFor(entryCounts: readonly number[]): BarBuffer[] {
     const buffers = this.barBuffers;
-    buffers.length = Math.min(buffers.length, entryCounts.length);
+    // Setting an array's length is slow even when it stays.
+    if (buffers.length > entryCounts.length) buffers.length = entryCounts.length;
     for (let i = 0; i < entryCounts.length; i++) this.keepBarBuffer(i, 4 * entryCounts[i]);
     return buffers;
   }
@@ -31,7 +32,7 @@ export class RenderBuffers {
   /** As `barBuffersFor` the sets' entry counts, without a list of them (asked every frame). */
   barBuffersForSets(sets: readonly { getEntryCount(): number }[]): BarBuffer[] {
     const buffers = this.barBuffers;
-    buffers.length = Math.min(buffers.length, sets.length);
+    if (buffers.length > sets.length) buffers.length = sets.length;
     for (let i = 0; i < sets.length; i++) this.keepBarBuffer(i, 4 * sets[i].getEntryCount());
     return buffers;
   }
