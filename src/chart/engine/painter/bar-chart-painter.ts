@@ -12,7 +12,11 @@ export class BarChartPainter extends BarLineChartBasePainter {
 
   protected override initDefaultWithData(): void {
     super.initDefaultWithData();
-    this.renderer = new BarChartRenderer(this, this.animator, this.viewPortHandler, this.renderBuffers);
+    const kept = this.keptRenderer(BarChartRenderer);
+    if (kept !== null) kept.painter = this;
+    this.renderer =
+      kept ??
+      this.keepRenderer(new BarChartRenderer(this, this.animator, this.viewPortHandler, this.renderBuffers));
     this.xAxis.spaceMin = 0.5;
     this.xAxis.spaceMax = 0.5;
   }

@@ -143,6 +143,24 @@ describe('ChartPainter', () => {
     );
   });
 
+  it.each([
+    ['line', () => TestChart.line([[3, 1, 2]])],
+    ['bar', () => TestChart.bar([[3, 1, 2]])],
+  ])('hands the %s renderer to the next painter, which draws the same', (_kind, make) => {
+    const chart = make();
+    chart.controller.data?.dataSets?.[0].setDrawValues(true);
+    chart.paint();
+    const first = chart.paint();
+    const painter = chart.controller.painter;
+    const renderer = painter?.renderer;
+    const again = chart.paint();
+    expect(first.ops('fillText').length).toBeGreaterThan(3);
+    expect(chart.controller.painter).not.toBe(painter);
+    expect(chart.controller.painter?.renderer).toBe(renderer);
+    expect((renderer as unknown as { painter: unknown }).painter).toBe(chart.controller.painter);
+    expect(again.calls).toEqual(first.calls);
+  });
+
   it('keeps the axis renderers across builds while their axis stays, and draws the same', () => {
     const chart = TestChart.bar([[3, 1, 2]], { left: (a) => a.enableGridDashedLine() });
     const first = chart.paint();

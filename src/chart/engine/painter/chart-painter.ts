@@ -103,6 +103,23 @@ export abstract class ChartPainter implements HighlighterChart, XBoundsChart {
     }
   }
 
+  /**
+   * The renderer of the previous painter, kept in the render buffers, when it is of this kind
+   * and draws for this painter's animator and view port: it holds nothing between drawings.
+   */
+  protected keptRenderer<R extends DataRenderer>(kind: abstract new (...args: never[]) => R): R | null {
+    const kept = this.renderBuffers?.renderer ?? null;
+    if (kept === null || Object.getPrototypeOf(kept) !== kind.prototype) return null;
+    if (kept.animator !== this.animator || kept.viewPortHandler !== this.viewPortHandler) return null;
+    return kept as R;
+  }
+
+  /** Keeps the renderer for the next painter; returns it. */
+  protected keepRenderer<R extends DataRenderer>(renderer: R): R {
+    if (this.renderBuffers !== undefined) this.renderBuffers.renderer = renderer;
+    return renderer;
+  }
+
   getData(): AnyChartData | null {
     return this.data;
   }

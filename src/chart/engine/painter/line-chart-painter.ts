@@ -11,7 +11,11 @@ export class LineChartPainter extends BarLineChartBasePainter {
 
   protected override initDefaultWithData(): void {
     super.initDefaultWithData();
-    this.renderer = new LineChartRenderer(this, this.animator, this.viewPortHandler, this.renderBuffers);
+    const kept = this.keptRenderer(LineChartRenderer);
+    if (kept !== null) kept.painter = this;
+    this.renderer =
+      kept ??
+      this.keepRenderer(new LineChartRenderer(this, this.animator, this.viewPortHandler, this.renderBuffers));
   }
 
   getLineData(): LineData | null {

@@ -1,4 +1,5 @@
 import { BarBuffer } from '../core/bar-buffer';
+import type { DataRenderer } from './data-renderer';
 
 /**
  * Point buffers of the data renderers, owned by the long-lived controller: painters and their
@@ -10,6 +11,11 @@ export class RenderBuffers {
   /** First and last+1 bar index fed into each bar buffer by the last drawing. */
   fedFrom = new Int32Array(0);
   fedTo = new Int32Array(0);
+  /**
+   * The data renderer of the last painter: it keeps nothing between drawings that it does not
+   * set again first, so the next painter of the same kind takes it over.
+   */
+  renderer: DataRenderer | null = null;
   /** Scratch points of the line renderer: one circle centre, one segment. */
   readonly circle = new Float64Array(2);
   readonly segment = new Float64Array(4);
