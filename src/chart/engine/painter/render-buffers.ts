@@ -2,8 +2,9 @@ import { BarBuffer } from '../core/bar-buffer';
 import type { DataRenderer } from './data-renderer';
 
 /**
- * Point buffers of the data renderers, owned by the long-lived controller: painters and their
- * renderers are rebuilt at every frame, the buffers are not. They grow only when they must.
+ * Point buffers of the data renderers, and the last data renderer, owned by the long-lived
+ * controller: painters are rebuilt at every frame, the buffers are not. They grow only when
+ * they must.
  */
 export class RenderBuffers {
   private line = new Float64Array(64);
