@@ -1,4 +1,5 @@
 import type { ChartCanvas } from '../core/chart-canvas';
+import { ContextCanvas } from './context-canvas';
 
 type RatioSource = () => number;
 
@@ -48,6 +49,8 @@ export class WindowRatio {
 
 const windowRatio = new WindowRatio();
 
+const NO_DASH: number[] = [];
+
 /**
  * A canvas whose backing store has device pixels (CSS size × device pixel ratio) while the
  * chart draws in CSS pixels.
@@ -55,6 +58,7 @@ const windowRatio = new WindowRatio();
 export class CanvasSurface {
   readonly canvas: HTMLCanvasElement;
   private readonly context: CanvasRenderingContext2D;
+  private readonly drawing: ContextCanvas;
   private readonly ratioSource: RatioSource;
   /** CSS pixels. */
   width = 0;
@@ -66,7 +70,17 @@ export class CanvasSurface {
     if (context === null) throw new Error('CanvasSurface: no 2D context');
     this.canvas = canvas;
     this.context = context;
+    this.drawing = new ContextCanvas(context);
     this.ratioSource = ratioSource;
+    this.initState();
+  }
+
+  /** A fresh context state: the defaults plus the joins every frame draws with. */
+  private initState(): void {
+    this.drawing.resetState();
+    // Bevel joins: the min/max columns of dense lines would grow miter spikes.
+    this.context.lineJoin = 'bevel';
+    this.context.lineCap = 'butt';
   }
 
   /** Sizes the backing store; false when nothing changed. */
@@ -80,25 +94,27 @@ export class CanvasSurface {
     this.ratio = ratio;
     this.canvas.width = Math.round(width * ratio);
     this.canvas.height = Math.round(height * ratio);
+    // Sizing a canvas resets its context's state.
+    this.initState();
     return true;
   }
 
-  /** Clears the surface and hands out its context, scaled to CSS pixels. */
+  /** Clears the surface and hands out its canvas, scaled to CSS pixels. */
   beginFrame(): ChartCanvas {
     const ctx = this.context;
+    const drawing = this.drawing;
     // Also catches a ratio change (a window moved to another screen) without a resize.
     if (this.ratioSource() !== this.ratio) this.setSize(this.width, this.height);
+    // A frame that threw inside a save would leave its clip on every later frame.
+    drawing.restoreAll();
     const { width, height } = this.canvas;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, width, height);
     const sx = this.width > 0 ? width / this.width : this.ratio;
     const sy = this.height > 0 ? height / this.height : this.ratio;
     ctx.setTransform(sx, 0, 0, sy, 0, 0);
-    // Bevel joins: the min/max columns of dense lines would grow miter spikes.
-    ctx.lineJoin = 'bevel';
-    ctx.lineCap = 'butt';
-    ctx.setLineDash([]);
-    return ctx;
+    drawing.setLineDash(NO_DASH);
+    return drawing;
   }
 
   /**
