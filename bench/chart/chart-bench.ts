@@ -31,6 +31,10 @@ import { COLORS, css, series } from './bench-data';
 
 Chart.register(LineController, LineElement, PointElement, LinearScale, BarController, BarElement, Decimation);
 
+/** Warm-up per library and case: this many frames, or fewer once this long has passed (15 at least). */
+const WARM_UP_FRAMES = 1000;
+const WARM_UP_MS = 5000;
+
 const WIDTH = 360;
 const HEIGHT = 200;
 
@@ -51,10 +55,10 @@ interface Runner {
 }
 
 const CASES: Case[] = [
-  { name: 'line 4 × 1,440', kind: 'line', curves: 4, points: 1440, zoom: 1, frames: 200 },
+  { name: 'line 4 × 1,440', kind: 'line', curves: 4, points: 1440, zoom: 1, frames: 500 },
   { name: 'line 4 × 100,000', kind: 'line', curves: 4, points: 100_000, zoom: 1, frames: 60 },
   { name: 'line 4 × 100,000, x zoom 10', kind: 'line', curves: 4, points: 100_000, zoom: 10, frames: 60 },
-  { name: 'bar 31', kind: 'bar', curves: 1, points: 31, zoom: 1, frames: 200 },
+  { name: 'bar 31', kind: 'bar', curves: 1, points: 31, zoom: 1, frames: 500 },
   { name: 'bar 10,000', kind: 'bar', curves: 1, points: 10_000, zoom: 1, frames: 100 },
 ];
 
@@ -259,7 +263,10 @@ async function time(c: Case, make: (c: Case, ys: Float64Array[]) => Runner, ys: 
   await nextTask();
   // A one-pixel read makes the canvas rasterise what was recorded: the frame is finished.
   const flush = () => runner.context.getImageData(0, 0, 1, 1);
-  for (let i = 0; i < 15; i++) {
+  // Frames are timed once the code has settled in the optimising compiler, as on a chart that
+  // has been drawn for a while; each library gets the same warm-up.
+  const warmStart = performance.now();
+  for (let i = 0; i < WARM_UP_FRAMES && (i < 15 || performance.now() - warmStart < WARM_UP_MS); i++) {
     await runner.frame();
     flush();
     await nextTask();
@@ -289,7 +296,18 @@ async function time(c: Case, make: (c: Case, ys: Float64Array[]) => Runner, ys: 
   return { script: stats(script), full: stats(full) };
 }
 
+const LIBRARIES = [
+  ['engine', engine],
+  ['uPlot', uplot],
+  ['Chart.js', chartjs],
+] as const;
+
 async function main() {
+  // ?plan=1 only names the cases and libraries, for a runner that measures each in its own page.
+  if (new URLSearchParams(location.search).get('plan') === '1') {
+    Object.assign(window, { __benchPlan: { cases: CASES.length, libs: LIBRARIES.map(([lib]) => lib) } });
+    return;
+  }
   const results = [];
   // ?cases=0,3 runs only those cases.
   const only = new URLSearchParams(location.search).get('cases');
@@ -299,11 +317,7 @@ async function main() {
     const row: Record<string, unknown> = { case: c.name };
     // ?libs=engine runs only that library.
     const libs = new URLSearchParams(location.search).get('libs');
-    for (const [lib, make] of [
-      ['engine', engine],
-      ['uPlot', uplot],
-      ['Chart.js', chartjs],
-    ] as const) {
+    for (const [lib, make] of LIBRARIES) {
       if (libs !== null && !libs.split(',').includes(lib)) continue;
       row[lib] = await time(c, make, ys);
     }
@@ -311,7 +325,12 @@ async function main() {
   }
   Object.assign(window, {
     __benchResults: results,
-    __benchInfo: { ratio: devicePixelRatio, isolated: crossOriginIsolated },
+    __benchInfo: {
+      ratio: devicePixelRatio,
+      isolated: crossOriginIsolated,
+      warmUpFrames: WARM_UP_FRAMES,
+      warmUpMs: WARM_UP_MS,
+    },
   });
 }
 

@@ -34,14 +34,49 @@ const browser = await chromium.launch({
   ],
 });
 try {
-  const page = await browser.newPage({ viewport: { width: 400, height: 300 }, deviceScaleFactor: 3 });
-  page.on('pageerror', (e) => console.error('page error:', e.message));
-  await page.goto(url + (process.env.BENCH_QUERY ?? ''));
-  await page.waitForFunction(() => window.__benchResults || window.__benchError, null, { timeout: 600_000 });
-  const error = await page.evaluate(() => window.__benchError);
-  if (error) throw new Error(error);
-  const results = await page.evaluate(() => window.__benchResults);
-  const info = await page.evaluate(() => window.__benchInfo);
+  // A context of its own gives a page a renderer process, and so a heap, of its own.
+  const open = async (query) => {
+    const context = await browser.newContext({ viewport: { width: 400, height: 300 }, deviceScaleFactor: 3 });
+    const page = await context.newPage();
+    page.on('close', () => void context.close());
+    page.on('pageerror', (e) => console.error('page error:', e.message));
+    await page.goto(url + query);
+    return page;
+  };
+  const measure = async (query) => {
+    const page = await open(query);
+    try {
+      await page.waitForFunction(() => window.__benchResults || window.__benchError, null, {
+        timeout: 600_000,
+      });
+      const error = await page.evaluate(() => window.__benchError);
+      if (error) throw new Error(error);
+      return await page.evaluate(() => ({ results: window.__benchResults, info: window.__benchInfo }));
+    } finally {
+      await page.close();
+    }
+  };
+  let results;
+  let info;
+  if (process.env.BENCH_QUERY !== undefined) {
+    ({ results, info } = await measure(process.env.BENCH_QUERY));
+  } else {
+    // Each library and case in a page of its own: what one measurement leaves behind (a large
+    // heap, the canvas's caches, another library's compiled code) would otherwise weigh on the next.
+    const planPage = await open('?plan=1');
+    const plan = await planPage.waitForFunction(() => window.__benchPlan).then((h) => h.jsonValue());
+    await planPage.close();
+    results = [];
+    for (let i = 0; i < plan.cases; i++) {
+      const row = {};
+      for (const lib of plan.libs) {
+        const one = await measure(`?cases=${i}&libs=${encodeURIComponent(lib)}`);
+        info = one.info;
+        Object.assign(row, one.results[0]);
+      }
+      results.push(row);
+    }
+  }
   // A library left out by ?libs= prints as a dash.
   const ms = (v) => (v === undefined ? '—' : v.toFixed(2)).padStart(7);
   const x = (v) => (Number.isNaN(v) ? '—' : `${v.toFixed(2)}×`).padStart(9);
@@ -49,6 +84,9 @@ try {
     `360×200 CSS px at device pixel ratio ${info.ratio}; median and 95th percentile of one frame, ms;`,
   );
   console.log('ratio = library median / engine median (above 1: the engine is faster)');
+  console.log(
+    `timed after a warm-up of ${info.warmUpFrames} frames or ${info.warmUpMs / 1000} s per library and case, whichever ends first`,
+  );
   for (const [part, title] of [
     ['script', 'frame script: data to drawing calls (the main thread until the canvas holds the frame)'],
     ['full', 'frame with raster: the same, then the canvas rasterised (a one-pixel read)'],
