@@ -33,7 +33,7 @@ Chart.register(LineController, LineElement, PointElement, LinearScale, BarContro
 
 /** Warm-up per library and case: this many frames, or fewer once this long has passed (15 at least). */
 const WARM_UP_FRAMES = 1000;
-const WARM_UP_MS = 5000;
+const WARM_UP_MS = 3000;
 
 const WIDTH = 360;
 const HEIGHT = 200;

@@ -5,6 +5,9 @@ import { createServer } from 'vite';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../../scripts/chromium-path.mjs';
 
+/** Measurements of each library and case; the table gives the median of their medians. */
+const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 3));
+
 const here = dirname(fileURLToPath(import.meta.url));
 const repo = resolve(here, '../..');
 
@@ -66,16 +69,35 @@ try {
     const planPage = await open('?plan=1');
     const plan = await planPage.waitForFunction(() => window.__benchPlan).then((h) => h.jsonValue());
     await planPage.close();
-    results = [];
-    for (let i = 0; i < plan.cases; i++) {
-      const row = {};
-      for (const lib of plan.libs) {
-        const one = await measure(`?cases=${i}&libs=${encodeURIComponent(lib)}`);
-        info = one.info;
-        Object.assign(row, one.results[0]);
+    // Rounds taken in turn, library after library, and their medians' median: a machine's
+    // speed drifts over minutes, and one page's compiled code is sometimes faster than another's.
+    const runs = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      for (let i = 0; i < plan.cases; i++) {
+        for (const lib of plan.libs) {
+          process.stderr.write(`\rround ${round + 1}/${ROUNDS}, case ${i + 1}/${plan.cases}, ${lib}        `);
+          const one = await measure(`?cases=${i}&libs=${encodeURIComponent(lib)}`);
+          info = one.info;
+          ((runs[i] ??= { case: one.results[0].case })[lib] ??= []).push(one.results[0][lib]);
+        }
       }
-      results.push(row);
     }
+    process.stderr.write('\n');
+    const middle = (values) => values.sort((a, b) => a - b)[(values.length - 1) >> 1];
+    results = runs.map((row) => {
+      const out = { case: row.case };
+      for (const lib of plan.libs) {
+        const parts = {};
+        for (const part of ['script', 'full']) {
+          parts[part] = {
+            median: middle(row[lib].map((r) => r[part].median)),
+            p95: middle(row[lib].map((r) => r[part].p95)),
+          };
+        }
+        out[lib] = parts;
+      }
+      return out;
+    });
   }
   // A library left out by ?libs= prints as a dash.
   const ms = (v) => (v === undefined ? '—' : v.toFixed(2)).padStart(7);
@@ -85,8 +107,13 @@ try {
   );
   console.log('ratio = library median / engine median (above 1: the engine is faster)');
   console.log(
-    `timed after a warm-up of ${info.warmUpFrames} frames or ${info.warmUpMs / 1000} s per library and case, whichever ends first`,
+    `timed after a warm-up of ${info.warmUpFrames} frames or ${info.warmUpMs / 1000} s per library and case, whichever ends first;`,
   );
+  if (process.env.BENCH_QUERY === undefined) {
+    console.log(
+      `each library and case measured ${ROUNDS} times in a fresh page: the median of the ${ROUNDS}`,
+    );
+  }
   for (const [part, title] of [
     ['script', 'frame script: data to drawing calls (the main thread until the canvas holds the frame)'],
     ['full', 'frame with raster: the same, then the canvas rasterised (a one-pixel read)'],
