@@ -73,6 +73,8 @@ export class CanvasSurface {
     this.drawing = new ContextCanvas(context);
     this.ratioSource = ratioSource;
     this.initState();
+    // A context given back after a loss starts from the defaults, as after a resize.
+    canvas.addEventListener?.('contextrestored', () => this.initState());
   }
 
   /** A fresh context state: the defaults plus the joins every frame draws with. */
