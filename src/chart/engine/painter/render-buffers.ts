@@ -27,26 +27,16 @@ export class RenderBuffers {
     return this.line;
   }
 
-  /** One bar buffer per count (4 values a bar), kept while the counts stay. */
-  barBuffersFor(entryCounts: readonly number[]): BarBuffer[] {
-    const buffers = this.barBuffers;
-    // Setting an array's length is slow even when it stays.
-    if (buffers.length > entryCounts.length) buffers.length = entryCounts.length;
-    for (let i = 0; i < entryCounts.length; i++) this.keepBarBuffer(i, 4 * entryCounts[i]);
-    return buffers;
-  }
-
-  /** As `barBuffersFor` the sets' entry counts, without a list of them (asked every frame). */
+  /** One bar buffer per set (4 values a bar), kept while the set's entry count stays. */
   barBuffersForSets(sets: readonly { getEntryCount(): number }[]): BarBuffer[] {
     const buffers = this.barBuffers;
+    // Setting an array's length is slow even when it stays.
     if (buffers.length > sets.length) buffers.length = sets.length;
-    for (let i = 0; i < sets.length; i++) this.keepBarBuffer(i, 4 * sets[i].getEntryCount());
+    for (let i = 0; i < sets.length; i++) {
+      const size = 4 * sets[i].getEntryCount();
+      if (buffers[i] === undefined || buffers[i].size() !== size) buffers[i] = new BarBuffer(size, false);
+    }
     return buffers;
-  }
-
-  private keepBarBuffer(i: number, size: number): void {
-    const buffers = this.barBuffers;
-    if (buffers[i] === undefined || buffers[i].size() !== size) buffers[i] = new BarBuffer(size, false);
   }
 
   /** Zeroed feed ranges for count bar data sets. */
