@@ -1,5 +1,6 @@
 import type { ChartCanvas } from '../core/chart-canvas';
 import { ContextCanvas } from './context-canvas';
+import { watchRatio } from './window-screen-metrics';
 
 type RatioSource = () => number;
 
@@ -12,7 +13,7 @@ type RatioWindow = Pick<Window, 'devicePixelRatio'> & Partial<Pick<Window, 'matc
 export class WindowRatio {
   private readonly win: () => RatioWindow;
   private kept = 0;
-  private query: MediaQueryList | null = null;
+  private unwatch: (() => void) | null = null;
   private readonly listeners = new Set<() => void>();
 
   constructor(win: () => RatioWindow = () => window) {
@@ -23,13 +24,8 @@ export class WindowRatio {
     if (this.kept > 0) return this.kept;
     const win = this.win();
     const ratio = win.devicePixelRatio || 1;
-    const query = win.matchMedia?.(`(resolution: ${ratio}dppx)`);
-    // A query that does not match this ratio (float noise) would never report a change.
-    if (query !== undefined && query.matches && typeof query.addEventListener === 'function') {
-      query.addEventListener('change', this.changed);
-      this.query = query;
-      this.kept = ratio;
-    }
+    this.unwatch = watchRatio(win, ratio, this.changed);
+    if (this.unwatch !== null) this.kept = ratio;
     return ratio;
   };
 
@@ -40,8 +36,8 @@ export class WindowRatio {
   }
 
   private readonly changed = (): void => {
-    this.query?.removeEventListener('change', this.changed);
-    this.query = null;
+    this.unwatch?.();
+    this.unwatch = null;
     this.kept = 0;
     for (const listener of [...this.listeners]) listener();
   };

@@ -10,8 +10,7 @@ type WindowLike = Pick<Window, 'innerWidth' | 'devicePixelRatio'> &
 export class WindowScreenMetrics implements ScreenMetrics {
   private readonly win: WindowLike;
   private last: ScreenSnapshot | null = null;
-  /** Whether a change of the ratio drops `last`: then the window need not be read per call. */
-  private watched = false;
+  /** Set while a change of the ratio drops `last`: then the window need not be read per call. */
   private unwatch: (() => void) | null = null;
 
   constructor(win: WindowLike = window) {
@@ -21,7 +20,7 @@ export class WindowScreenMetrics implements ScreenMetrics {
 
   snapshot(): ScreenSnapshot {
     const last = this.last;
-    if (last !== null && this.watched) return last;
+    if (last !== null && this.unwatch !== null) return last;
     const ratio = this.win.devicePixelRatio || 1;
     if (last !== null && last.pixelRatio === ratio) return last;
     this.last = { logicalWidth: this.win.innerWidth, pixelRatio: ratio };
@@ -31,19 +30,28 @@ export class WindowScreenMetrics implements ScreenMetrics {
 
   private forget(): void {
     this.last = null;
-    this.watched = false;
     this.unwatch?.();
     this.unwatch = null;
   }
 
   /** Drops the snapshot when the window leaves this ratio (zoom, another screen). */
   private watch(ratio: number): void {
-    const query = this.win.matchMedia?.(`(resolution: ${ratio}dppx)`);
-    // A query that does not match this ratio (float noise) would never report a change.
-    if (query === undefined || !query.matches || typeof query.addEventListener !== 'function') return;
-    const onChange = () => this.forget();
-    query.addEventListener('change', onChange);
-    this.unwatch = () => query.removeEventListener('change', onChange);
-    this.watched = true;
+    this.unwatch = watchRatio(this.win, ratio, () => this.forget());
   }
+}
+
+/**
+ * Calls onChange once the window leaves this pixel ratio (zoom, another screen); returns the
+ * removal, or null when no resolution query can tell.
+ */
+export function watchRatio(
+  win: Partial<Pick<Window, 'matchMedia'>>,
+  ratio: number,
+  onChange: () => void,
+): (() => void) | null {
+  const query = win.matchMedia?.(`(resolution: ${ratio}dppx)`);
+  // A query that does not match this ratio (float noise) would never report a change.
+  if (query === undefined || !query.matches || typeof query.addEventListener !== 'function') return null;
+  query.addEventListener('change', onChange);
+  return () => query.removeEventListener('change', onChange);
 }
