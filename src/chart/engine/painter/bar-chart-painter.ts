@@ -12,11 +12,7 @@ export class BarChartPainter extends BarLineChartBasePainter {
 
   protected override initDefaultWithData(): void {
     super.initDefaultWithData();
-    const kept = this.keptRenderer(BarChartRenderer);
-    if (kept !== null) kept.painter = this;
-    this.renderer =
-      kept ??
-      this.keepRenderer(new BarChartRenderer(this, this.animator, this.viewPortHandler, this.renderBuffers));
+    this.renderer = this.takeRenderer(BarChartRenderer, this);
     this.xAxis.spaceMin = 0.5;
     this.xAxis.spaceMax = 0.5;
   }

@@ -104,19 +104,33 @@ export abstract class ChartPainter implements HighlighterChart, XBoundsChart {
   }
 
   /**
-   * The renderer of the previous painter, kept in the render buffers, when it is of this kind
-   * and draws for this painter's animator and view port: it holds nothing between drawings.
+   * The data renderer of this kind for the painter: the previous painter's, kept in the render
+   * buffers, when it draws for this animator and view port (it holds nothing between drawings),
+   * otherwise a new one, kept for the next painter.
    */
-  protected keptRenderer<R extends DataRenderer>(kind: abstract new (...args: never[]) => R): R | null {
-    const kept = this.renderBuffers?.renderer ?? null;
-    if (kept === null || Object.getPrototypeOf(kept) !== kind.prototype) return null;
-    if (kept.animator !== this.animator || kept.viewPortHandler !== this.viewPortHandler) return null;
-    return kept as R;
-  }
-
-  /** Keeps the renderer for the next painter; returns it. */
-  protected keepRenderer<R extends DataRenderer>(renderer: R): R {
-    if (this.renderBuffers !== undefined) this.renderBuffers.renderer = renderer;
+  protected takeRenderer<P, R extends DataRenderer & { painter: P }>(
+    kind: new (
+      painter: P,
+      animator: Animator,
+      viewPortHandler: ViewPortHandler,
+      buffers?: RenderBuffers,
+    ) => R,
+    painter: NoInfer<P>,
+  ): R {
+    const buffers = this.renderBuffers;
+    const kept = buffers?.renderer ?? null;
+    if (
+      kept !== null &&
+      Object.getPrototypeOf(kept) === kind.prototype &&
+      kept.animator === this.animator &&
+      kept.viewPortHandler === this.viewPortHandler
+    ) {
+      const renderer = kept as R;
+      renderer.painter = painter;
+      return renderer;
+    }
+    const renderer = new kind(painter, this.animator, this.viewPortHandler, buffers);
+    if (buffers !== undefined) buffers.renderer = renderer;
     return renderer;
   }
 

@@ -11,11 +11,7 @@ export class LineChartPainter extends BarLineChartBasePainter {
 
   protected override initDefaultWithData(): void {
     super.initDefaultWithData();
-    const kept = this.keptRenderer(LineChartRenderer);
-    if (kept !== null) kept.painter = this;
-    this.renderer =
-      kept ??
-      this.keepRenderer(new LineChartRenderer(this, this.animator, this.viewPortHandler, this.renderBuffers));
+    this.renderer = this.takeRenderer(LineChartRenderer, this);
   }
 
   getLineData(): LineData | null {
