@@ -1,4 +1,4 @@
-import { BaseProvider } from '../common/base/base-provider';
+import { AccessToken } from '../common/base/access-token';
 import { launchAddress } from '../platform/launcher/launcher';
 import { overlayStore } from '../platform/kit/overlay-store';
 import { navigator } from '../platform/navigation/navigator';
@@ -77,7 +77,7 @@ export class Util {
     await SharePreferenceUtil.removeString('password').catch((e: unknown) =>
       LogUtil.e(`exitLogin: removing password failed: ${errorText(e)}`),
     );
-    BaseProvider.token = null;
+    AccessToken.held = null;
     await SharePreferenceUtil.removeString('token').catch((e: unknown) =>
       LogUtil.e(`exitLogin: removing token failed: ${errorText(e)}`),
     );

@@ -7,6 +7,7 @@ import { Util } from '../../utils/util';
 import { ApiPath } from '../api/api-path';
 import { BaseResp } from '../bean/base-resp';
 import { type FromJson, JsonReadError, parseJson } from '../bean/json-reader';
+import { AccessToken } from './access-token';
 import { Settings } from './settings';
 import './token-expire-dialog.css';
 
@@ -58,7 +59,13 @@ export function isOkStatus(status: number | null): boolean {
  * requests and the reply check that answers an expired login with one dialog.
  */
 export class BaseProvider {
-  static token: string | null = null;
+  static get token(): string | null {
+    return AccessToken.held;
+  }
+
+  static set token(value: string | null) {
+    AccessToken.held = value;
+  }
 
   protected http: AxiosInstance = axios.create();
   /** Transport failures, time-outs and HTTP 401 raise (the main API); otherwise they come back as replies. */
