@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import {
   agreeToConsent,
   DEMO,
@@ -132,5 +133,45 @@ test.describe('login replies', () => {
     await page.getByRole('button', { name: '登录' }).tap();
     await expect(snackbar(page)).toHaveText('<b id="x">粗</b>');
     await expect(page.locator('#x')).toHaveCount(0);
+  });
+});
+
+test.describe('expired logins', () => {
+  const expiredDialog = (page: Page) =>
+    page.locator('.adm-dialog-body', { hasText: '登录过期，请重新登录！' });
+
+  test('an expired reply that comes after the logout opens no second dialog', async ({ page, standIns }) => {
+    await standIns.fault({
+      path: 'AppApi/Velkar/FindFactoryByNameOrContactNumber',
+      fault: { kind: 'envelope', status: 9 },
+    });
+    await standIns.fault({
+      path: 'AppApi/Partner/FindPartnerInfo',
+      fault: { kind: 'envelope', status: 9, delayMs: 1500 },
+    });
+    const late = page.waitForResponse(/FindPartnerInfo/);
+    await agreeToConsent(page);
+    await fillLogin(page, DEMO.user, DEMO.password);
+    await page.getByRole('button', { name: '登录' }).tap();
+    await expiredDialog(page).getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+    await expect(expiredDialog(page)).toHaveCount(0);
+    await late;
+    await page.waitForTimeout(300);
+    await expect(page.locator('.adm-dialog-body')).toHaveCount(0);
+  });
+
+  test('an expired reply before anyone has logged in shows nothing', async ({ page, standIns }) => {
+    await agreeToConsent(page);
+    await standIns.fault({
+      path: 'AppApi/user/isEnableUserRegister',
+      fault: { kind: 'envelope', status: 9 },
+    });
+    const reply = page.waitForResponse(/isEnableUserRegister/);
+    await page.reload();
+    await reply;
+    await page.waitForTimeout(300);
+    await expect(page.locator('.adm-dialog-body')).toHaveCount(0);
+    await expect(page.getByText('注册账号')).toHaveCount(0);
   });
 });

@@ -4,6 +4,7 @@ import type { StandIns } from '../../../mock-server/start';
 import { recordOverlay, resetAppState, startApiHarness } from '../../test/api-harness';
 import { navigator } from '../../platform/navigation/navigator';
 import { SharePreferenceUtil } from '../../utils/share-preference-util';
+import { Util } from '../../utils/util';
 import { BaseProvider, RequestFailure } from '../base/base-provider';
 import { AlarmRequest } from '../bean/alarm-request';
 import { FactoryListRequest } from '../bean/factory-list-request';
@@ -272,6 +273,44 @@ describe('the request layer', () => {
       '登录过期',
     ]);
     expect(dialogs.shown).toEqual(['登录过期，请重新登录！']);
+  });
+
+  it.each<[string, () => Promise<unknown>, () => Promise<unknown>]>([
+    [
+      'while no token is held',
+      async () => {
+        await SharePreferenceUtil.removeString('token');
+        BaseProvider.token = null;
+      },
+      async () => undefined,
+    ],
+    ['before a new login', loginDemo, loginDemo],
+  ])(
+    'opens no login-expired dialog for a status-9 reply to a request sent %s',
+    async (_l, before, meanwhile) => {
+      await before();
+      fault('AppApi/Notice/list', { kind: 'envelope', status: 9, delayMs: 200 });
+      const late = api.getNoticeList().catch((e: unknown) => e);
+      await vi.waitFor(() => expect(s.main.requests({ path: 'AppApi/Notice/list' })).toHaveLength(1));
+      await meanwhile();
+      expect(typeof (await late)).toBe('string');
+      expect(dialogs.shown).toEqual([]);
+    },
+  );
+
+  it('opens the login-expired dialog once when the second of two expired replies comes after the logout', async () => {
+    await loginDemo();
+    void navigator.to(() => null, { name: '/main' });
+    fault('AppApi/Velkar/FindFactoryByNameOrContactNumber', { kind: 'envelope', status: 9 });
+    fault('AppApi/Notice/list', { kind: 'envelope', status: 9, delayMs: 200 });
+    const late = api.getNoticeList().catch(() => undefined);
+    await api.findFactory(null).catch(() => undefined);
+    expect(dialogs.shown).toHaveLength(1);
+    // The dialog's button.
+    await Util.exitLogin();
+    expect(navigator.isDialogOpen).toBe(false);
+    await late;
+    expect(dialogs.shown).toHaveLength(1);
   });
 
   it('opens the login-expired dialog over a sheet or the drawer, which are no dialogs', async () => {

@@ -128,8 +128,11 @@ export class BaseProvider {
   ): Promise<HttpReply<T>> {
     if (showLoading) Util.showLoadingDialog();
     let response: AxiosResponse<string> | null;
+    let sentWith: string | null;
     try {
       if (BaseProvider.token === null || BaseProvider.token === '') await BaseProvider.getToken();
+      // What the request hook puts in the header, read in the same turn.
+      sentWith = BaseProvider.token;
       response = await this.exchange(request);
     } catch (e) {
       // Also closes an overlay that another request opened: there is only one.
@@ -148,7 +151,7 @@ export class BaseProvider {
       throw e;
     }
     const reply: HttpReply<T> = { statusCode: response.status, isOk: isOkStatus(response.status), body };
-    if (this.replyCheck) this.checkReply(request.url, reply);
+    if (this.replyCheck) this.checkReply(request.url, reply, sentWith);
     return reply;
   }
 
@@ -186,10 +189,13 @@ export class BaseProvider {
     return decoder(parseJson(text));
   }
 
-  private checkReply(url: string, reply: HttpReply<unknown>): void {
+  private checkReply(url: string, reply: HttpReply<unknown>, sentWith: string | null): void {
     // The login and the server-kind probe answer with their own dialog.
     if (url.includes(ApiPath.USER_LOGIN)) return;
     if (!reply.isOk) return;
+    // Only the login in force can expire: not when the request went without a token, nor when its
+    // token has been dropped since (a logout, or a new login) while the reply was on its way.
+    if (sentWith === null || sentWith !== BaseProvider.token) return;
     const body = reply.body;
     if (body instanceof BaseResp && (body.status === 8 || body.status === 9)) {
       BaseProvider.showTokenExpireDialog();
