@@ -6,9 +6,22 @@ import {
   fillLogin,
   loginAsDemo,
   snackbar,
+  type StandInControl,
   test,
   visible,
 } from './support/stand-ins';
+
+/** Logs in as the demo user, by hand, while the login's POST answers with this JSON body. */
+async function loginAnswered(page: Page, standIns: StandInControl, body: string): Promise<void> {
+  await standIns.fault({
+    path: 'AppApi/Login/AppLogin',
+    method: 'POST',
+    fault: { kind: 'body', text: body, contentType: 'application/json' },
+  });
+  await agreeToConsent(page);
+  await fillLogin(page, DEMO.user, DEMO.password);
+  await page.getByRole('button', { name: '登录' }).tap();
+}
 
 test('first start shows only the consent dialog: no login, no filling', async ({ page, standIns }) => {
   await page.goto('/');
@@ -95,14 +108,7 @@ test.describe('login replies', () => {
   });
 
   test('another status without a message shows "登录失败！"', async ({ page, standIns }) => {
-    await standIns.fault({
-      path: 'AppApi/Login/AppLogin',
-      method: 'POST',
-      fault: { kind: 'body', text: '{"status":2}', contentType: 'application/json' },
-    });
-    await agreeToConsent(page);
-    await fillLogin(page, DEMO.user, DEMO.password);
-    await page.getByRole('button', { name: '登录' }).tap();
+    await loginAnswered(page, standIns, '{"status":2}');
     await expect(snackbar(page)).toHaveText('登录失败！');
   });
 
@@ -119,18 +125,7 @@ test.describe('login replies', () => {
   });
 
   test('server messages show as text, never as markup', async ({ page, standIns }) => {
-    await standIns.fault({
-      path: 'AppApi/Login/AppLogin',
-      method: 'POST',
-      fault: {
-        kind: 'body',
-        text: '{"status":3,"msg":"<b id=\\"x\\">粗</b>"}',
-        contentType: 'application/json',
-      },
-    });
-    await agreeToConsent(page);
-    await fillLogin(page, DEMO.user, DEMO.password);
-    await page.getByRole('button', { name: '登录' }).tap();
+    await loginAnswered(page, standIns, '{"status":3,"msg":"<b id=\\"x\\">粗</b>"}');
     await expect(snackbar(page)).toHaveText('<b id="x">粗</b>');
     await expect(page.locator('#x')).toHaveCount(0);
   });
@@ -173,5 +168,62 @@ test.describe('expired logins', () => {
     await page.waitForTimeout(300);
     await expect(page.locator('.adm-dialog-body')).toHaveCount(0);
     await expect(page.getByText('注册账号')).toHaveCount(0);
+  });
+});
+
+test.describe('bad login replies', () => {
+  test('a success without a token is a failed login: nothing saved, the password stays', async ({
+    page,
+    standIns,
+  }) => {
+    await loginAnswered(page, standIns, '{"status":0,"msg":"SUCCESS","data":[{}]}');
+    await expect(snackbar(page)).toHaveText('登录失败！');
+    await expect(page.getByPlaceholder('密码')).toHaveValue(DEMO.password);
+    // No password was kept for an automatic login.
+    await page.reload();
+    await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+    await expect(page.getByPlaceholder('密码')).toHaveValue('');
+    expect(await standIns.requests('AppApi/Login/AppLogin', 'POST')).toHaveLength(1);
+  });
+
+  test('a protected store that refuses the password leaves the login going on, logged', async ({
+    page,
+    standIns,
+  }) => {
+    await page.addInitScript(() => {
+      const put = IDBObjectStore.prototype.put;
+      IDBObjectStore.prototype.put = function (value: unknown, key?: IDBValidKey) {
+        if (key === 'password') throw new DOMException('refused', 'QuotaExceededError');
+        return put.call(this, value, key);
+      };
+    });
+    const errors: string[] = [];
+    const logs: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    page.on('console', (m) => logs.push(m.text()));
+    await loginAsDemo(page);
+    expect(logs.filter((l) => l.includes('saving "password" failed'))).toHaveLength(1);
+    expect(logs.join('\n')).not.toContain(DEMO.password);
+    expect(errors).toEqual([]);
+    // Only the automatic login is lost.
+    await page.reload();
+    await expect(page.getByPlaceholder('用户名')).toHaveValue(DEMO.user);
+    await expect(page.getByPlaceholder('密码')).toHaveValue('');
+    expect(await standIns.requests('AppApi/Login/AppLogin', 'POST')).toHaveLength(1);
+  });
+
+  test('the loading overlay shows while the server-kind probe waits', async ({ page, standIns }) => {
+    await standIns.fault({
+      path: 'V2/AppApi/Login/AppLogin',
+      method: 'GET',
+      fault: { kind: 'delay', delayMs: 1500 },
+    });
+    await agreeToConsent(page);
+    await fillLogin(page, DEMO.user, DEMO.password);
+    await page.getByRole('button', { name: '登录' }).tap();
+    await expect(page.getByTestId('loading-overlay')).toHaveText('加载中...');
+    expect(await standIns.requests('AppApi/Login/AppLogin', 'POST')).toEqual([]);
+    await expect(visible(page, page.getByRole('button', { name: '选择项目' }))).toBeVisible();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   });
 });

@@ -44,6 +44,29 @@ describe('kit dialogs', () => {
     expect(navigator.isDialogOpen).toBe(false);
   });
 
+  it('logs an action that fails and keeps its dialog as the action left it', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    act(() => {
+      showKitDialog({
+        title: '提示',
+        actions: [
+          {
+            key: 'agree',
+            text: '同意',
+            closes: false,
+            onClick: () => Promise.reject(new Error('store refused')),
+          },
+        ],
+      });
+    });
+    (await screen.findByText('同意')).click();
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('common_utils e  dialog action "agree" failed: store refused'),
+    );
+    expect(navigator.isDialogOpen).toBe(true);
+    log.mockRestore();
+  });
+
   it('keeps a non-dismissible dialog open on the back key', async () => {
     act(() => {
       showKitDialog({ title: '提示', dismissible: false, actions: [{ key: 'ok', text: '确定' }] });

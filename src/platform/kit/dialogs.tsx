@@ -69,7 +69,12 @@ export function showKitDialog(options: KitDialogOptions): KitDialogHandle {
     bold: a.primary,
     onClick: async () => {
       if (a.closes !== false) close();
-      await a.onClick?.(close);
+      try {
+        await a.onClick?.(close);
+      } catch (e) {
+        // Nobody awaits a button: a failure that reached here would go unhandled.
+        LogUtil.e(`dialog action "${a.key}" failed: ${messageOf(e)}`);
+      }
     },
   }));
   // The dialog kit loads with the first dialog, keeping it out of the first route's code.
@@ -90,11 +95,15 @@ export function showKitDialog(options: KitDialogOptions): KitDialogHandle {
     },
     (e: unknown) => {
       // No kit (a failed download): the dialog never showed, so it must not hold the page.
-      LogUtil.e(`dialog kit failed to load: ${e instanceof Error ? e.message : String(e)}`);
+      LogUtil.e(`dialog kit failed to load: ${messageOf(e)}`);
       finish();
     },
   );
   return { close };
+}
+
+function messageOf(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
 }
 
 /** Two buttons side by side: cancel first, confirm second (the main action). */

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { BaseGetxController } from '../../../common/base/base-getx-controller';
+import { describeError } from '../../../common/base/base-provider';
 import { LoginResponse } from '../../../common/bean/login-response';
 import type { UserModel } from '../../../common/bean/user-model';
 import { exitApp } from '../../../platform/device/app-exit';
@@ -22,7 +23,7 @@ export class LoginLogic extends BaseGetxController {
 
   override onReady(): void {
     super.onReady();
-    void this.preLogin();
+    void this.preLogin().catch((e: unknown) => LogUtil.e('preLogin failed: ' + describeError(e)));
     void this.getEnableRegister();
   }
 
@@ -83,11 +84,14 @@ export class LoginLogic extends BaseGetxController {
     this.state.agreeChecked.value = value ?? false;
   }
 
+  /** Never rejects: the view starts it and drops the promise. */
   async login({ auto = false } = {}): Promise<void> {
     if (this._loggingIn) return;
     this._loggingIn = true;
     try {
       await this._login(auto);
+    } catch (e) {
+      LogUtil.e('login failed: ' + describeError(e));
     } finally {
       this._loggingIn = false;
     }
@@ -106,6 +110,8 @@ export class LoginLogic extends BaseGetxController {
       return Util.showSnackBar('请阅读并同意用户协议和隐私政策～');
     }
     let reply: LoginResponse;
+    // From the server-kind probe on, which may wait as long as the login itself.
+    Util.showLoadingDialog();
     try {
       reply = await this.apiProvider.login(userName, password, openId);
     } catch (e) {
@@ -116,18 +122,41 @@ export class LoginLogic extends BaseGetxController {
         Util.showSnackBar(typeof e === 'string' ? e : '网络错误');
       }
       return;
+    } finally {
+      Util.dismissLoading();
     }
     const user = reply.data![0];
+    // The guard would send the shell straight back: without a token nobody is logged in.
+    if (user.token === null) return Util.showSnackBar('登录失败！');
     if (reply.msg === 'SUCCESS') await this._loginSuccess(user);
     else await this._showLoginTipDialog(reply.msg, () => this._loginSuccess(user));
   }
 
   private async _loginSuccess(user: UserModel): Promise<void> {
-    await SharePreferenceUtil.putString('userName', this.state.userNameController.text);
-    await SharePreferenceUtil.putString('password', this.state.passwordController.text);
+    await this._keep('userName', this.state.userNameController.text);
+    if (!(await this._keep('password', this.state.passwordController.text))) {
+      // An older password left behind would log in automatically in its place.
+      await SharePreferenceUtil.removeString('password').catch((e: unknown) =>
+        LogUtil.e('login: removing the old password failed: ' + describeError(e)),
+      );
+    }
     void navigator.toNamed('/main', { arguments: user });
     this.state.passwordController.clear();
     setTimeout(() => this.update(), 300);
+  }
+
+  /**
+   * A store that refuses costs only the automatic login of the next start: the login goes on.
+   * false when the value was not kept.
+   */
+  private async _keep(key: 'userName' | 'password', value: string): Promise<boolean> {
+    try {
+      await SharePreferenceUtil.putString(key, value);
+      return true;
+    } catch (e) {
+      LogUtil.e(`login: saving "${key}" failed: ${describeError(e)}`);
+      return false;
+    }
   }
 
   /** Resolves after "确定" and the continuation; the continuation runs only on "确定". */
