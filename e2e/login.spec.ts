@@ -11,6 +11,11 @@ import {
   visible,
 } from './support/stand-ins';
 
+/** The text of the notice dialog "温馨提示". */
+function noticeText(page: Page) {
+  return page.locator('.adm-dialog-body', { hasText: '温馨提示' }).locator('.adm-dialog-content');
+}
+
 /** Logs in as the demo user, by hand, while the login's POST answers with this JSON body. */
 async function loginAnswered(page: Page, standIns: StandInControl, body: string): Promise<void> {
   await standIns.fault({
@@ -211,6 +216,17 @@ test.describe('bad login replies', () => {
     await expect(page.getByPlaceholder('密码')).toHaveValue('');
     expect(await standIns.requests('AppApi/Login/AppLogin', 'POST')).toHaveLength(1);
   });
+
+  for (const { shownIn, status, box, maxHeight } of [
+    { shownIn: 'the snackbar', status: 3, box: snackbar, maxHeight: 100 },
+    { shownIn: 'the notice dialog', status: 8, box: noticeText, maxHeight: 150 },
+  ]) {
+    test(`a 5 MB server message shows a few lines of itself in ${shownIn}`, async ({ page, standIns }) => {
+      await loginAnswered(page, standIns, JSON.stringify({ status, msg: 'x'.repeat(5_000_000) }));
+      await expect(box(page)).toHaveText(/^x{100,300}…$/);
+      expect((await box(page).boundingBox())!.height).toBeLessThan(maxHeight);
+    });
+  }
 
   test('the loading overlay shows while the server-kind probe waits', async ({ page, standIns }) => {
     await standIns.fault({

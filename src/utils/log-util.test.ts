@@ -78,6 +78,18 @@ describe('LogUtil', () => {
     ]);
   });
 
+  it('keeps 512 units of a huge text and counts the rest, in a few lines', () => {
+    LogUtil.e('x'.repeat(5_000_000));
+    const out = lines();
+    expect(out).toHaveLength(7);
+    expect(
+      out
+        .slice(1, -1)
+        .map((l) => l.replace('common_utils e | ', ''))
+        .join(''),
+    ).toBe('x'.repeat(512) + '…(4999488 more characters)');
+  });
+
   it('passes on a failing text form and writes nothing', () => {
     expect(() => LogUtil.v(Object.create(null))).toThrow(TypeError);
     expect(log).not.toHaveBeenCalled();

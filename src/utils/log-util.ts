@@ -1,5 +1,9 @@
+import { clipText } from './clip-text';
+
 const DEFAULT_TAG = 'common_utils';
 const MAX_LINE = 128;
+/** One entry keeps this much of its text (a server text can be megabytes); the rest is counted. */
+const MAX_TEXT = 512;
 const START_MARK = ' — — — — — — — — — — — — — — — — st — — — — — — — — — — — — — — — —';
 const END_MARK = ' — — — — — — — — — — — — — — — — ed — — — — — — — — — — — — — — — —';
 
@@ -21,7 +25,10 @@ export class LogUtil {
 
   private static printLog(tag: string | null | undefined, level: Level, value: unknown): void {
     // String() throws for values without a text form; that failure reaches the caller on purpose.
-    const text = String(value);
+    const whole = String(value);
+    const kept = clipText(whole, MAX_TEXT, '');
+    const text =
+      kept.length === whole.length ? whole : `${kept}…(${whole.length - kept.length} more characters)`;
     const head = (tag ?? DEFAULT_TAG) + level;
     if (text.length <= MAX_LINE) {
       console.log(`${head} ${text}`);

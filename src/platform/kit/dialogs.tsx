@@ -2,7 +2,9 @@ import type { Action, DialogShowHandler } from 'antd-mobile/es/components/dialog
 import type { ReactNode } from 'react';
 import { navigator } from '../navigation/navigator';
 import { getRouteContainer } from '../navigation/navigator-host';
+import { clipText, SHOWN_TEXT_MAX } from '../../utils/clip-text';
 import { LogUtil } from '../../utils/log-util';
+import './dialogs.css';
 
 export interface KitDialogOptions {
   title?: ReactNode;
@@ -83,7 +85,12 @@ export function showKitDialog(options: KitDialogOptions): KitDialogHandle {
       if (closed) return;
       handler = Dialog.show({
         title: options.title,
-        content: options.content,
+        content:
+          typeof options.content === 'string' ? (
+            <div className="kit-dialog-text">{clipText(options.content, SHOWN_TEXT_MAX)}</div>
+          ) : (
+            options.content
+          ),
         actions: actions.length > 1 ? [actions] : actions,
         closeOnMaskClick: dismissible && (options.closeOnMaskClick ?? false),
         className: options.className,

@@ -1,4 +1,5 @@
 import { navigator } from '../navigation/navigator';
+import { clipText, SHOWN_TEXT_MAX } from '../../utils/clip-text';
 
 export interface ToastEntry {
   id: number;
@@ -55,7 +56,7 @@ class OverlayStore {
 
   toast(text: string, ms = TOAST_MS): void {
     clearTimeout(this.toastTimer);
-    const entry = { id: this.nextId++, text };
+    const entry = { id: this.nextId++, text: clipText(text, SHOWN_TEXT_MAX) };
     this.set({ toast: entry });
     this.toastTimer = setTimeout(() => {
       if (this.state.toast?.id === entry.id) this.set({ toast: null });
@@ -65,7 +66,12 @@ class OverlayStore {
   snackbar(title: string, message: string): void {
     this.snackTimers.forEach(clearTimeout);
     this.snackTimers = [];
-    const entry: SnackbarEntry = { id: this.nextId++, title, message, leaving: false };
+    const entry: SnackbarEntry = {
+      id: this.nextId++,
+      title,
+      message: clipText(message, SHOWN_TEXT_MAX),
+      leaving: false,
+    };
     this.set({ snackbar: entry });
     navigator.setSnackbar({ close: () => this.closeSnackbar(entry.id) });
     this.snackTimers.push(setTimeout(() => this.closeSnackbar(entry.id), SNACKBAR_MS + SNACKBAR_SLIDE_MS));
