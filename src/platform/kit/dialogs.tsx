@@ -4,6 +4,7 @@ import { navigator } from '../navigation/navigator';
 import { getRouteContainer } from '../navigation/navigator-host';
 import { clipText, SHOWN_TEXT_MAX } from '../../utils/clip-text';
 import { LogUtil } from '../../utils/log-util';
+import { RouteScopeContext } from '../state/route-scope';
 import './dialogs.css';
 
 export interface KitDialogOptions {
@@ -25,6 +26,8 @@ export interface KitDialogOptions {
   bodyStyle?: React.CSSProperties;
   /** Runs once however the dialog closes (action, mask, back step). */
   onClosed?: () => void;
+  /** The id of the route the dialog belongs to; by default the route on screen. */
+  route?: string;
 }
 
 let dialogModule: Promise<typeof import('antd-mobile/es/components/dialog').default> | null = null;
@@ -63,8 +66,13 @@ export function showKitDialog(options: KitDialogOptions): KitDialogHandle {
     if (finish()) handler?.close();
   };
   // The route is captured now: the dialog belongs to the page it was opened on.
-  const container = getRouteContainer() ?? document.body;
-  const overlay = navigator.openOverlay(close, { dismissOnBackKey: dismissible, dialog: true });
+  const route = navigator.findRoute(options.route);
+  const container = getRouteContainer(route?.id) ?? document.body;
+  const overlay = navigator.openOverlay(close, {
+    dismissOnBackKey: dismissible,
+    dialog: true,
+    route: route?.id ?? options.route,
+  });
   const actions: Action[] = options.actions.map((a) => ({
     key: a.key,
     text: a.text,
@@ -85,12 +93,16 @@ export function showKitDialog(options: KitDialogOptions): KitDialogHandle {
       if (closed) return;
       handler = Dialog.show({
         title: options.title,
-        content:
-          typeof options.content === 'string' ? (
-            <div className="kit-dialog-text">{clipText(options.content, SHOWN_TEXT_MAX)}</div>
-          ) : (
-            options.content
-          ),
+        // Its own React root: the route's scope is handed in, so its views find the route's.
+        content: (
+          <RouteScopeContext.Provider value={route?.scope ?? null}>
+            {typeof options.content === 'string' ? (
+              <div className="kit-dialog-text">{clipText(options.content, SHOWN_TEXT_MAX)}</div>
+            ) : (
+              options.content
+            )}
+          </RouteScopeContext.Provider>
+        ),
         actions: actions.length > 1 ? [actions] : actions,
         closeOnMaskClick: dismissible && (options.closeOnMaskClick ?? false),
         className: options.className,

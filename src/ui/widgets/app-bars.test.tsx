@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FactoryModel } from '../../common/bean/factory-model';
+import { Routes } from '../../common/route/routes';
 import { navigator } from '../../platform/navigation/navigator';
 import { NavigatorHost } from '../../platform/navigation/navigator-host';
 import { registry } from '../../platform/state/registry';
@@ -20,9 +21,8 @@ beforeEach(() => {
   navigator.setRoutes([
     { name: '/', page: () => <MyAppBar host={shell} /> },
     {
-      name: '/alarm',
-      page: () => <p>alarm page</p>,
-      onBuild: () => alarmArguments.push(navigator.arguments),
+      name: Routes.alarm,
+      page: { view: () => <p>alarm page</p>, controllers: (args) => void alarmArguments.push(args) },
     },
   ]);
   navigator.start('/');

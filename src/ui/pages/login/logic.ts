@@ -3,6 +3,7 @@ import { BaseGetxController } from '../../../common/base/base-getx-controller';
 import { describeError } from '../../../common/base/base-provider';
 import { LoginResponse } from '../../../common/bean/login-response';
 import type { UserModel } from '../../../common/bean/user-model';
+import { Routes } from '../../../common/route/routes';
 import { exitApp } from '../../../platform/device/app-exit';
 import { getPlatform } from '../../../platform/device/app-info';
 import { showKitDialog } from '../../../platform/kit/dialogs';
@@ -140,7 +141,7 @@ export class LoginLogic extends BaseGetxController {
         LogUtil.e('login: removing the old password failed: ' + describeError(e)),
       );
     }
-    void navigator.toNamed('/main', { arguments: user });
+    void navigator.toNamed(Routes.main, { arguments: user });
     this.state.passwordController.clear();
     setTimeout(() => this.update(), 300);
   }

@@ -1,5 +1,7 @@
 import { useState, type CSSProperties } from 'react';
-import { useController, usePageController, useRx } from '../../../platform/state/hooks';
+import type { PageModule } from '../../../platform/navigation/page-module';
+import { useFind, useRx } from '../../../platform/state/hooks';
+import { registry } from '../../../platform/state/registry';
 import type { TextController } from '../../../platform/state/text-controller';
 import { argbToCss } from '../../../res/colors';
 import { Util } from '../../../utils/util';
@@ -40,7 +42,7 @@ export function InputItem({
 }
 
 export function RegisterBody() {
-  const logic = useController(usePageController(() => new RegisterLogic(new RegisterState())));
+  const logic = useFind(RegisterLogic);
   const state = logic.state;
   const agreeChecked = useRx(state.agreeChecked);
   return (
@@ -76,3 +78,10 @@ export function RegisterPage() {
     </div>
   );
 }
+
+export const page: PageModule = {
+  view: RegisterPage,
+  controllers: () => {
+    registry.put(new RegisterLogic(new RegisterState()));
+  },
+};
