@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { navigator } from '../../../platform/navigation/navigator';
 import { useController, usePageController, useRx } from '../../../platform/state/hooks';
 import type { TextController } from '../../../platform/state/text-controller';
+import { AppColors } from '../../../res/app-colors';
 import { argbToCss } from '../../../res/colors';
 import { Util } from '../../../utils/util';
 import { CircleNetworkImage } from '../../widgets/circle-network-image';
@@ -11,9 +12,9 @@ import { LoginState } from './state';
 import './login.css';
 
 const COLOURS = {
-  '--login-white': argbToCss(0xffffffff),
+  '--login-white': argbToCss(AppColors.white),
   '--login-hint': argbToCss(0xff86d5e5),
-  '--login-shadow': argbToCss(0x4d000000),
+  '--login-shadow': argbToCss(AppColors.buttonShadow),
 } as CSSProperties;
 
 /** The form's top padding: 140 at rest, 40 while the soft keyboard is up. */
@@ -115,7 +116,7 @@ export function LoginBody() {
       <button
         type="button"
         className="login-button"
-        style={{ background: argbToCss(0xff5bb4f2) }}
+        style={{ background: argbToCss(AppColors.buttonBlue) }}
         onClick={() => void logic.login({ auto: false })}
       >
         登录

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { useWillPop } from '../../../platform/navigation/navigator-host';
 import { useController, usePageController, useRx } from '../../../platform/state/hooks';
+import { AppColors } from '../../../res/app-colors';
 import { argbToCss } from '../../../res/colors';
 import { SmartDrawer } from '../../widgets/smart-drawer';
 import { MainLogic } from './logic';
@@ -29,7 +30,7 @@ export function MainPage() {
   useWillPop(() => logic.tryExit());
 
   return (
-    <div className="main-page" style={{ background: argbToCss(0x15000000) }}>
+    <div className="main-page" style={{ background: argbToCss(AppColors.pageShade) }}>
       <div className="main-pages">
         {state.tabTitles.map((title, i) => (
           <div key={title} className="main-tab-page" hidden={i !== tabIndex}>
@@ -38,7 +39,7 @@ export function MainPage() {
         ))}
       </div>
       {!isFullScreen && (
-        <nav className="main-bottom-bar" style={{ background: argbToCss(0xff054571) }}>
+        <nav className="main-bottom-bar" style={{ background: argbToCss(AppColors.darkBlue) }}>
           {state.tabTitles.map((title, i) => {
             const selected = i === tabIndex;
             return (
@@ -47,7 +48,7 @@ export function MainPage() {
                 type="button"
                 className="main-bottom-item"
                 aria-current={selected ? 'page' : undefined}
-                style={{ color: selected ? argbToCss(0xff0098d2) : argbToCss(0xfff6f6f6) }}
+                style={{ color: selected ? argbToCss(AppColors.blue) : argbToCss(AppColors.offWhite) }}
                 onClick={() => logic.onTap(i)}
               >
                 <img src={logic.getTabIcon(title, selected)} alt="" width={18} height={18} />

@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { useController, usePageController, useRx } from '../../../platform/state/hooks';
 import type { TextController } from '../../../platform/state/text-controller';
+import { AppColors } from '../../../res/app-colors';
 import { argbToCss } from '../../../res/colors';
 import { Util } from '../../../utils/util';
 import { BackAppBar } from '../../widgets/back-app-bar';
@@ -10,9 +11,9 @@ import { RegisterState } from './state';
 import './register.css';
 
 const COLOURS = {
-  '--register-white': argbToCss(0xffffffff),
-  '--register-hint': argbToCss(0xffa4d1ed),
-  '--register-shadow': argbToCss(0x4d000000),
+  '--register-white': argbToCss(AppColors.white),
+  '--register-hint': argbToCss(AppColors.paleBlue),
+  '--register-shadow': argbToCss(AppColors.buttonShadow),
 } as CSSProperties;
 
 export function InputItem({
@@ -55,7 +56,7 @@ export function RegisterBody() {
       <button
         type="button"
         className="register-button"
-        style={{ background: argbToCss(0xff5bb4f2) }}
+        style={{ background: argbToCss(AppColors.buttonBlue) }}
         onClick={() => void logic.register()}
       >
         注册
