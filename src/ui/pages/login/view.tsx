@@ -6,14 +6,16 @@ import { AppColors } from '../../../res/app-colors';
 import { argbToCss } from '../../../res/colors';
 import { Util } from '../../../utils/util';
 import { CircleNetworkImage } from '../../widgets/circle-network-image';
+import { InputRow } from '../../widgets/input-row';
 import { UserProtocol } from '../../widgets/user-protocol';
 import { LoginLogic } from './logic';
 import { LoginState } from './state';
 import './login.css';
 
+const LOGIN_HINT = 0xff86d5e5;
+
 const COLOURS = {
   '--login-white': argbToCss(AppColors.white),
-  '--login-hint': argbToCss(0xff86d5e5),
   '--login-shadow': argbToCss(AppColors.buttonShadow),
 } as CSSProperties;
 
@@ -59,21 +61,17 @@ export function LoginItem({
   hint: string;
   controller: TextController;
 }) {
-  const text = useRx(controller.rx);
-  // Set once from isPassword when the row is first shown.
-  const [obscureText] = useState(isPassword);
   return (
-    <label className="login-item">
-      <img className="login-item-icon" src={iconPath} alt="" width={23} height={23} />
-      <input
-        className="login-item-input"
-        type={obscureText ? 'password' : 'text'}
-        placeholder={hint}
-        value={text}
-        autoComplete={isPassword ? 'current-password' : 'username'}
-        onChange={(e) => controller.setText(e.target.value)}
-      />
-    </label>
+    <InputRow
+      controller={controller}
+      hint={hint}
+      isPassword={isPassword}
+      hintColor={LOGIN_HINT}
+      leading={<img className="login-item-icon" src={iconPath} alt="" width={23} height={23} />}
+      className="login-item"
+      inputClassName="login-item-input"
+      autoComplete={isPassword ? 'current-password' : 'username'}
+    />
   );
 }
 

@@ -1,10 +1,11 @@
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { useController, usePageController, useRx } from '../../../platform/state/hooks';
 import type { TextController } from '../../../platform/state/text-controller';
 import { AppColors } from '../../../res/app-colors';
 import { argbToCss } from '../../../res/colors';
 import { Util } from '../../../utils/util';
 import { BackAppBar } from '../../widgets/back-app-bar';
+import { InputRow } from '../../widgets/input-row';
 import { UserProtocol } from '../../widgets/user-protocol';
 import { RegisterLogic } from './logic';
 import { RegisterState } from './state';
@@ -12,7 +13,6 @@ import './register.css';
 
 const COLOURS = {
   '--register-white': argbToCss(AppColors.white),
-  '--register-hint': argbToCss(AppColors.paleBlue),
   '--register-shadow': argbToCss(AppColors.buttonShadow),
 } as CSSProperties;
 
@@ -25,17 +25,14 @@ export function InputItem({
   hint: string;
   controller: TextController;
 }) {
-  const text = useRx(controller.rx);
-  // Set once from isPassword when the row is first shown.
-  const [obscureText] = useState(isPassword);
   return (
-    <input
-      className="register-input"
-      type={obscureText ? 'password' : 'text'}
-      placeholder={hint}
-      value={text}
+    <InputRow
+      controller={controller}
+      hint={hint}
+      isPassword={isPassword}
+      hintColor={AppColors.paleBlue}
+      inputClassName="register-input"
       autoComplete={isPassword ? 'new-password' : 'username'}
-      onChange={(e) => controller.setText(e.target.value)}
     />
   );
 }
