@@ -17,6 +17,7 @@ export default defineConfig({
           name: 'node',
           include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts'],
           environment: 'node',
+          setupFiles: ['src/test/fail-on-react-warnings.ts'],
         },
       },
       {
@@ -25,7 +26,7 @@ export default defineConfig({
           name: 'dom',
           include: ['src/**/*.test.tsx'],
           environment: 'jsdom',
-          setupFiles: ['src/test/setup-dom.ts'],
+          setupFiles: ['src/test/setup-dom.ts', 'src/test/fail-on-react-warnings.ts'],
         },
       },
     ],

@@ -7,6 +7,8 @@ import { OverlayHost } from './platform/kit/overlay-host';
 import { NavigatorHost } from './platform/navigation/navigator-host';
 import { navigator, type RouteDef } from './platform/navigation/navigator';
 import { installBackHandlers } from './platform/navigation/back-button';
+import { nextFrame, whenIdle } from './platform/state/next-frame';
+import { Routes } from './common/route/routes';
 import './app.css';
 
 const themeVars = {
@@ -28,8 +30,17 @@ export function App({ routes }: { routes: RouteDef[] }) {
     document.title = APP_TITLE;
     navigator.setRoutes(routes);
     // Every start begins at the login page.
-    if (routes.some((r) => r.name === '/')) navigator.start('/');
-    return installBackHandlers();
+    if (routes.some((r) => r.name === Routes.login)) navigator.start(Routes.login);
+    // Once the first page has drawn and the browser has nothing to do, the code of the pages
+    // opened next is fetched.
+    let cancelIdle = () => {};
+    const cancelFrame = nextFrame(() => (cancelIdle = whenIdle(() => navigator.prefetch())));
+    const uninstall = installBackHandlers();
+    return () => {
+      cancelFrame();
+      cancelIdle();
+      uninstall();
+    };
   }, [routes]);
 
   return (

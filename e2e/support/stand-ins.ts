@@ -1,4 +1,5 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { isReactWarningText } from '../../src/test/react-warning';
 
 const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
 /** The stand-ins the e2e server started next to the app (see scripts/e2e-server.ts). */
@@ -28,12 +29,32 @@ function control(request: APIRequestContext): StandInControl {
   };
 }
 
-/** Every test starts from a fresh stand-in state and a fresh browser profile. */
-export const test = base.extend<{ standIns: StandInControl }>({
+/**
+ * Every test starts from a fresh stand-in state and a fresh browser profile, and fails when the
+ * page printed a React warning.
+ */
+export const test = base.extend<{ standIns: StandInControl; reactWarnings: void }>({
   standIns: async ({ request }, use) => {
     await request.post(`${apiOrigin}/__control/reset`);
     await use(control(request));
   },
+  reactWarnings: [
+    async ({ page }, use) => {
+      const warnings: string[] = [];
+      page.on('console', (message) => {
+        const type = message.type();
+        if ((type === 'error' || type === 'warning') && isReactWarningText(message.text())) {
+          warnings.push(message.text());
+        }
+      });
+      page.on('pageerror', (error) => {
+        if (isReactWarningText(error.message)) warnings.push(error.message);
+      });
+      await use();
+      expect(warnings, 'React warnings printed by the page').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 export { expect };
 

@@ -1,10 +1,11 @@
 // The shell reads its stored alarm count at start.
 import 'fake-indexeddb/auto';
-import type { ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { vi } from 'vitest';
 import { CommonApiProvider } from '../common/api/common-api-provider';
 import { FactoryModel } from '../common/bean/factory-model';
 import { UserModel } from '../common/bean/user-model';
+import { Routes } from '../common/route/routes';
 import { navigator, type RouteDef } from '../platform/navigation/navigator';
 import { registry } from '../platform/state/registry';
 import { LoginLogic } from '../ui/pages/login/logic';
@@ -24,8 +25,8 @@ export interface MainShellOptions {
   /** Tapped once the first project load is in. */
   tab?: number;
   /** What "/main" shows; default nothing. */
-  page?: () => ReactNode;
-  /** Further routes, e.g. "/alarm" for the app bar's bell. */
+  view?: ComponentType;
+  /** Further routes, e.g. `Routes.alarm` for the app bar's bell. */
   routes?: RouteDef[];
   /** Registers a `LoginLogic` owned by "/", which the partner load writes the logo to. */
   withLogin?: boolean;
@@ -66,22 +67,27 @@ export async function openMainShell(options: MainShellOptions = {}): Promise<Mai
   let logic: MainLogic | null = null;
   navigator.setRoutes([
     {
-      name: '/',
-      page: () => null,
-      onBuild: () => {
-        if (options.withLogin === true) registry.put(new LoginLogic(new LoginState()));
+      name: Routes.login,
+      page: {
+        view: () => null,
+        controllers: () => {
+          if (options.withLogin === true) registry.put(new LoginLogic(new LoginState()));
+        },
       },
     },
     {
-      name: '/main',
-      page: options.page ?? (() => null),
-      onBuild: () => (logic = registry.put(new MainLogic())),
+      name: Routes.main,
+      // As the shell's own page makes it; its onInit reads the user from the route.
+      page: {
+        view: options.view ?? (() => null),
+        controllers: () => (logic = registry.put(new MainLogic())),
+      },
     },
     ...(options.routes ?? []),
   ]);
-  navigator.start('/');
+  navigator.start(Routes.login);
   const user = options.user === undefined ? new UserModel({ userId: 7 }) : options.user;
-  void navigator.toNamed('/main', { arguments: user });
+  void navigator.toNamed(Routes.main, { arguments: user ?? undefined });
   if (logic === null) throw new Error('"/main" did not build its controller');
   const shell: MainLogic = logic;
   const routeId = navigator.stack.at(-1)!.id;

@@ -1,4 +1,5 @@
 import { BaseProvider } from '../common/base/base-provider';
+import { Routes } from '../common/route/routes';
 import { launchAddress } from '../platform/launcher/launcher';
 import { overlayStore } from '../platform/kit/overlay-store';
 import { navigator } from '../platform/navigation/navigator';
@@ -81,7 +82,7 @@ export class Util {
     await SharePreferenceUtil.removeString('token').catch((e: unknown) =>
       LogUtil.e(`exitLogin: removing token failed: ${errorText(e)}`),
     );
-    navigator.until('/');
+    navigator.until(Routes.login);
   }
 }
 

@@ -1,35 +1,43 @@
-import { createElement, lazy, Suspense, useEffect, type ComponentType } from 'react';
-import { navigator, type RouteDef, type RouteGuard } from '../../platform/navigation/navigator';
+import type { RouteDef, RouteGuard } from '../../platform/navigation/navigator';
+import type { PageModule, RouteName } from '../../platform/navigation/page-module';
 import { LogUtil } from '../../utils/log-util';
 import { Util } from '../../utils/util';
-import { LoginPage } from '../../ui/pages/login/view';
+import { page as loginPage } from '../../ui/pages/login/view';
 import { RouteAuthMiddleware } from './route-auth-middleware';
+import { isOpenRoute, Routes } from './routes';
 
-/** A page whose code could not be downloaded: say so and go back to where the user was. */
-function PageLoadFailed() {
-  useEffect(() => {
-    Util.showToast('网络错误');
-    navigator.pop();
-  }, []);
-  return null;
+function guardsOf(name: string): RouteGuard[] | undefined {
+  return isOpenRoute(name) ? undefined : PageRouteConstant.middlewares;
+}
+
+/** A route whose page is in the first bundle. */
+function eager<A>(name: RouteName<A, any>, page: PageModule<A>): RouteDef {
+  return { name, page, guards: guardsOf(name) };
 }
 
 /**
- * The login page is the first route; every other page loads when it is opened. Each opening
- * makes its own lazy component, so a failed download is tried again at the next opening.
+ * A route whose page's code loads when it is first opened (or, with `prefetch`, while the app is
+ * idle). A failed download is tried again at the next opening.
  */
-function lazyPage(load: () => Promise<ComponentType>): () => React.ReactNode {
-  return () => {
-    const Page = lazy<ComponentType>(() =>
+function lazy<A>(
+  name: RouteName<A, any>,
+  load: () => Promise<{ page: PageModule<A> }>,
+  opts?: { prefetch?: boolean },
+): RouteDef {
+  return {
+    name,
+    load: () =>
       load().then(
-        (page) => ({ default: page }),
+        (m) => m.page,
         (e: unknown) => {
-          LogUtil.e(`page failed to load: ${e instanceof Error ? e.message : String(e)}`);
-          return { default: PageLoadFailed };
+          LogUtil.e(`page ${name} failed to load: ${e instanceof Error ? e.message : String(e)}`);
+          throw e;
         },
       ),
-    );
-    return createElement(Suspense, { fallback: null }, createElement(Page));
+    // The failed page is taken off the stack; the user is back where the tap was.
+    loadFailed: () => Util.showToast('网络错误'),
+    prefetch: opts?.prefetch,
+    guards: guardsOf(name),
   };
 }
 
@@ -41,19 +49,13 @@ export class PageRouteConstant {
     return (this._middlewares ??= [new RouteAuthMiddleware()]);
   }
 
-  /** A new list at each read; pages are added here as they are built. */
+  /** A new list at each read; a page gets its entry here when it is built. */
   static get getPages(): RouteDef[] {
     return [
-      { name: '/', page: () => createElement(LoginPage) },
-      {
-        name: '/register',
-        page: lazyPage(() => import('../../ui/pages/register/view').then((m) => m.RegisterPage)),
-      },
-      {
-        name: '/main',
-        page: lazyPage(() => import('../../ui/pages/main/view').then((m) => m.MainPage)),
-        guards: PageRouteConstant.middlewares,
-      },
+      eager(Routes.login, loginPage),
+      lazy(Routes.register, () => import('../../ui/pages/register/view')),
+      // Fetched while the login page waits, so the tap on 登录 goes straight to the shell.
+      lazy(Routes.main, () => import('../../ui/pages/main/view'), { prefetch: true }),
     ];
   }
 }

@@ -2,22 +2,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, type RouteDef } from '../../platform/navigation/navigator';
 import { Registry } from '../../platform/state/registry';
 import { BaseProvider } from '../base/base-provider';
+import { UserModel } from '../bean/user-model';
 import { PageRouteConstant } from './page-route-constant';
+import { isOpenRoute, Routes } from './routes';
 
-// The guarded and open routes as the app declares them; the pages are stand-ins.
+// Guarded and open routes as the table marks them; the pages are stand-ins.
 function routes(built: string[]): RouteDef[] {
-  const page = (name: string) => () => {
-    built.push(name);
-    return null;
-  };
-  const guarded = PageRouteConstant.middlewares;
-  return [
-    { name: '/', page: page('/') },
-    { name: '/webView', page: page('/webView') },
-    { name: '/register', page: page('/register') },
-    { name: '/main', page: page('/main'), guards: guarded },
-    { name: '/alarm', page: page('/alarm'), guards: guarded },
-  ];
+  return [Routes.login, Routes.webView, Routes.register, Routes.main, Routes.alarm].map((name) => ({
+    name,
+    page: { view: () => null, controllers: () => void built.push(name) },
+    guards: isOpenRoute(name) ? undefined : PageRouteConstant.middlewares,
+  }));
 }
 
 function startedNavigator(built: string[]): Navigator {
@@ -37,17 +32,17 @@ describe('RouteAuthMiddleware through the navigator', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const built: string[] = [];
     const nav = startedNavigator(built);
-    void nav.toNamed('/alarm', { arguments: { id: 3002003 } });
+    void nav.toNamed(Routes.main, { arguments: new UserModel({ userId: 7 }) });
     expect(nav.stack.map((r) => r.name)).toEqual(['/', '/']);
     expect(built).toEqual(['/', '/']);
     expect(nav.arguments).toBeUndefined();
     expect(log).toHaveBeenCalledWith('Redirect to /');
   });
 
-  it.each(['/webView', '/register'])('leaves %s open without a token', (name) => {
+  it.each([Routes.webView, Routes.register])('leaves %s open without a token', (name) => {
     const built: string[] = [];
     const nav = startedNavigator(built);
-    void nav.toNamed(name);
+    void nav.toNamed(name as typeof Routes.register);
     expect(nav.currentRoute).toBe(name);
   });
 
@@ -57,9 +52,20 @@ describe('RouteAuthMiddleware through the navigator', () => {
   ])('lets a guarded route open with %s', (_label, token) => {
     BaseProvider.token = token;
     const nav = startedNavigator([]);
-    void nav.toNamed('/main', { arguments: 'user' });
+    const user = new UserModel({ userId: 7 });
+    void nav.toNamed(Routes.main, { arguments: user });
     expect(nav.currentRoute).toBe('/main');
-    expect(nav.arguments).toBe('user');
+    expect(nav.arguments).toBe(user);
+  });
+
+  it('leaves only "/", "/webView" and "/register" open, in the names and in the page table', () => {
+    expect(Object.values(Routes).filter(isOpenRoute)).toEqual(['/', '/webView', '/register']);
+    for (const def of PageRouteConstant.getPages) {
+      expect([def.name, def.guards]).toEqual([
+        def.name,
+        isOpenRoute(def.name) ? undefined : PageRouteConstant.middlewares,
+      ]);
+    }
   });
 
   it('shares one guard list across guarded routes and builds the route list anew at each read', () => {

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { navigator } from '../navigation/navigator';
 import { getRouteContainer } from '../navigation/navigator-host';
 import { LogUtil } from '../../utils/log-util';
+import { RouteScopeContext } from '../state/route-scope';
 
 export interface KitDialogOptions {
   title?: ReactNode;
@@ -23,6 +24,8 @@ export interface KitDialogOptions {
   bodyStyle?: React.CSSProperties;
   /** Runs once however the dialog closes (action, mask, back step). */
   onClosed?: () => void;
+  /** The id of the route the dialog belongs to; by default the route on screen. */
+  route?: string;
 }
 
 let dialogModule: Promise<typeof import('antd-mobile/es/components/dialog').default> | null = null;
@@ -61,8 +64,13 @@ export function showKitDialog(options: KitDialogOptions): KitDialogHandle {
     if (finish()) handler?.close();
   };
   // The route is captured now: the dialog belongs to the page it was opened on.
-  const container = getRouteContainer() ?? document.body;
-  const overlay = navigator.openOverlay(close, { dismissOnBackKey: dismissible, dialog: true });
+  const route = navigator.findRoute(options.route);
+  const container = getRouteContainer(route?.id) ?? document.body;
+  const overlay = navigator.openOverlay(close, {
+    dismissOnBackKey: dismissible,
+    dialog: true,
+    route: route?.id ?? options.route,
+  });
   const actions: Action[] = options.actions.map((a) => ({
     key: a.key,
     text: a.text,
@@ -78,7 +86,12 @@ export function showKitDialog(options: KitDialogOptions): KitDialogHandle {
       if (closed) return;
       handler = Dialog.show({
         title: options.title,
-        content: options.content,
+        // Its own React root: the route's scope is handed in, so its views find the route's.
+        content: (
+          <RouteScopeContext.Provider value={route?.scope ?? null}>
+            {options.content}
+          </RouteScopeContext.Provider>
+        ),
         actions: actions.length > 1 ? [actions] : actions,
         closeOnMaskClick: dismissible && (options.closeOnMaskClick ?? false),
         className: options.className,

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Registry } from '../state/registry';
 import { installBackHandlers } from './back-button';
 import { Navigator } from './navigator';
+import { routeName } from './page-module';
 
 const native = vi.hoisted(() => ({ on: false, backButton: [] as (() => void)[], removed: 0 }));
 vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => native.on } }));
@@ -25,7 +26,7 @@ beforeEach(() => {
     { name: '/a', page: () => null },
   ]);
   nav.start();
-  void nav.toNamed('/a', { arguments: { secret: 'not in history' } });
+  void nav.toNamed(routeName<{ secret: string }>('/a'), { arguments: { secret: 'not in history' } });
 });
 afterEach(() => {
   uninstall?.();

@@ -2,8 +2,10 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { OverlayHost } from '../kit/overlay-host';
+import { overlayStore } from '../kit/overlay-store';
 import { Controller } from '../state/controller';
-import { usePageController } from '../state/hooks';
+import { useFind } from '../state/hooks';
 import { registry } from '../state/registry';
 import { navigator } from './navigator';
 import {
@@ -13,6 +15,12 @@ import {
   useRouteArguments,
   useWillPop,
 } from './navigator-host';
+import { routeName, type PageModule } from './page-module';
+
+const A = routeName('/a');
+const DETAIL = routeName<{ title: string }>('/detail');
+const LAZY = routeName<{ title: string }>('/lazy');
+const STICKY = routeName('/sticky');
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -21,32 +29,49 @@ function Counter({ label }: { label: string }) {
 
 const events: string[] = [];
 class DetailLogic extends Controller {
+  constructor(readonly title: string | undefined) {
+    super();
+  }
+  override onInit() {
+    // Starting work that shows the loading overlay, as a page's first load does.
+    overlayStore.showLoading();
+    events.push('init');
+  }
   override onReady() {
     events.push('ready');
   }
   override onClose() {
+    overlayStore.dismissLoading();
     events.push('close');
   }
 }
 
 function Detail() {
-  const logic = usePageController(() => new DetailLogic());
+  const logic = useFind(DetailLogic);
   const args = useRouteArguments<{ title: string }>();
-  return <h1 data-logic={String(registry.find(DetailLogic) === logic)}>{args?.title}</h1>;
+  return <h1 data-logic={logic.title}>{args?.title}</h1>;
 }
+
+const detailPage: PageModule<{ title: string }> = {
+  view: Detail,
+  controllers: (args) => registry.put(new DetailLogic(args?.title)),
+};
 
 function Sticky() {
   useWillPop(() => false);
   return <p>sticky</p>;
 }
 
+let arrive: (m: PageModule) => void;
+
 beforeEach(() => {
   events.length = 0;
   navigator.setRoutes([
     { name: '/', page: () => <Counter label="home" /> },
-    { name: '/a', page: () => <Counter label="a" /> },
-    { name: '/detail', page: () => <Detail /> },
-    { name: '/sticky', page: () => <Sticky /> },
+    { name: A, page: () => <Counter label="a" /> },
+    { name: DETAIL, page: detailPage },
+    { name: LAZY, load: () => new Promise<PageModule>((r) => (arrive = r)) },
+    { name: STICKY, page: Sticky },
   ]);
   navigator.start();
 });
@@ -54,13 +79,14 @@ afterEach(() => {
   cleanup();
   navigator.reset();
   registry.reset();
+  overlayStore.reset();
 });
 
 describe('NavigatorHost', () => {
   it('keeps pages below the top mounted and hidden, with their state', () => {
     render(<NavigatorHost />);
     act(() => screen.getByRole('button').click());
-    act(() => void navigator.toNamed('/a'));
+    act(() => void navigator.toNamed(A));
     // Hidden pages are out of the accessibility tree: only the top button is found.
     expect(screen.getByRole('button').textContent).toBe('a 0');
     const home = screen.getByText('home 1 (below)');
@@ -72,21 +98,40 @@ describe('NavigatorHost', () => {
     expect(getRouteContainer()!.contains(screen.getByRole('button'))).toBe(true);
   });
 
-  it('gives each page its arguments and controllers, readied after the first frame and closed with it', async () => {
-    render(<NavigatorHost />);
-    act(() => void navigator.toNamed('/detail', { arguments: { title: '告警详情' } }));
+  it('makes a page controller with its arguments before the view renders, outside any render', async () => {
+    // The controller's start updates the overlay host: made during the page's render, React
+    // would warn that one component updated another while rendering (the set-up fails on it).
+    render(
+      <OverlayHost>
+        <NavigatorHost />
+      </OverlayHost>,
+    );
+    act(() => void navigator.toNamed(DETAIL, { arguments: { title: '告警详情' } }));
     expect(screen.getByRole('heading').textContent).toBe('告警详情');
-    expect(screen.getByRole('heading').dataset.logic).toBe('true');
-    await waitFor(() => expect(events).toEqual(['ready']));
+    expect(screen.getByRole('heading').dataset.logic).toBe('告警详情');
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await waitFor(() => expect(events).toEqual(['init', 'ready']));
 
     act(() => navigator.back());
-    expect([events, registry.isRegistered(DetailLogic)]).toEqual([['ready', 'close'], false]);
+    expect([events.at(-1), registry.isRegistered(DetailLogic)]).toEqual(['close', false]);
     expect(screen.queryByRole('heading')).toBeNull();
+  });
+
+  it('keeps the page below on screen, inert, while the next page code loads', async () => {
+    render(<NavigatorHost />);
+    act(() => void navigator.toNamed(LAZY, { arguments: { title: '报表' } }));
+    const home = screen.getByRole('button');
+    expect(home.textContent).toBe('home 0');
+    expect(home.closest('[data-route]')!.hasAttribute('inert')).toBe(true);
+    await act(async () => arrive(detailPage));
+    expect(screen.getByRole('heading').textContent).toBe('报表');
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(home.closest('[data-route]')!.hasAttribute('inert')).toBe(false);
   });
 
   it('lets a page keep itself on the system back key', async () => {
     render(<NavigatorHost />);
-    act(() => void navigator.toNamed('/sticky'));
+    act(() => void navigator.toNamed(STICKY));
     await act(() => navigator.systemBack());
     expect(navigator.currentRoute).toBe('/sticky');
     act(() => navigator.back());

@@ -1,5 +1,6 @@
 import {
   createContext,
+  type ComponentType,
   memo,
   useContext,
   useEffect,
@@ -12,23 +13,45 @@ import { registry } from '../state/registry';
 import { RouteScopeContext, type RouteScope } from '../state/route-scope';
 import { navigator, type RouteEntry, type WillPop } from './navigator';
 
-const TopRouteContext = createContext(true);
+const ShownRouteContext = createContext(true);
 const containers = new Map<string, HTMLElement>();
 
-/** Renders the whole route stack; only the top page shows, the others stay mounted with their state. */
+/**
+ * Renders the whole route stack. Only the page on screen shows; the others stay mounted with
+ * their state. While the top page's code loads, the page below it stays on screen (inert, so no
+ * second tap lands on it) instead of an empty frame.
+ */
 export function NavigatorHost() {
   useSyncExternalStore(navigator.subscribe, navigator.getVersion, navigator.getVersion);
   const stack = navigator.stack;
+  const shown = navigator.shownRoute;
+  const top = stack.at(-1);
   return (
     <>
-      {stack.map((route, i) => (
-        <RoutePage key={route.id} route={route} top={i === stack.length - 1} />
+      {stack.map((route) => (
+        <RoutePage
+          key={route.id}
+          route={route}
+          view={route.view}
+          shown={route === shown}
+          inert={route === shown && route !== top}
+        />
       ))}
     </>
   );
 }
 
-const RoutePage = memo(function RoutePage({ route, top }: { route: RouteEntry; top: boolean }) {
+const RoutePage = memo(function RoutePage({
+  route,
+  view: View,
+  shown,
+  inert,
+}: {
+  route: RouteEntry;
+  view: ComponentType | null;
+  shown: boolean;
+  inert: boolean;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     containers.set(route.id, ref.current!);
@@ -36,28 +59,32 @@ const RoutePage = memo(function RoutePage({ route, top }: { route: RouteEntry; t
       containers.delete(route.id);
     };
   }, [route.id]);
-  // The page has committed; its controllers get onReady once the frame is drawn.
-  useEffect(() => nextFrame(() => registry.markReady(route.id)), [route.id]);
+  const built = View !== null;
+  useEffect(() => {
+    // The page has committed; its controllers get onReady once the frame is drawn.
+    if (built) return nextFrame(() => registry.markReady(route.id));
+  }, [route.id, built]);
   return (
     <div
       ref={ref}
       data-route={route.name ?? ''}
-      aria-hidden={top ? undefined : true}
+      aria-hidden={shown ? undefined : true}
+      inert={inert || undefined}
       // `contents` keeps the wrapper out of the page's layout.
-      style={{ display: top ? 'contents' : 'none' }}
+      style={{ display: shown ? 'contents' : 'none' }}
     >
       <RouteScopeContext.Provider value={route.scope}>
-        <TopRouteContext.Provider value={top}>{route.node}</TopRouteContext.Provider>
+        <ShownRouteContext.Provider value={shown}>{View && <View />}</ShownRouteContext.Provider>
       </RouteScopeContext.Provider>
     </div>
   );
 });
 
 /**
- * The element wrapping a page (the top page by default): overlays portalled into it hide with
- * their page when another page is pushed above.
+ * The element wrapping a page (the page on screen by default): overlays portalled into it hide
+ * with their page when another page is pushed above.
  */
-export function getRouteContainer(routeId = navigator.stack.at(-1)?.id): HTMLElement | null {
+export function getRouteContainer(routeId = navigator.shownRoute?.id): HTMLElement | null {
   return (routeId && containers.get(routeId)) || null;
 }
 
@@ -71,9 +98,9 @@ export function useRouteArguments<T = unknown>(): T | undefined {
   return useContext(RouteScopeContext)?.arguments as T | undefined;
 }
 
-/** Whether the calling view's page is the top page. */
+/** Whether the calling view's page is the page on screen. */
 export function useIsTopRoute(): boolean {
-  return useContext(TopRouteContext);
+  return useContext(ShownRouteContext);
 }
 
 /** While mounted, `fn` is asked before the system back key pops this view's page. */

@@ -1,21 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
-import { useController, usePageController, useRx } from './hooks';
+import { useController, useFind, useRx } from './hooks';
 import { registry } from './registry';
-import { RouteScopeContext } from './route-scope';
 import { Rx } from './rx';
 
 class CounterLogic extends Controller {
   count = 0;
-  closed = false;
   bump() {
     this.count++;
     this.update();
-  }
-  override onClose() {
-    this.closed = true;
   }
 }
 
@@ -60,33 +55,31 @@ describe('useRx', () => {
   });
 });
 
-describe('usePageController', () => {
-  function Page({ onLogic }: { onLogic: (c: CounterLogic) => void }) {
-    const logic = useController(usePageController(() => new CounterLogic()));
-    onLogic(logic);
-    return <button onClick={() => logic.bump()}>bump {logic.count}</button>;
+describe('useFind', () => {
+  function Count({ tag }: { tag?: string }) {
+    const logic = useFind(CounterLogic, tag);
+    return <button onClick={() => logic.bump()}>{`${tag ?? 'plain'} ${logic.count}`}</button>;
   }
 
-  it('registers once in the route scope and keeps the instance across rebuilds', () => {
-    const seen = new Set<CounterLogic>();
+  it('finds the instance registered under the type and tag and rebuilds on its update()', () => {
+    const plain = registry.put(new CounterLogic());
+    const tagged = registry.put(new CounterLogic(), 'b');
     render(
-      <RouteScopeContext.Provider value={{ id: 'route-x', name: '/x', arguments: undefined }}>
-        <Page onLogic={(c) => seen.add(c)} />
-      </RouteScopeContext.Provider>,
+      <>
+        <Count />
+        <Count tag="b" />
+      </>,
     );
-    act(() => screen.getByRole('button').click());
-    expect(screen.getByRole('button').textContent).toBe('bump 1');
-    expect([...seen]).toEqual([registry.find(CounterLogic)]);
-
-    const logic = registry.find(CounterLogic);
-    registry.deleteOwnedBy('route-x');
-    expect([logic.closed, registry.isRegistered(CounterLogic)]).toEqual([true, false]);
+    act(() => tagged.bump());
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['plain 0', 'b 1']);
+    act(() => plain.bump());
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['plain 1', 'b 1']);
   });
 
-  it('returns the instance already registered for the type', () => {
-    const existing = registry.put(new CounterLogic());
-    let got: CounterLogic | undefined;
-    render(<Page onLogic={(c) => (got = c)} />);
-    expect(got).toBe(existing);
+  it('registers nothing: a view without its controller fails to render', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Count />)).toThrow(/CounterLogic is not registered/);
+    expect(registry.isRegistered(CounterLogic)).toBe(false);
+    error.mockRestore();
   });
 });

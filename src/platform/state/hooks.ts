@@ -1,7 +1,6 @@
-import { useCallback, useContext, useState, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import type { Controller } from './controller';
-import { registry } from './registry';
-import { RouteScopeContext } from './route-scope';
+import { registry, type ClassOf } from './registry';
 import type { Rx } from './rx';
 
 /** Rebuilds the calling view on every `c.update()`. */
@@ -21,14 +20,16 @@ export function useRx<T>(rx: Rx<T>): T {
 }
 
 /**
- * On the first build, registers `create()` in the current route's scope, so the instance is
- * removed when the route leaves the stack; returns the registered instance (an instance already
- * registered for the type wins). Does not subscribe: bind with `useController` where needed.
+ * Finds the registered instance of `type` (and `tag`) and rebuilds the calling view on its
+ * `update()`. Views only find: controllers are made when their route, tab page or overlay is
+ * built, never during a render. The instance found first is kept while the view is mounted.
  */
-export function usePageController<C extends object>(create: () => C, tag?: string): C {
-  const scope = useContext(RouteScopeContext);
-  const [instance] = useState(() =>
-    registry.runInScope(scope?.id ?? null, () => registry.put(create(), tag)),
-  );
-  return instance;
+export function useFind<C extends Controller>(type: ClassOf<C>, tag?: string): C {
+  const [found, setFound] = useState(() => ({ type, tag, instance: registry.find(type, tag) }));
+  let instance = found.instance;
+  if (found.type !== type || found.tag !== tag) {
+    instance = registry.find(type, tag);
+    setFound({ type, tag, instance });
+  }
+  return useController(instance);
 }

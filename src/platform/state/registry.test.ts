@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
 import { nextFrame } from './next-frame';
 import { Registry } from './registry';
@@ -102,19 +102,25 @@ describe('registry', () => {
     ]);
   });
 
-  it('closes every owned instance even when one onClose throws, then reports the error', () => {
-    class Faulty extends Logic {
+  it('closes an owner latest first, each onClose still finding its siblings, and logs a failing one', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    class Page extends Logic {}
+    class Tab extends Logic {
       override onClose() {
+        super.onClose();
+        log.push(`tab finds page: ${reg.find(Page) instanceof Page}`);
         throw new Error('boom');
       }
     }
     reg.runInScope('r1', () => {
-      reg.put(new Logic());
-      reg.put(new Faulty());
+      reg.put(new Page());
+      reg.put(new Tab());
     });
-    expect(() => reg.deleteOwnedBy('r1')).toThrow('boom');
-    expect(log).toContain('close Logic');
-    expect(reg.isRegistered(Faulty)).toBe(false);
+    expect(() => reg.deleteOwnedBy('r1')).not.toThrow();
+    expect(log.slice(-3)).toEqual(['close Tab', 'tab finds page: true', 'close Page']);
+    expect([reg.isRegistered(Page), reg.isRegistered(Tab)]).toEqual([false, false]);
+    expect(error).toHaveBeenCalledWith('Tab.onClose failed', expect.any(Error));
+    error.mockRestore();
   });
 
   it('does not keep an instance whose onInit threw', () => {

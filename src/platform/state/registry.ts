@@ -110,14 +110,27 @@ export class Registry {
     return true;
   }
 
-  /** Removes every instance owned by `ownerId`, the latest first, running each `onClose`. */
+  /**
+   * Removes every instance owned by `ownerId`. Their `onClose`s run latest first, each while all
+   * of the owner's instances can still be found (a tab's controller may reach the page's); then
+   * they are removed. A failing `onClose` is logged and the others still run: the owner is gone
+   * either way.
+   */
   deleteOwnedBy(ownerId: string): void {
     this.#readyOwners.delete(ownerId);
     const owned = this.#entries()
       .filter((e) => e.owner === ownerId)
       .sort((a, b) => b.seq - a.seq);
+    // No onReady from here on, even from a frame already requested.
+    for (const entry of owned) entry.alive = false;
+    for (const entry of owned) {
+      try {
+        hook(entry.instance, 'onClose');
+      } catch (e) {
+        console.error(`${describe(entry.type as ClassOf<unknown>, entry.tag)}.onClose failed`, e);
+      }
+    }
     for (const entry of owned) this.#drop(entry);
-    forEachSafely(owned, (entry) => hook(entry.instance, 'onClose'));
   }
 
   /** The owner's page has shown its first frame: runs `onReady` of its instances, once. */

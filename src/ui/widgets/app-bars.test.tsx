@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonApiProvider } from '../../common/api/common-api-provider';
 import { FactoryModel } from '../../common/bean/factory-model';
+import { Routes } from '../../common/route/routes';
 import { navigator } from '../../platform/navigation/navigator';
 import { NavigatorHost } from '../../platform/navigation/navigator-host';
 import { registry } from '../../platform/state/registry';
@@ -22,12 +23,11 @@ async function openBar(projects: FactoryModel[] | null = [JIANGBEI]) {
   shell = await openMainShell({
     projects: projects ?? undefined,
     awaitProjects: projects !== null,
-    page: () => <MyAppBar host={registry.find(MainLogic)} />,
+    view: () => <MyAppBar host={registry.find(MainLogic)} />,
     routes: [
       {
-        name: '/alarm',
-        page: () => <p>alarm page</p>,
-        onBuild: () => alarmArguments.push(navigator.arguments),
+        name: Routes.alarm,
+        page: { view: () => <p>alarm page</p>, controllers: (args) => void alarmArguments.push(args) },
       },
     ],
   });

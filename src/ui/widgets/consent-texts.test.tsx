@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '../../common/base/settings';
+import { Routes } from '../../common/route/routes';
 import { navigator } from '../../platform/navigation/navigator';
 import { NavigatorHost } from '../../platform/navigation/navigator-host';
 import { registry } from '../../platform/state/registry';
@@ -45,7 +46,10 @@ describe('consent texts', () => {
     opened = [];
     navigator.setRoutes([
       { name: '/', page: () => <p>login</p> },
-      { name: '/webView', page: () => <p>web view</p>, onBuild: () => opened.push(navigator.arguments) },
+      {
+        name: Routes.webView,
+        page: { view: () => <p>web view</p>, controllers: (args) => void opened.push(args) },
+      },
     ]);
     navigator.start('/');
     render(<NavigatorHost />);

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { Routes } from '../../common/route/routes';
 import { AppColors } from '../../res/app-colors';
 import { argbToCss } from '../../res/colors';
 import { navigator } from '../../platform/navigation/navigator';
@@ -75,7 +76,7 @@ export function MyAppBar({ host }: { host: MyAppBarHost }) {
         className="qv-flat-button qv-ink"
         style={{ ...ink, position: 'relative' }}
         aria-label="告警"
-        onClick={() => void navigator.toNamed('/alarm')}
+        onClick={() => void navigator.toNamed(Routes.alarm)}
       >
         <img src={Util.getImgPath('ic_bell')} alt="" width={20} height={20} />
         <AlarmBadge count={host.state.alarmCount} />

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { navigator } from '../../platform/navigation/navigator';
 import { getRouteContainer } from '../../platform/navigation/navigator-host';
+import { registry } from '../../platform/state/registry';
+import { RouteScopeContext } from '../../platform/state/route-scope';
 
 export interface RouteOverlayFrame {
   /** False once closing has begun: the view plays its exit and then calls `dispose`. */
@@ -17,16 +19,31 @@ export interface RouteOverlayHandle {
   readonly isOpen: boolean;
 }
 
+export interface RouteOverlayOptions {
+  /** The id of the route the overlay belongs to; by default the route on screen. */
+  route?: string;
+  /** Makes the overlay's own controllers as it opens, in its route's scope (they leave with the route). */
+  controllers?: () => void;
+}
+
 /** Longest exit animation; past it the overlay is removed even if no end event came. */
 const EXIT_FALLBACK_MS = 600;
 
 /**
- * Renders an overlay into the current page's container (so it hides while a page above shows)
- * and registers it with the navigator, so the back step closes it and `isDialogOpen` sees it.
+ * Renders an overlay that belongs to a route (the one on screen unless `opts.route` says): in its
+ * own React root inside the route's container, so it hides while a page above shows, with the
+ * route's scope around it, so what its views find and register is the route's. It is registered
+ * with the navigator: the back step closes it, `isDialogOpen` sees it, and it closes when the
+ * route leaves.
  */
-export function openRouteOverlay(render: (frame: RouteOverlayFrame) => ReactNode): RouteOverlayHandle {
+export function openRouteOverlay(
+  render: (frame: RouteOverlayFrame) => ReactNode,
+  opts?: RouteOverlayOptions,
+): RouteOverlayHandle {
+  const scope = navigator.findRoute(opts?.route)?.scope ?? null;
+  registry.runInScope(scope?.id ?? null, () => opts?.controllers?.());
   const host = document.createElement('div');
-  (getRouteContainer() ?? document.body).appendChild(host);
+  (getRouteContainer(scope?.id) ?? document.body).appendChild(host);
   const root = createRoot(host);
   let open = true;
   let disposed = false;
@@ -52,10 +69,16 @@ export function openRouteOverlay(render: (frame: RouteOverlayFrame) => ReactNode
     fallback = setTimeout(dispose, EXIT_FALLBACK_MS);
   };
   const paint = () => {
-    if (!disposed) root.render(render({ open, close, dispose }));
+    if (!disposed) {
+      root.render(
+        <RouteScopeContext.Provider value={scope}>
+          {render({ open, close, dispose })}
+        </RouteScopeContext.Provider>,
+      );
+    }
   };
 
-  const overlay = navigator.openOverlay(() => close());
+  const overlay = navigator.openOverlay(() => close(), { route: scope?.id ?? opts?.route, dialog: true });
   paint();
   return {
     close,

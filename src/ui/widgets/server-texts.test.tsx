@@ -41,7 +41,7 @@ const cases: { name: string; show: () => void | Promise<void> }[] = [
       const shell = await act(() =>
         openMainShell({
           projects: [new FactoryModel({ factoryId: 1, shortName: HOSTILE })],
-          page: () => <MyAppBar host={registry.find(MainLogic)} />,
+          view: () => <MyAppBar host={registry.find(MainLogic)} />,
         }),
       );
       act(() => shell.logic.setSelectFactory(shell.state.factoryList![1]));

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FactoryModel } from '../../common/bean/factory-model';
+import { Routes } from '../../common/route/routes';
 import { navigator } from '../../platform/navigation/navigator';
 import { NavigatorHost } from '../../platform/navigation/navigator-host';
 import { registry } from '../../platform/state/registry';
@@ -22,8 +23,8 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   shell = await openMainShell({
     projects: CATALOGUE,
-    page: () => <MyAppBar host={registry.find(MainLogic)} />,
-    routes: [{ name: '/alarm', page: () => <p>alarm page</p> }],
+    view: () => <MyAppBar host={registry.find(MainLogic)} />,
+    routes: [{ name: Routes.alarm, page: () => <p>alarm page</p> }],
   });
   render(<NavigatorHost />);
 });

@@ -35,11 +35,12 @@ export function SmartDrawer({
   useEffect(() => {
     latestClose.current = onClose;
   });
+  const routeId = scope?.id;
   useEffect(() => {
     if (!open) return;
-    const overlay = navigator.openOverlay(() => latestClose.current());
+    const overlay = navigator.openOverlay(() => latestClose.current(), { route: routeId });
     return () => overlay.remove();
-  }, [open]);
+  }, [open, routeId]);
 
   return (
     <Popup

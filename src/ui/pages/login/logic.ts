@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { BaseGetxController } from '../../../common/base/base-getx-controller';
 import { LoginResponse } from '../../../common/bean/login-response';
 import type { UserModel } from '../../../common/bean/user-model';
+import { Routes } from '../../../common/route/routes';
 import { exitApp } from '../../../platform/device/app-exit';
 import { getPlatform } from '../../../platform/device/app-info';
 import { showKitDialog } from '../../../platform/kit/dialogs';
@@ -125,7 +126,7 @@ export class LoginLogic extends BaseGetxController {
   private async _loginSuccess(user: UserModel): Promise<void> {
     await SharePreferenceUtil.putString('userName', this.state.userNameController.text);
     await SharePreferenceUtil.putString('password', this.state.passwordController.text);
-    void navigator.toNamed('/main', { arguments: user });
+    void navigator.toNamed(Routes.main, { arguments: user });
     this.state.passwordController.clear();
     setTimeout(() => this.update(), 300);
   }

@@ -1,6 +1,9 @@
 import { useEffect, useState, type CSSProperties } from 'react';
+import { Routes } from '../../../common/route/routes';
 import { navigator } from '../../../platform/navigation/navigator';
-import { useController, usePageController, useRx } from '../../../platform/state/hooks';
+import type { PageModule } from '../../../platform/navigation/page-module';
+import { useFind, useRx } from '../../../platform/state/hooks';
+import { registry } from '../../../platform/state/registry';
 import type { TextController } from '../../../platform/state/text-controller';
 import { AppColors } from '../../../res/app-colors';
 import { argbToCss } from '../../../res/colors';
@@ -76,7 +79,7 @@ export function LoginItem({
 }
 
 export function LoginBody() {
-  const logic = useController(usePageController(() => new LoginLogic(new LoginState())));
+  const logic = useFind(LoginLogic);
   const state = logic.state;
   const enableRegister = useRx(state.enableRegister);
   const agreeChecked = useRx(state.agreeChecked);
@@ -124,7 +127,7 @@ export function LoginBody() {
           <button
             type="button"
             className="login-register"
-            onClick={() => void navigator.toNamed('/register')}
+            onClick={() => void navigator.toNamed(Routes.register)}
           >
             注册账号
           </button>
@@ -145,3 +148,10 @@ export function LoginPage() {
     </div>
   );
 }
+
+export const page: PageModule = {
+  view: LoginPage,
+  controllers: () => {
+    registry.put(new LoginLogic(new LoginState()));
+  },
+};

@@ -1,6 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import type { UserModel } from '../../../common/bean/user-model';
 import { useWillPop } from '../../../platform/navigation/navigator-host';
-import { useController, usePageController, useRx } from '../../../platform/state/hooks';
+import type { PageModule } from '../../../platform/navigation/page-module';
+import { TabPages, type TabPage } from '../../../platform/navigation/tab-pages';
+import { useFind, useRx } from '../../../platform/state/hooks';
+import { registry } from '../../../platform/state/registry';
 import { AppColors } from '../../../res/app-colors';
 import { argbToCss } from '../../../res/colors';
 import { SmartDrawer } from '../../widgets/smart-drawer';
@@ -9,35 +12,34 @@ import type { TabTitle } from './state';
 import { TabFrame } from './tab-frame';
 import './main.css';
 
-/** The page of each tab; each is made once and kept alive while other tabs show. */
-const TAB_PAGES: Record<TabTitle, () => ReactNode> = {
-  首页: () => <TabFrame />,
-  概览: () => <TabFrame />,
-  用电: () => <TabFrame />,
-  环境: () => <TabFrame />,
-  报表: () => <TabFrame />,
+/**
+ * The page of each tab, built the first time it is shown and kept alive while other tabs show;
+ * its `controllers` are made then, in the shell's route.
+ */
+const TAB_PAGES: Record<TabTitle, TabPage> = {
+  首页: { view: <TabFrame /> },
+  概览: { view: <TabFrame /> },
+  用电: { view: <TabFrame /> },
+  环境: { view: <TabFrame /> },
+  报表: { view: <TabFrame /> },
 };
 
 export function MainPage() {
-  const logic = useController(usePageController(() => new MainLogic()));
+  const logic = useFind(MainLogic);
   const state = logic.state;
   const tabIndex = useRx(state.tabIndex);
   const isFullScreen = useRx(state.isFullScreen);
   const drawerOpen = useRx(state.drawerOpen);
-  // A tab page is built the first time it is shown, then kept.
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([tabIndex]));
-  if (!built.has(tabIndex)) setBuilt(new Set([...built, tabIndex]));
   useWillPop(() => logic.tryExit());
 
   return (
     <div className="main-page" style={{ background: argbToCss(AppColors.pageShade) }}>
-      <div className="main-pages">
-        {state.tabTitles.map((title, i) => (
-          <div key={title} className="main-tab-page" hidden={i !== tabIndex}>
-            {built.has(i) && TAB_PAGES[title]()}
-          </div>
-        ))}
-      </div>
+      <TabPages
+        pages={state.tabTitles.map((title) => TAB_PAGES[title])}
+        index={tabIndex}
+        className="main-pages"
+        pageClassName="main-tab-page"
+      />
       {!isFullScreen && (
         <nav className="main-bottom-bar" style={{ background: argbToCss(AppColors.darkBlue) }}>
           {state.tabTitles.map((title, i) => {
@@ -66,3 +68,11 @@ export function MainPage() {
     </div>
   );
 }
+
+export const page: PageModule<UserModel> = {
+  view: MainPage,
+  controllers: () => {
+    // Reads its user from the route's arguments in onInit.
+    registry.put(new MainLogic());
+  },
+};

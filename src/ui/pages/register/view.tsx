@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
-import { useController, usePageController, useRx } from '../../../platform/state/hooks';
+import type { PageModule } from '../../../platform/navigation/page-module';
+import { useFind, useRx } from '../../../platform/state/hooks';
+import { registry } from '../../../platform/state/registry';
 import type { TextController } from '../../../platform/state/text-controller';
 import { AppColors } from '../../../res/app-colors';
 import { argbToCss } from '../../../res/colors';
@@ -38,7 +40,7 @@ export function InputItem({
 }
 
 export function RegisterBody() {
-  const logic = useController(usePageController(() => new RegisterLogic(new RegisterState())));
+  const logic = useFind(RegisterLogic);
   const state = logic.state;
   const agreeChecked = useRx(state.agreeChecked);
   return (
@@ -74,3 +76,10 @@ export function RegisterPage() {
     </div>
   );
 }
+
+export const page: PageModule = {
+  view: RegisterPage,
+  controllers: () => {
+    registry.put(new RegisterLogic(new RegisterState()));
+  },
+};
