@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiTestClient } from './api-test-client';
-import { MainApiServer } from './main-api';
+import { TEST_NOW as NOW, useMainApi } from './test-fixture';
 
-const NOW = new Date(2025, 5, 10, 10, 0, 0);
 const LIST = 'AppApi/Velkar/AppGetFaultEventVelkar';
 const ALL_TYPES = [60, 61, 62, 80, 81, 73, 87];
 
@@ -38,13 +37,7 @@ describe.each([
   { kind: 'V2 paths, encrypted ids', v2: true },
   { kind: 'plain paths, ids in clear', v2: false },
 ])('alarm list on $kind', ({ v2 }) => {
-  let server: MainApiServer;
-  let c: ApiTestClient;
-  beforeAll(async () => {
-    server = await MainApiServer.start({ now: () => NOW });
-    c = await ApiTestClient.login(server, v2);
-  });
-  afterAll(() => server.close());
+  const { server, client: c } = useMainApi({ v2 });
 
   it('pages the history of all projects: every alarm once, newest first, in every level and state', async () => {
     const { rows, totalPage, totalCount } = await allPages(c);
@@ -145,13 +138,7 @@ describe.each([
 
 describe('alarm reset', () => {
   let clock = NOW;
-  let server: MainApiServer;
-  let c: ApiTestClient;
-  beforeAll(async () => {
-    server = await MainApiServer.start({ now: () => clock });
-    c = await ApiTestClient.login(server, true);
-  });
-  afterAll(() => server.close());
+  const { server, client: c } = useMainApi({ now: () => clock });
 
   const realtime101 = async () =>
     (await c.post(LIST, listBody(c, { queryType: 1, projectId: c.id(101) }))).json.data[0].pageView

@@ -16,6 +16,11 @@ export interface Answer {
   json: any;
 }
 
+/** A request of any kind; the reply's text, and its JSON where it is JSON. */
+export async function send(url: string, init: RequestInit = {}): Promise<Answer> {
+  return answer(await fetch(url, init));
+}
+
 async function answer(res: Response): Promise<Answer> {
   const text = await res.text();
   let json: unknown;

@@ -1,8 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ApiTestClient, day } from './api-test-client';
-import { MainApiServer } from './main-api';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { day } from './api-test-client';
+import { TEST_NOW as NOW, useMainApi } from './test-fixture';
 
-const NOW = new Date(2025, 5, 10, 10, 0, 0);
 const ALL_TYPES = [60, 61, 62, 80, 81, 73, 87];
 const LIVE = 'AppApi/Basic/GetRealTimeDataOfDevice';
 const CURVE = 'AppApi/Basic/GetHistoryDataOfDevice';
@@ -21,13 +20,7 @@ describe.each([
   { kind: 'plain paths', v2: false },
 ])('electricity on $kind', ({ v2 }) => {
   let clock = NOW;
-  let server: MainApiServer;
-  let c: ApiTestClient;
-  beforeAll(async () => {
-    server = await MainApiServer.start({ now: () => clock });
-    c = await ApiTestClient.login(server, v2);
-  });
-  afterAll(() => server.close());
+  const { server, client: c } = useMainApi({ v2, now: () => clock });
 
   const tree = async (factoryId: number, types = ALL_TYPES) =>
     (await c.post('Velkar/Structure/GetDeviceTreeList', { deviceTypes: types, factoryId: c.id(factoryId) }))

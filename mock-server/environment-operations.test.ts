@@ -1,21 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiTestClient } from './api-test-client';
 import { MainApiServer } from './main-api';
+import { TEST_NOW as NOW, useMainApi } from './test-fixture';
 
-const NOW = new Date(2025, 5, 10, 10, 0, 0);
 const FIRE_WATER = 'AppApi/Velkar/GetFireWaterMonitoringDevices';
 
 describe.each([
   { kind: 'V2 paths, encrypted ids', v2: true },
   { kind: 'plain paths', v2: false },
 ])('environment on $kind', ({ v2 }) => {
-  let server: MainApiServer;
-  let c: ApiTestClient;
-  beforeAll(async () => {
-    server = await MainApiServer.start({ now: () => NOW });
-    c = await ApiTestClient.login(server, v2);
-  });
-  afterAll(() => server.close());
+  const { server, client: c } = useMainApi({ v2 });
 
   const sensors = async (
     path: string,

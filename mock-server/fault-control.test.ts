@@ -1,25 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ApiTestClient } from './api-test-client';
 import { ControlClient } from './control-client';
-import { DEMO_PASSWORD } from './data/demo-data';
 import type { Fault } from './fault-injector';
 import { IdCipher } from './id-cipher';
 import { MainApiServer } from './main-api';
+import { useMainApi } from './test-fixture';
 
 const NOTICES = 'AppApi/Notice/list';
 
 describe('control path and faults', () => {
-  let server: MainApiServer;
+  const { server } = useMainApi({ control: true, signIn: false });
   let control: ControlClient;
   let token: string;
-
-  const login = async (): Promise<string> => {
-    const res = await fetch(`${server.url}V2/AppApi/Login/AppLogin`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ openId: '', userName: 'demo', password: DEMO_PASSWORD }),
-    });
-    return ((await res.json()) as any).data[0].token;
-  };
 
   const notices = async (path = `V2/${NOTICES}`) => {
     const res = await fetch(server.url + path, {
@@ -30,15 +22,14 @@ describe('control path and faults', () => {
     return { status: res.status, type: res.headers.get('content-type'), text: await res.text() };
   };
 
-  beforeAll(async () => {
-    server = await MainApiServer.start({ control: true });
+  beforeAll(() => {
     control = new ControlClient(server.origin);
   });
   beforeEach(async () => {
     await control.reset();
-    token = await login();
+    // The reset forgets the sessions too.
+    token = (await ApiTestClient.login(server, true)).token;
   });
-  afterAll(() => server.close());
 
   const JSON_TYPE = 'application/json; charset=utf-8';
   const cases: { fault: Fault; status: number; type: string | null; body: (text: string) => void }[] = [

@@ -1,34 +1,11 @@
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_PASSWORD } from './data/demo-data';
-import { MainApiServer } from './main-api';
-
-const NOW = new Date(2025, 5, 10, 10, 0, 0);
+import { describe, expect, it } from 'vitest';
+import { ApiTestClient } from './api-test-client';
+import { useMainApi } from './test-fixture';
 
 describe('home, project and overview operations', () => {
-  let server: MainApiServer;
-  let token: string;
-
-  const call = async (path: string, body: unknown): Promise<{ text: string; json: any }> => {
-    const res = await fetch(`${server.url}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', 'X-Access-Token': token },
-      body: JSON.stringify(body),
-    });
-    const text = await res.text();
-    return { text, json: JSON.parse(text) };
-  };
-
-  beforeAll(async () => {
-    server = await MainApiServer.start({ now: () => NOW });
-    const res = await fetch(`${server.url}AppApi/Login/AppLogin`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ openId: '', userName: 'demo', password: DEMO_PASSWORD }),
-    });
-    token = ((await res.json()) as any).data[0].token;
-  });
-  afterAll(() => server.close());
+  const { server, client } = useMainApi({ v2: false });
+  const call = (path: string, body: unknown) => client.post(path, body);
 
   it('agrees between the home counters, the project table and the device tables', async () => {
     const all = (await call('AppApi/Alarm/AppGetAlarmInfo', { projectId: '0', userId: 2001 })).json.data[0];
@@ -114,18 +91,12 @@ describe('home, project and overview operations', () => {
   });
 
   it('refuses a project the account does not see', async () => {
-    const notice = await fetch(`${server.url}AppApi/Login/AppLogin`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ openId: '', userName: 'notice', password: DEMO_PASSWORD }),
+    const other = await ApiTestClient.login(server, false, 'notice');
+    const answer = await other.post('AppApi/Alarm/AppGetAlarmInfo', {
+      projectId: '101',
+      userId: other.userId,
     });
-    const other = ((await notice.json()) as any).data[0];
-    const res = await fetch(`${server.url}AppApi/Alarm/AppGetAlarmInfo`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', 'X-Access-Token': other.token },
-      body: JSON.stringify({ projectId: '101', userId: other.userId }),
-    });
-    expect(await res.json()).toEqual({ status: 1, msg: '无权访问该项目' });
+    expect(answer.json).toEqual({ status: 1, msg: '无权访问该项目' });
   });
 
   it('sends the enterprise with coordinates as texts, and the account company for all projects', async () => {

@@ -1,35 +1,8 @@
-import { createCipheriv } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { encryptId as encrypt, send, type Answer } from './api-test-client';
 import { DEMO_PASSWORD, DEMO_USER_NAME } from './data/demo-data';
 import { MainApiServer } from './main-api';
-
-const NOW = new Date(2025, 5, 10, 10, 0, 0);
-
-/** Independent of the server's own cipher: key and IV are the decoded iKey. */
-function encrypt(plain: string, iKey: string): string {
-  const key = Buffer.from(iKey, 'base64');
-  const cipher = createCipheriv('aes-128-cbc', key, key);
-  return Buffer.concat([cipher.update(plain, 'utf8'), cipher.final()]).toString('base64');
-}
-
-interface Answer {
-  status: number;
-  headers: Headers;
-  text: string;
-  json: any;
-}
-
-async function send(url: string, init: RequestInit = {}): Promise<Answer> {
-  const res = await fetch(url, init);
-  const text = await res.text();
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    json = undefined;
-  }
-  return { status: res.status, headers: res.headers, text, json };
-}
+import { TEST_NOW as NOW } from './test-fixture';
 
 function post(server: MainApiServer, path: string, body: unknown, token?: string): Promise<Answer> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8' };

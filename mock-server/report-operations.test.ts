@@ -1,9 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiTestClient } from './api-test-client';
-import { MainApiServer } from './main-api';
+import { useMainApi } from './test-fixture';
 import { pngImage } from './png-image';
 
-const NOW = new Date(2025, 5, 10, 10, 0, 0);
 const LIST = 'AppApi/Logic/GetInspectionListVelkar';
 const UPLOAD = 'AppApi/UpLoad/UploadInspectionPlanVelkar';
 const LAST_YEAR = { beginTime: '2024-06-10 00:00:00', endTime: '2025-06-10 23:59:59' };
@@ -22,13 +21,7 @@ describe.each([
   { kind: 'V2 paths, encrypted project id', v2: true },
   { kind: 'plain paths', v2: false },
 ])('inspection upload on $kind', ({ v2 }) => {
-  let server: MainApiServer;
-  let c: ApiTestClient;
-  beforeAll(async () => {
-    server = await MainApiServer.start({ now: () => NOW });
-    c = await ApiTestClient.login(server, v2);
-  });
-  afterAll(() => server.close());
+  const { server, client: c } = useMainApi({ v2 });
 
   function form(fields: Record<string, string | undefined>, photos: Buffer[] = []): FormData {
     const f = new FormData();
@@ -116,13 +109,7 @@ describe.each([
 });
 
 describe('report lists', () => {
-  let server: MainApiServer;
-  let c: ApiTestClient;
-  beforeAll(async () => {
-    server = await MainApiServer.start({ now: () => NOW });
-    c = await ApiTestClient.login(server, true);
-  });
-  afterAll(() => server.close());
+  const { server, client: c } = useMainApi();
 
   it('pages the inspections of the last year and serves their drawn photos and thumbnails', async () => {
     const page = async (pageNo: number) =>

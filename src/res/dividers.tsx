@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { AppColors } from './app-colors';
 import { argbToCss } from './colors';
 
 export const Dividers = {
@@ -7,7 +8,7 @@ export const Dividers = {
     <div
       role="separator"
       aria-orientation="vertical"
-      style={{ width: 1, alignSelf: 'stretch', flex: 'none', backgroundColor: argbToCss(0xffe5e5e5) }}
+      style={{ width: 1, alignSelf: 'stretch', flex: 'none', backgroundColor: argbToCss(AppColors.divider) }}
     />
   ),
 } as const;

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { AppColors } from './app-colors';
 import { argbToCss } from './colors';
 
 const style = (argb: number, fontSize: number): Readonly<CSSProperties> =>
@@ -6,10 +7,10 @@ const style = (argb: number, fontSize: number): Readonly<CSSProperties> =>
 
 /** Shared text styles, frozen so one page cannot change them for every other. */
 export const TextStyles = {
-  listRightStyle: style(0xffffffff, 16),
-  listLeftStyle: style(0xffdedede, 16),
-  whiteTextSmall: style(0xffffffff, 12),
-  whiteText: style(0xffffffff, 14),
+  listRightStyle: style(AppColors.white, 16),
+  listLeftStyle: style(AppColors.lightGrey, 16),
+  whiteTextSmall: style(AppColors.white, 12),
+  whiteText: style(AppColors.white, 14),
   textSmall: style(0xff666666, 10),
   listContent: style(0xff333333, 14),
 } as const;

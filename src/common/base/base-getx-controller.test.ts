@@ -2,6 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { StandIns } from '../../../mock-server/start';
 import { overlayStore } from '../../platform/kit/overlay-store';
 import { navigator } from '../../platform/navigation/navigator';
+import { registry } from '../../platform/state/registry';
+import { Rx } from '../../platform/state/rx';
 import { resetAppState, startApiHarness } from '../../test/api-harness';
 import { BaseGetxController, isNewerVersion } from './base-getx-controller';
 import { SingletonPattern } from './base-provider';
@@ -133,5 +135,110 @@ describe('the iOS check', () => {
     expect(back).not.toHaveBeenCalled();
     expect(await controller.checkIsUpdateVersion({ showLoading: true })).toBe(false);
     expect(back).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the lifecycle tools', () => {
+  class PageLogic extends BaseGetxController {}
+
+  /** A controller made while a new page is built, as the page's own. */
+  function openPage(name: string): PageLogic {
+    let logic!: PageLogic;
+    void navigator.to(() => null, { name });
+    registry.runInScope(navigator.stack.at(-1)!.id, () => (logic = registry.put(new PageLogic())));
+    return logic;
+  }
+
+  it('ends watchers, disposers and timers when its page leaves, and starts none afterwards', () => {
+    vi.useFakeTimers();
+    try {
+      const logic = openPage('/page');
+      const rx = new Rx(0);
+      const seen: string[] = [];
+      logic.watch(rx, (v) => seen.push(`watch ${v}`));
+      logic.addDisposer(() => seen.push('disposed'));
+      const periodic = logic.startPeriodic(100, () => seen.push('tick'));
+      const once = logic.startTimer(250, () => seen.push('once'));
+      rx.value = 1;
+      vi.advanceTimersByTime(200);
+      expect(seen).toEqual(['watch 1', 'tick', 'tick']);
+
+      navigator.pop();
+      expect(logic.isClosed).toBe(true);
+      expect([periodic.isActive, once.isActive]).toEqual([false, false]);
+      rx.value = 2;
+      vi.advanceTimersByTime(1000);
+      expect(seen).toEqual(['watch 1', 'tick', 'tick', 'disposed']);
+
+      // Made by a reply that came in late: nothing starts, a disposer runs at once.
+      logic.watch(rx, () => seen.push('late watch'));
+      expect(logic.startTimer(10, () => seen.push('late timer')).isActive).toBe(false);
+      logic.addDisposer(() => seen.push('late disposer'));
+      rx.value = 3;
+      vi.advanceTimersByTime(100);
+      expect(seen.slice(4)).toEqual(['late disposer']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('runs a timer once, stops a cancelled one, and runs a disposer called early only once', () => {
+    vi.useFakeTimers();
+    try {
+      const logic = openPage('/page');
+      const seen: string[] = [];
+      const once = logic.startTimer(50, () => seen.push('once'));
+      const cancelled = logic.startPeriodic(50, () => seen.push('cancelled'));
+      cancelled.cancel();
+      const early = logic.addDisposer(() => seen.push('disposer'));
+      early();
+      vi.advanceTimersByTime(200);
+      expect(once.isActive).toBe(false);
+      navigator.pop();
+      expect(seen).toEqual(['disposer', 'once']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('lets only the latest request of a kind apply, and none after close', () => {
+    const logic = openPage('/page');
+    const first = logic.beginRequest('list');
+    const other = logic.beginRequest('detail');
+    const second = logic.beginRequest('list');
+    expect([first.isLatest, second.isLatest, other.isLatest]).toEqual([false, true, true]);
+
+    logic.dropRequests('list');
+    expect([second.isLatest, other.isLatest]).toEqual([false, true]);
+    const third = logic.beginRequest('list');
+    logic.dropRequests();
+    expect([third.isLatest, other.isLatest]).toEqual([false, false]);
+
+    const pending = logic.beginRequest();
+    navigator.pop();
+    expect(pending.isLatest).toBe(false);
+    expect(logic.beginRequest().isLatest).toBe(false);
+  });
+
+  it('belongs to the route it was made in and pops that route only', () => {
+    const logic = openPage('/register');
+    expect(logic.routeId).toBe(navigator.stack.at(-1)!.id);
+    void navigator.to(() => null, { name: '/other' });
+    expect(logic.popOwnRoute()).toBe(false);
+    expect(navigator.currentRoute).toBe('/other');
+
+    navigator.pop();
+    expect(logic.popOwnRoute()).toBe(true);
+    expect(navigator.currentRoute).toBe('/');
+    expect(logic.popOwnRoute()).toBe(false);
+    expect(navigator.currentRoute).toBe('/');
+  });
+
+  it('made outside any route belongs to none and pops nothing', () => {
+    const logic = new PageLogic();
+    void navigator.to(() => null, { name: '/page' });
+    expect(logic.routeId).toBeNull();
+    expect(logic.popOwnRoute()).toBe(false);
+    expect(navigator.currentRoute).toBe('/page');
   });
 });

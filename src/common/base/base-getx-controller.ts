@@ -2,13 +2,16 @@ import { showConfirmDialog } from '../../platform/kit/dialogs';
 import { getAppInfo } from '../../platform/device/app-info';
 import { navigator } from '../../platform/navigation/navigator';
 import { Controller } from '../../platform/state/controller';
+import { forEachSafely } from '../../platform/state/for-each-safely';
 import { registry } from '../../platform/state/registry';
+import { ever, type Rx } from '../../platform/state/rx';
 import { LogUtil } from '../../utils/log-util';
 import { Util } from '../../utils/util';
 import { CommonApiProvider } from '../api/common-api-provider';
 import { ConfigApiProvider } from '../api/config-api-provider';
 import { ConfigIOSApiProvider } from '../api/config-ios-api-provider';
-import { describeError, SingletonPattern } from './base-provider';
+import { SingletonPattern } from './base-provider';
+import { errorText } from './error-text';
 import { Settings } from './settings';
 
 /** The download page of the Android build, on the version server. */
@@ -43,11 +46,34 @@ function wholeNumber(text: string, what: string): number {
   return Number(text.trim());
 }
 
-/** The base of every page controller: the three shared server clients and the update checks. */
+/** A timer a controller owns: cancelled when the controller closes. */
+export interface OwnedTimer {
+  cancel(): void;
+  /** A one-shot timer stops being active once it has fired. */
+  readonly isActive: boolean;
+}
+
+/** One request of a kind; only the latest of its kind may apply its reply. */
+export interface RequestTicket {
+  /** false once a newer request of the same kind started, the kind was dropped, or the controller closed. */
+  readonly isLatest: boolean;
+}
+
+/**
+ * The base of every page controller: the three shared server clients, the update checks, and the
+ * lifecycle tools (close state, tracked disposers, owned timers, latest-request-wins tickets, the
+ * route it belongs to).
+ */
 export class BaseGetxController extends Controller {
   readonly apiProvider: CommonApiProvider;
   readonly configApiProvider: ConfigApiProvider;
   readonly configIOSApiProvider: ConfigIOSApiProvider;
+  /** The route whose scope was active when the controller was made; null outside any route. */
+  readonly routeId: string | null = registry.currentOwner;
+
+  #closed = false;
+  readonly #disposers = new Set<() => void>();
+  readonly #generations = new Map<string, number>();
 
   constructor() {
     super();
@@ -57,6 +83,117 @@ export class BaseGetxController extends Controller {
     this.apiProvider = put(new CommonApiProvider());
     this.configApiProvider = put(new ConfigApiProvider());
     this.configIOSApiProvider = put(new ConfigIOSApiProvider());
+  }
+
+  get isClosed(): boolean {
+    return this.#closed;
+  }
+
+  /**
+   * Marks the controller closed, then ends what it owns: disposers, timers and pending requests.
+   * Subclasses that override it call `super.onClose()`.
+   */
+  override onClose(): void {
+    this.#closed = true;
+    this.#generations.clear();
+    const disposers = [...this.#disposers];
+    this.#disposers.clear();
+    forEachSafely(disposers, (dispose) => dispose());
+  }
+
+  /**
+   * Runs `dispose` when the controller closes, at once when it already has. The returned function
+   * runs it earlier (once) and stops tracking it.
+   */
+  addDisposer(dispose: () => void): () => void {
+    let done = false;
+    const once = () => {
+      if (done) return;
+      done = true;
+      this.#disposers.delete(once);
+      dispose();
+    };
+    if (this.#closed) once();
+    else this.#disposers.add(once);
+    return once;
+  }
+
+  /** A worker (`ever`) that ends when the controller closes; returns its disposer. */
+  watch<T>(rx: Rx<T>, fn: (value: T) => void): () => void {
+    if (this.#closed) return () => undefined;
+    return this.addDisposer(ever(rx, fn));
+  }
+
+  /** Runs `fn` once after `ms`, unless cancelled or the controller closes first. */
+  startTimer(ms: number, fn: () => void): OwnedTimer {
+    return this.#timer(false, ms, fn);
+  }
+
+  /** Runs `fn` every `ms` until cancelled or the controller closes. */
+  startPeriodic(ms: number, fn: () => void): OwnedTimer {
+    return this.#timer(true, ms, fn);
+  }
+
+  /**
+   * Starts a request of the kind `key` and returns its ticket: a reply applies only while its
+   * ticket `isLatest`, so an older reply never overwrites a newer one and none lands after close.
+   */
+  beginRequest(key = 'default'): RequestTicket {
+    if (this.#closed) return STALE;
+    const generation = (this.#generations.get(key) ?? 0) + 1;
+    this.#generations.set(key, generation);
+    const generations = this.#generations;
+    return {
+      get isLatest() {
+        return generations.get(key) === generation;
+      },
+    };
+  }
+
+  /** Makes the pending requests of `key` (of every kind when omitted) stale. */
+  dropRequests(key?: string): void {
+    if (key === undefined) {
+      for (const k of [...this.#generations.keys()]) this.#bump(k);
+    } else if (this.#generations.has(key)) {
+      this.#bump(key);
+    }
+  }
+
+  /**
+   * Pops the controller's own page when it is the top page and the controller still lives; never
+   * another page. true when it popped.
+   */
+  popOwnRoute(result?: unknown): boolean {
+    if (this.#closed || this.routeId === null || navigator.stack.at(-1)?.id !== this.routeId) return false;
+    navigator.pop(result);
+    return true;
+  }
+
+  #bump(key: string): void {
+    this.#generations.set(key, (this.#generations.get(key) ?? 0) + 1);
+  }
+
+  #timer(periodic: boolean, ms: number, fn: () => void): OwnedTimer {
+    let active = !this.#closed;
+    if (!active) return { cancel: () => undefined, isActive: false };
+    const id = periodic
+      ? setInterval(fn, ms)
+      : setTimeout(() => {
+          active = false;
+          stop();
+          fn();
+        }, ms);
+    const stop = this.addDisposer(() => {
+      active = false;
+      if (periodic) clearInterval(id);
+      else clearTimeout(id);
+    });
+    return {
+      cancel: stop,
+      get isActive() {
+        return active;
+      },
+    };
   }
 
   /** The Android check against the version server. */
@@ -84,7 +221,7 @@ export class BaseGetxController extends Controller {
         if (!background) Util.showToast('已经是最新版');
       }
     } catch (e) {
-      LogUtil.v('getVersion error: ' + describeFailure(e));
+      LogUtil.v('getVersion error: ' + errorText(e));
       if (!background) {
         // One back step at most: the drawer may already have been closed above.
         if (!backStepped) navigator.back();
@@ -125,7 +262,7 @@ export class BaseGetxController extends Controller {
       return isNewerVersion(first.version, local);
     } catch (e) {
       if (showLoading) navigator.back();
-      LogUtil.v('getVersion error: ' + describeFailure(e));
+      LogUtil.v('getVersion error: ' + errorText(e));
       return false;
     }
   }
@@ -142,6 +279,4 @@ export class BaseGetxController extends Controller {
   }
 }
 
-function describeFailure(e: unknown): string {
-  return typeof e === 'string' ? e : describeError(e);
-}
+const STALE: RequestTicket = { isLatest: false };

@@ -1,3 +1,4 @@
+import { ALL_PROJECTS_ID, ALL_PROJECTS_NAME } from '../common/main-tabs';
 import type { JsonOutObject } from './json-out';
 import { type JsonValue, reader } from './json-reader';
 import { logText } from './log-text';
@@ -22,7 +23,7 @@ export class FactoryModel {
 
   /** A new synthetic entry "全部项目" (id 0) standing for all projects; the server never sends it. */
   static allProjects(): FactoryModel {
-    return new FactoryModel({ factoryId: 0, factoryName: '全部项目' });
+    return new FactoryModel({ factoryId: ALL_PROJECTS_ID, factoryName: ALL_PROJECTS_NAME });
   }
 
   static fromJson(json: JsonValue): FactoryModel {

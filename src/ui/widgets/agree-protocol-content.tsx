@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Constant } from '../../common/common/constant';
 import { Routes } from '../../common/route/routes';
+import { AppColors } from '../../res/app-colors';
 import { argbToCss } from '../../res/colors';
 import { navigator } from '../../platform/navigation/navigator';
 import { PrivacyView } from './privacy-view';
@@ -45,7 +46,7 @@ export function AgreeProtocolContent({ content = AGREE_PROTOCOL_TEXT }: { conten
         <PrivacyView
           text={content}
           keywords={KEYWORDS}
-          keywordStyle={{ color: argbToCss(0xff34e1f2) }}
+          keywordStyle={{ color: argbToCss(AppColors.cyan) }}
           onKeywordTap={(keyword) => {
             if (keyword === KEYWORDS[0]) openProtocolPage(USER_PROTOCOL_TITLE);
             else if (keyword === KEYWORDS[1]) openProtocolPage(PRIVACY_PROTOCOL_TITLE);

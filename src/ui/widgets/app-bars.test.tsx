@@ -1,38 +1,44 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CommonApiProvider } from '../../common/api/common-api-provider';
 import { FactoryModel } from '../../common/bean/factory-model';
 import { Routes } from '../../common/route/routes';
 import { navigator } from '../../platform/navigation/navigator';
 import { NavigatorHost } from '../../platform/navigation/navigator-host';
 import { registry } from '../../platform/state/registry';
-import { FakeShell } from '../../test/fake-shell';
+import { openMainShell, type MainShell } from '../../test/main-shell';
+import { MainLogic } from '../pages/main/logic';
 import { BackAppBar } from './back-app-bar';
 import { MyAppBar } from './my-app-bar';
 
-let shell: FakeShell;
+let shell: MainShell;
 let alarmArguments: unknown[];
 
-beforeEach(() => {
-  shell = new FakeShell([
-    new FactoryModel({ factoryId: 5, factoryName: '江北水厂有限公司', shortName: '江北' }),
-  ]);
+const JIANGBEI = new FactoryModel({ factoryId: 5, factoryName: '江北水厂有限公司', shortName: '江北' });
+
+/** The shell with its app bar as the page of "/main"; null: its first project load fails. */
+async function openBar(projects: FactoryModel[] | null = [JIANGBEI]) {
   alarmArguments = [];
-  navigator.setRoutes([
-    { name: '/', page: () => <MyAppBar host={shell} /> },
-    {
-      name: Routes.alarm,
-      page: { view: () => <p>alarm page</p>, controllers: (args) => void alarmArguments.push(args) },
-    },
-  ]);
-  navigator.start('/');
+  shell = await openMainShell({
+    projects: projects ?? undefined,
+    awaitProjects: projects !== null,
+    view: () => <MyAppBar host={registry.find(MainLogic)} />,
+    routes: [
+      {
+        name: Routes.alarm,
+        page: { view: () => <p>alarm page</p>, controllers: (args) => void alarmArguments.push(args) },
+      },
+    ],
+  });
   render(<NavigatorHost />);
-});
+}
 
 afterEach(() => {
   cleanup();
   navigator.reset();
   registry.reset();
+  vi.restoreAllMocks();
   document.body.innerHTML = '';
 });
 
@@ -45,7 +51,8 @@ describe('MyAppBar', () => {
     { count: 9, shape: '50%' },
     { count: 10, shape: '20px' },
     { count: 128, shape: '20px' },
-  ])('alarm count $count: badge $shape', ({ count, shape }) => {
+  ])('alarm count $count: badge $shape', async ({ count, shape }) => {
+    await openBar();
     act(() => {
       shell.state.alarmCount.value = count;
     });
@@ -57,7 +64,8 @@ describe('MyAppBar', () => {
     }
   });
 
-  it('redraws the badge when the count changes, down to the bare bell', () => {
+  it('redraws the badge when the count changes, down to the bare bell', async () => {
+    await openBar();
     act(() => {
       shell.state.alarmCount.value = 3;
     });
@@ -68,23 +76,27 @@ describe('MyAppBar', () => {
     expect(badge()).toBeNull();
   });
 
-  it('titles the selected project by its short name, else its full name', () => {
+  it('titles the selected project by its short name, else its full name', async () => {
+    await openBar();
     const title = screen.getByRole('button', { name: '选择项目' });
-    expect(title.textContent).toBe('');
-    act(() => shell.setSelectFactory(shell.state.factoryList![1]));
-    expect(title.textContent).toBe('江北');
-    act(() => shell.setSelectFactory(shell.state.factoryList![0]));
     expect(title.textContent).toBe('全部项目');
+    act(() => shell.logic.setSelectFactory(shell.state.factoryList![1]));
+    expect(title.textContent).toBe('江北');
   });
 
-  it('opens the chooser without a selection, so a failed first load can be retried from it', () => {
+  it('opens the chooser without a selection, so a failed first load can be retried from it', async () => {
+    vi.spyOn(CommonApiProvider.prototype, 'findFactory').mockRejectedValue('网络错误');
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await act(() => openBar(null));
+    expect(screen.getByRole('button', { name: '选择项目' }).textContent).toBe('');
     fireEvent.click(screen.getByRole('button', { name: '选择项目' }));
     expect(screen.getByRole('dialog', { name: '选择项目' })).toBeTruthy();
   });
 
-  it('opens the drawer and, from the bell, the alarm page without an argument', () => {
+  it('opens the drawer and, from the bell, the alarm page without an argument', async () => {
+    await openBar();
     fireEvent.click(screen.getByRole('button', { name: '打开侧边栏' }));
-    expect(shell.drawerOpened).toBe(1);
+    expect(shell.state.drawerOpen.value).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: '告警' }));
     expect(navigator.currentRoute).toBe('/alarm');
     expect(alarmArguments).toEqual([undefined]);
@@ -92,6 +104,12 @@ describe('MyAppBar', () => {
 });
 
 describe('BackAppBar', () => {
+  beforeEach(() => {
+    navigator.setRoutes([{ name: '/', page: () => null }]);
+    navigator.start('/');
+    render(<NavigatorHost />);
+  });
+
   function show(bar: ReactNode) {
     act(() => void navigator.to(() => bar, { name: '/sub' }));
   }

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { AppColors } from '../../res/app-colors';
 import { argbToCss } from '../../res/colors';
 import { navigator } from '../../platform/navigation/navigator';
 import { Util } from '../../utils/util';
@@ -11,13 +12,13 @@ export interface BackAppBarProps {
   onRightTap?: () => void;
 }
 
-const WHITE = argbToCss(0xffffffff);
+const WHITE = argbToCss(AppColors.white);
 const INK = { '--qv-ink': argbToCss(0x1fffffff), width: 48, height: 48 } as CSSProperties;
 
 /** The bar of secondary pages: back, a centred title and an optional text button. */
 export function BackAppBar({ title, rightText, onRightTap }: BackAppBarProps) {
   return (
-    <header className="qv-app-bar" style={{ backgroundColor: argbToCss(0xff054571) }}>
+    <header className="qv-app-bar" style={{ backgroundColor: argbToCss(AppColors.darkBlue) }}>
       <button
         type="button"
         className="qv-flat-button qv-ink"

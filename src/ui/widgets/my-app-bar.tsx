@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { Routes } from '../../common/route/routes';
+import { AppColors } from '../../res/app-colors';
 import { argbToCss } from '../../res/colors';
 import { navigator } from '../../platform/navigation/navigator';
 import { useController, useRx } from '../../platform/state/hooks';
@@ -19,9 +20,9 @@ export interface MyAppBarHost extends ProjectChooserHost {
   openDrawer(): void;
 }
 
-const BAR_BACKGROUND = argbToCss(0xff054571);
+const BAR_BACKGROUND = argbToCss(AppColors.darkBlue);
 const RIPPLE = argbToCss(0xff1866da);
-const WHITE = argbToCss(0xffffffff);
+const WHITE = argbToCss(AppColors.white);
 const BADGE_RED = argbToCss(0xfff44336);
 
 /**

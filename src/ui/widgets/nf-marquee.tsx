@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { AppColors } from '../../res/app-colors';
 import { argbToCss } from '../../res/colors';
 import './widgets.css';
 
@@ -26,7 +27,7 @@ export function NFMarquee({
   text,
   fontSize = 12,
   fontWeight = 400,
-  color = 0xffffffff,
+  color = AppColors.white,
   velocity = 40,
   blankSpace = 50,
   startAfterMs = 2000,

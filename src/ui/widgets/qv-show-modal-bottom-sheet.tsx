@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { AppColors } from '../../res/app-colors';
 import { argbToCss } from '../../res/colors';
 import { openBottomSheet, type BottomSheetHandle } from './open-bottom-sheet';
 import './widgets.css';
@@ -23,7 +24,7 @@ export function qvShowModalBottomSheet<T>({
   onSelect,
   label,
 }: QvModalBottomSheetOptions<T>): BottomSheetHandle {
-  const background = 0xff054571;
+  const background = AppColors.darkBlue;
   return openBottomSheet(
     <div
       className="qv-sheet-list"
@@ -49,7 +50,7 @@ export function qvShowModalBottomSheet<T>({
               alignItems: 'center',
               justifyContent: 'center',
               fontSize: 14,
-              color: argbToCss(item === selected ? 0xff0098d2 : 0xfff3faff),
+              color: argbToCss(item === selected ? AppColors.blue : AppColors.sheetText),
             } as CSSProperties
           }
           onClick={() => onSelect(item)}

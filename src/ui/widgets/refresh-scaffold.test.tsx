@@ -1,7 +1,13 @@
+// The page controller's shared API client reads the stored token at start.
+import 'fake-indexeddb/auto';
 import type { ReactNode } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { BaseGetxController } from '../../common/base/base-getx-controller';
+import { useController } from '../../platform/state/hooks';
+import { registry } from '../../platform/state/registry';
 import { Util } from '../../utils/util';
+import { PagedListLoader } from './paged-list-loader';
 import { RefreshController } from './refresh-controller';
 import { RefreshScaffold } from './refresh-scaffold';
 
@@ -103,5 +109,60 @@ describe('RefreshScaffold', () => {
     expect(screen.getAllByRole('progressbar')).toHaveLength(1);
     act(() => mark(controller));
     expect(await screen.findByText(text)).toBeTruthy();
+  });
+});
+
+describe('RefreshScaffold over a paged list', () => {
+  class ListLogic extends BaseGetxController {}
+
+  function ListView({ list }: { list: PagedListLoader<string> }) {
+    useController(logic);
+    return (
+      <RefreshScaffold
+        loadStatus={Util.getLoadStatus(list.rows)}
+        controller={list.refreshController}
+        onRefresh={() => void list.refresh()}
+        onLoading={() => void list.loadMore()}
+        itemCount={list.rows?.length ?? 0}
+        itemBuilder={(i) => <p>{list.rows![i]}</p>}
+      />
+    );
+  }
+
+  let logic: ListLogic;
+  beforeEach(() => {
+    registry.reset();
+    logic = new ListLogic();
+  });
+
+  it('loads the next pages at the end of the list until the last, then says so', async () => {
+    const pages: Record<number, string[]> = { 1: ['一号配电房'], 2: ['二号配电房'] };
+    const fetch = vi.fn(async (pageNo: number) => ({ lists: pages[pageNo] ?? [], totalPage: 2 }));
+    const list = new PagedListLoader<string>(logic, { fetch, hasMore: 'totalPage', failure: 'markFailed' });
+    render(<ListView list={list} />);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await act(() => list.refresh());
+    expect(await screen.findByText('没有更多了')).toBeTruthy();
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2]);
+    expect(screen.getAllByText(/配电房/).map((p) => p.textContent)).toEqual(['一号配电房', '二号配电房']);
+  });
+
+  it('ends a failed first load with the empty list and offers the retry of a failed later page', async () => {
+    const fetch = vi
+      .fn<(pageNo: number) => Promise<{ lists: string[]; totalPage: number }>>()
+      .mockRejectedValueOnce('网络错误')
+      .mockResolvedValueOnce({ lists: ['一号配电房'], totalPage: 3 })
+      .mockRejectedValueOnce('网络错误');
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const list = new PagedListLoader<string>(logic, { fetch, hasMore: 'totalPage', failure: 'markFailed' });
+    render(<ListView list={list} />);
+    await act(() => list.refresh());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(document.querySelector('[data-status="empty"]')).toBeTruthy();
+
+    await act(() => list.refresh());
+    expect(await screen.findByText('重新加载')).toBeTruthy();
+    expect(screen.getByText('一号配电房')).toBeTruthy();
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 1, 2]);
   });
 });

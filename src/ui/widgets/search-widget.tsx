@@ -1,4 +1,5 @@
 import type { CSSProperties, Ref } from 'react';
+import { AppColors } from '../../res/app-colors';
 import { argbToCss } from '../../res/colors';
 import { Util } from '../../utils/util';
 import './widgets.css';
@@ -12,7 +13,7 @@ export interface SearchWidgetProps {
   inputRef?: Ref<HTMLInputElement>;
 }
 
-const WHITE = argbToCss(0xffffffff);
+const WHITE = argbToCss(AppColors.white);
 
 /** The search bar of the sensor lists: an icon, the field and the button "搜索". */
 export function SearchWidget({ value, onChange, onSearch, inputRef }: SearchWidgetProps) {
@@ -25,7 +26,7 @@ export function SearchWidget({ value, onChange, onSearch, inputRef }: SearchWidg
         display: 'flex',
         flexDirection: 'row',
         alignItems: 'center',
-        backgroundColor: argbToCss(0x26000000),
+        backgroundColor: argbToCss(AppColors.cardShadow),
         border: `0.1px solid ${argbToCss(0x80000000)}`,
         borderRadius: 2,
       }}
@@ -41,7 +42,7 @@ export function SearchWidget({ value, onChange, onSearch, inputRef }: SearchWidg
       <input
         ref={inputRef}
         className="qv-search-input"
-        style={{ '--qv-input-color': WHITE, '--qv-hint': argbToCss(0xffdedede) } as CSSProperties}
+        style={{ '--qv-input-color': WHITE, '--qv-hint': argbToCss(AppColors.lightGrey) } as CSSProperties}
         type="search"
         value={value}
         placeholder="输入监测点名称"
@@ -56,7 +57,7 @@ export function SearchWidget({ value, onChange, onSearch, inputRef }: SearchWidg
           margin: '6px 10px',
           padding: '0 16px',
           borderRadius: 25,
-          backgroundColor: argbToCss(0xff34e1f2),
+          backgroundColor: argbToCss(AppColors.cyan),
           color: WHITE,
           fontSize: 14,
         }}

@@ -6,7 +6,8 @@ import { StaticInfoModel } from '../../common/bean/static-info-model';
 import { navigator } from '../../platform/navigation/navigator';
 import { NavigatorHost } from '../../platform/navigation/navigator-host';
 import { registry } from '../../platform/state/registry';
-import { FakeShell } from '../../test/fake-shell';
+import { openMainShell } from '../../test/main-shell';
+import { MainLogic } from '../pages/main/logic';
 import { BackAppBar } from './back-app-bar';
 import { FixedSizeText } from './fixed-size-text';
 import { MyAppBar } from './my-app-bar';
@@ -36,17 +37,23 @@ const cases: { name: string; show: () => void | Promise<void> }[] = [
   { name: 'PrivacyView', show: onPage(<PrivacyView text={`看${HOSTILE}`} keywords={['配电房']} />) },
   {
     name: 'MyAppBar title',
-    show: () => {
-      const shell = new FakeShell([new FactoryModel({ factoryId: 1, shortName: HOSTILE })]);
-      shell.setSelectFactory(shell.state.factoryList![1]);
-      onPage(<MyAppBar host={shell} />)();
+    show: async () => {
+      const shell = await act(() =>
+        openMainShell({
+          projects: [new FactoryModel({ factoryId: 1, shortName: HOSTILE })],
+          view: () => <MyAppBar host={registry.find(MainLogic)} />,
+        }),
+      );
+      act(() => shell.logic.setSelectFactory(shell.state.factoryList![1]));
     },
   },
   {
     name: 'project chooser row',
-    show: () => {
-      const shell = new FakeShell([new FactoryModel({ factoryId: 1, factoryName: HOSTILE })]);
-      act(() => showProjectChoose(shell));
+    show: async () => {
+      const shell = await act(() =>
+        openMainShell({ projects: [new FactoryModel({ factoryId: 1, factoryName: HOSTILE })] }),
+      );
+      act(() => showProjectChoose(shell.logic));
     },
   },
   {

@@ -1,3 +1,4 @@
+import { AppColors } from '../../res/app-colors';
 import type { StaticInfoModel } from '../../common/bean/static-info-model';
 import { openBottomSheet, type BottomSheetHandle } from './open-bottom-sheet';
 import { SimpleCheckText } from './simple-check-text';
@@ -13,7 +14,7 @@ export interface CommonBottomSheetOptions<T extends StaticInfoModel> {
 
 const ROW = 40;
 const VISIBLE_ROWS = 5;
-const BACKGROUND = 0xff054571;
+const BACKGROUND = AppColors.darkBlue;
 
 /** A sheet of option records as `SimpleCheckText` rows, up to five 40-high rows (more scroll). */
 export function showCommonBottomSheet<T extends StaticInfoModel>({
@@ -33,8 +34,8 @@ export function showCommonBottomSheet<T extends StaticInfoModel>({
             checked={item === selected}
             text={item.desc}
             backgroundColor={BACKGROUND}
-            checkedColor={0xff0098d2}
-            normalColor={0xfff3faff}
+            checkedColor={AppColors.blue}
+            normalColor={AppColors.sheetText}
             onTap={() => onSelect(item)}
           />
         </div>

@@ -1,10 +1,13 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FactoryModel } from '../../common/bean/factory-model';
+import { Routes } from '../../common/route/routes';
 import { navigator } from '../../platform/navigation/navigator';
 import { NavigatorHost } from '../../platform/navigation/navigator-host';
 import { registry } from '../../platform/state/registry';
-import { FakeShell } from '../../test/fake-shell';
+import { ever } from '../../platform/state/rx';
+import { openMainShell, type MainShell } from '../../test/main-shell';
+import { MainLogic } from '../pages/main/logic';
 import { MyAppBar } from './my-app-bar';
 import { showProjectChoose } from './show-project-choose';
 
@@ -14,16 +17,15 @@ const CATALOGUE = [
   new FactoryModel({ factoryId: 13, factoryName: '城东化工', shortName: '城东' }),
 ];
 
-let shell: FakeShell;
+let shell: MainShell;
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  shell = new FakeShell(CATALOGUE);
-  navigator.setRoutes([
-    { name: '/', page: () => <MyAppBar host={shell} /> },
-    { name: '/alarm', page: () => <p>alarm page</p> },
-  ]);
-  navigator.start('/');
+  shell = await openMainShell({
+    projects: CATALOGUE,
+    view: () => <MyAppBar host={registry.find(MainLogic)} />,
+    routes: [{ name: Routes.alarm, page: () => <p>alarm page</p> }],
+  });
   render(<NavigatorHost />);
 });
 
@@ -36,7 +38,7 @@ afterEach(() => {
 });
 
 function open(showAll?: boolean) {
-  act(() => showProjectChoose(shell, showAll));
+  act(() => showProjectChoose(shell.logic, showAll));
   return screen.getByRole('dialog', { name: '选择项目' });
 }
 
@@ -44,6 +46,15 @@ function rowNames(chooser: HTMLElement): string[] {
   return within(chooser)
     .queryAllByRole('listitem')
     .map((row) => row.textContent ?? '');
+}
+
+/** Types `text` into the chooser's field and searches; the shell's reply is in when this resolves. */
+async function search(chooser: HTMLElement, text: string) {
+  fireEvent.change(within(chooser).getByRole('searchbox'), { target: { value: text } });
+  await act(async () => {
+    fireEvent.click(within(chooser).getByRole('button', { name: /搜索/ }));
+    await new Promise((r) => setTimeout(r, 0));
+  });
 }
 
 async function expectClosed() {
@@ -67,70 +78,69 @@ describe('project chooser', () => {
   });
 
   it('opened from the app bar on the 用电 tab hides "全部项目"', () => {
-    shell.state.tabIndex.value = 2;
-    shell.setSelectFactory(shell.state.factoryList![1]);
+    act(() => shell.logic.onTap(2));
     fireEvent.click(screen.getByRole('button', { name: '选择项目' }));
     expect(rowNames(screen.getByRole('dialog', { name: '选择项目' }))).not.toContain('全部项目');
   });
 
   it('searches through the shell, lists the result, and a pick selects, clears the search and closes', async () => {
     const chooser = open();
-    fireEvent.change(within(chooser).getByRole('searchbox'), { target: { value: '城' } });
-    fireEvent.click(within(chooser).getByRole('button', { name: /搜索/ }));
-    expect(shell.searches).toEqual(['城']);
+    await search(chooser, '城');
+    expect(shell.searches).toEqual([null, '城']);
     expect(rowNames(chooser)).toEqual(['城东']);
 
+    const picks: unknown[] = [];
+    ever(shell.state.selectFactory, (f) => picks.push(f));
     fireEvent.click(within(chooser).getByText('城东'));
     expect(shell.state.filterText).toBeNull();
-    expect(shell.picks).toHaveLength(1);
-    expect(shell.picks[0]).toBe(shell.state.filterFactoryList![0]);
+    expect(picks).toHaveLength(1);
+    expect(picks[0]).toBe(shell.state.filterFactoryList![0]);
     await expectClosed();
   });
 
-  it('shows nothing to pick after a search without matches, until an empty search brings the list back', () => {
+  it('shows nothing to pick after a search without matches, until an empty search brings the list back', async () => {
     const chooser = open();
-    const field = within(chooser).getByRole('searchbox');
-    const searchButton = within(chooser).getByRole('button', { name: /搜索/ });
-    fireEvent.change(field, { target: { value: '不存在' } });
-    fireEvent.click(searchButton);
+    await search(chooser, '不存在');
     expect(rowNames(chooser)).toEqual([]);
 
-    fireEvent.change(field, { target: { value: '' } });
-    fireEvent.click(searchButton);
+    await search(chooser, '');
     expect(rowNames(chooser)[0]).toBe('全部项目');
     expect(rowNames(chooser)).toHaveLength(4);
   });
 
-  it('highlights the selection by factoryId, also in a reloaded list of new records', () => {
-    shell.setSelectFactory(shell.state.factoryList![2]);
-    act(() => shell.reload());
+  it('highlights the selection by factoryId, also in a search result of new records', async () => {
+    act(() => shell.logic.setSelectFactory(shell.state.factoryList![2]));
     const chooser = open();
-    const colours = within(chooser)
-      .getAllByRole('listitem')
-      .map((row) => [row.textContent, row.style.color]);
-    expect(colours).toEqual([
+    const colours = () =>
+      within(chooser)
+        .getAllByRole('listitem')
+        .map((row) => [row.textContent, row.style.color]);
+    expect(colours()).toEqual([
       ['全部项目', 'rgb(255, 255, 255)'],
       ['江北', 'rgb(255, 255, 255)'],
       ['南湖纺织有限公司', 'rgb(0, 152, 210)'],
       ['城东', 'rgb(255, 255, 255)'],
     ]);
+    await search(chooser, '南湖');
+    expect(shell.state.filterFactoryList![0]).not.toBe(shell.state.selectFactory.value);
+    expect(colours()).toEqual([['南湖纺织有限公司', 'rgb(0, 152, 210)']]);
   });
 
   it.each([
     ['a tap outside', () => fireEvent.click(screen.getByTestId('project-chooser-barrier'))],
     ['the back key', () => act(() => void navigator.systemBack())],
   ])('closes on %s without choosing', async (_how, close) => {
+    const selected = shell.state.selectFactory.value;
     open();
     expect(navigator.hasOverlay).toBe(true);
     close();
     await expectClosed();
-    expect(shell.picks).toEqual([]);
+    expect(shell.state.selectFactory.value).toBe(selected);
   });
 
   it("reopened after a search closed from outside, shows an empty field above that search's result", async () => {
     let chooser = open();
-    fireEvent.change(within(chooser).getByRole('searchbox'), { target: { value: '江' } });
-    fireEvent.click(within(chooser).getByRole('button', { name: /搜索/ }));
+    await search(chooser, '江');
     fireEvent.click(screen.getByTestId('project-chooser-barrier'));
     await expectClosed();
 

@@ -1,5 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import type { FactoryModel } from '../../common/bean/factory-model';
+import { ALL_PROJECTS_NAME, SINGLE_PROJECT_TABS } from '../../common/common/main-tabs';
+import { AppColors } from '../../res/app-colors';
 import { argbToCss } from '../../res/colors';
 import type { Controller } from '../../platform/state/controller';
 import { useController, useRx } from '../../platform/state/hooks';
@@ -30,12 +32,8 @@ export interface ProjectChooserHost extends Controller {
   filterFactory(text: string): void;
 }
 
-const ALL_PROJECTS = '全部项目';
-/** The tabs 用电, 环境 and 报表 show one real project at a time. */
-const SINGLE_PROJECT_TABS: readonly number[] = [2, 3, 4];
-
-const WHITE = argbToCss(0xffffffff);
-const HIGHLIGHT = argbToCss(0xff0098d2);
+const WHITE = argbToCss(AppColors.white);
+const HIGHLIGHT = argbToCss(AppColors.blue);
 const INK = argbToCss(0x1fffffff);
 
 /** The popup `showProjectChoose` opened last; kept after it has closed. */
@@ -54,7 +52,7 @@ function listedProjects(state: ProjectChooserState): readonly FactoryModel[] {
 }
 
 function isHidden(factory: FactoryModel, tabIndex: number, showAll: boolean): boolean {
-  return SINGLE_PROJECT_TABS.includes(tabIndex) && factory.shownName === ALL_PROJECTS && !showAll;
+  return SINGLE_PROJECT_TABS.includes(tabIndex) && factory.shownName === ALL_PROJECTS_NAME && !showAll;
 }
 
 function pick(host: ProjectChooserHost, factory: FactoryModel, frame: RouteOverlayFrame): void {
@@ -106,9 +104,9 @@ function ProjectChooser({
           if (!frame.open && e.target === e.currentTarget && e.propertyName === 'transform') frame.dispose();
         }}
       >
-        <ShadowContainer height={236} padding={10} color={0xff054571} style={{ width: '100%' }}>
+        <ShadowContainer height={236} padding={10} color={AppColors.darkBlue} style={{ width: '100%' }}>
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-            <ShadowContainer color={0xff0098d2} padding="0 4px" style={{ flex: 'none' }}>
+            <ShadowContainer color={AppColors.blue} padding="0 4px" style={{ flex: 'none' }}>
               <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
                 <input
                   className="qv-chooser-input"

@@ -1,5 +1,6 @@
 import { Popup } from 'antd-mobile';
 import { useEffect, useRef, type ReactNode } from 'react';
+import { AppColors } from '../../res/app-colors';
 import { argbToCss } from '../../res/colors';
 import { getPlatform } from '../../platform/device/app-info';
 import { navigator } from '../../platform/navigation/navigator';
@@ -52,7 +53,7 @@ export function SmartDrawer({
         width: `${widthFactor * 100}%`,
         height: '100%',
         boxShadow: `0 ${elevation / 2}px ${elevation}px ${argbToCss(0x66000000)}`,
-        backgroundColor: argbToCss(0xff054571),
+        backgroundColor: argbToCss(AppColors.darkBlue),
         overflow: 'hidden',
       }}
     >

@@ -1,3 +1,4 @@
+import { AppColors } from '../../res/app-colors';
 import { argbToCss } from '../../res/colors';
 import { LoadStatus } from '../../utils/util';
 import { ProgressView } from './progress-view';
@@ -20,7 +21,7 @@ export function StatusViews({ loadStatus }: { loadStatus: number }) {
         style={{ width: '100%', background: 'transparent' }}
       >
         <div style={{ height: 10 }} />
-        <span style={{ color: argbToCss(0xffdedede), fontSize: 14 }}></span>
+        <span style={{ color: argbToCss(AppColors.lightGrey), fontSize: 14 }}></span>
       </div>
     );
   }

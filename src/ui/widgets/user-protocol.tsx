@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { AppColors } from '../../res/app-colors';
 import { argbToCss } from '../../res/colors';
 import { openProtocolPage, PRIVACY_PROTOCOL_TITLE, USER_PROTOCOL_TITLE } from './agree-protocol-content';
 import './widgets.css';
@@ -9,9 +10,9 @@ export interface UserProtocolProps {
   onChanged?: (value: boolean) => void;
 }
 
-const CYAN = argbToCss(0xff34e1f2);
-const WHITE = argbToCss(0xffffffff);
-const plain: CSSProperties = { color: argbToCss(0xffa4d1ed), fontSize: 12 };
+const CYAN = argbToCss(AppColors.cyan);
+const WHITE = argbToCss(AppColors.white);
+const plain: CSSProperties = { color: argbToCss(AppColors.paleBlue), fontSize: 12 };
 const link: CSSProperties = { color: CYAN, fontSize: 14, whiteSpace: 'pre' };
 
 /** The consent row under the login and registration forms: a check box and two links. */

@@ -5,18 +5,21 @@ import type { PageModule } from '../../../platform/navigation/page-module';
 import { useFind, useRx } from '../../../platform/state/hooks';
 import { registry } from '../../../platform/state/registry';
 import type { TextController } from '../../../platform/state/text-controller';
+import { AppColors } from '../../../res/app-colors';
 import { argbToCss } from '../../../res/colors';
 import { Util } from '../../../utils/util';
 import { CircleNetworkImage } from '../../widgets/circle-network-image';
+import { InputRow } from '../../widgets/input-row';
 import { UserProtocol } from '../../widgets/user-protocol';
 import { LoginLogic } from './logic';
 import { LoginState } from './state';
 import './login.css';
 
+const LOGIN_HINT = 0xff86d5e5;
+
 const COLOURS = {
-  '--login-white': argbToCss(0xffffffff),
-  '--login-hint': argbToCss(0xff86d5e5),
-  '--login-shadow': argbToCss(0x4d000000),
+  '--login-white': argbToCss(AppColors.white),
+  '--login-shadow': argbToCss(AppColors.buttonShadow),
 } as CSSProperties;
 
 /** The form's top padding: 140 at rest, 40 while the soft keyboard is up. */
@@ -61,21 +64,17 @@ export function LoginItem({
   hint: string;
   controller: TextController;
 }) {
-  const text = useRx(controller.rx);
-  // Set once from isPassword when the row is first shown.
-  const [obscureText] = useState(isPassword);
   return (
-    <label className="login-item">
-      <img className="login-item-icon" src={iconPath} alt="" width={23} height={23} />
-      <input
-        className="login-item-input"
-        type={obscureText ? 'password' : 'text'}
-        placeholder={hint}
-        value={text}
-        autoComplete={isPassword ? 'current-password' : 'username'}
-        onChange={(e) => controller.setText(e.target.value)}
-      />
-    </label>
+    <InputRow
+      controller={controller}
+      hint={hint}
+      isPassword={isPassword}
+      hintColor={LOGIN_HINT}
+      leading={<img className="login-item-icon" src={iconPath} alt="" width={23} height={23} />}
+      className="login-item"
+      inputClassName="login-item-input"
+      autoComplete={isPassword ? 'current-password' : 'username'}
+    />
   );
 }
 
@@ -118,7 +117,7 @@ export function LoginBody() {
       <button
         type="button"
         className="login-button"
-        style={{ background: argbToCss(0xff5bb4f2) }}
+        style={{ background: argbToCss(AppColors.buttonBlue) }}
         onClick={() => void logic.login({ auto: false })}
       >
         登录

@@ -3,15 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonApiProvider } from '../../../common/api/common-api-provider';
 import { FactoryModel } from '../../../common/bean/factory-model';
 import { PartnerInfoModel } from '../../../common/bean/partner-info-model';
-import { UserModel } from '../../../common/bean/user-model';
 import { overlayStore } from '../../../platform/kit/overlay-store';
 import { navigator } from '../../../platform/navigation/navigator';
 import { ever } from '../../../platform/state/rx';
 import { registry } from '../../../platform/state/registry';
+import { openMainShell } from '../../../test/main-shell';
 import { freshLocalStorage } from '../../../test/memory-storage';
 import { SharePreferenceUtil } from '../../../utils/share-preference-util';
 import { LoginLogic } from '../login/logic';
-import { LoginState } from '../login/state';
 import { MainLogic } from './logic';
 
 const exit = vi.hoisted(() => ({ closes: true, calls: 0 }));
@@ -26,19 +25,12 @@ const project = (id: number, name: string) => new FactoryModel({ factoryId: id, 
 const A = project(101, '恒瑞纺织');
 const B = project(102, '港泰冷链');
 
-let findFactory: ReturnType<typeof vi.fn>;
+/** The project search of the shell below, as the tests steer it. */
+const findFactory = () => vi.mocked(CommonApiProvider.prototype.findFactory);
 
 /** The shell as "/main" opens it, with `projects` as the server's project list. */
 async function openShell(projects: FactoryModel[] = [A, B]): Promise<MainLogic> {
-  findFactory.mockResolvedValue(projects);
-  navigator.setRoutes([{ name: '/', page: () => null }]);
-  navigator.start('/');
-  // Owned by the login route, whose page never renders here: its start-up does not run.
-  registry.runInScope(navigator.stack[0].id, () => registry.put(new LoginLogic(new LoginState())));
-  void navigator.to(() => null, { name: '/main', arguments: new UserModel({ userId: 7 }) });
-  const logic = registry.runInScope(navigator.stack.at(-1)!.id, () => registry.put(new MainLogic()));
-  await vi.waitFor(() => expect(logic.state.factoryList).not.toBeNull());
-  return logic;
+  return (await openMainShell({ projects, withLogin: true })).logic;
 }
 
 beforeEach(() => {
@@ -48,8 +40,6 @@ beforeEach(() => {
   exit.closes = true;
   exit.calls = 0;
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  findFactory = vi.fn();
-  vi.spyOn(CommonApiProvider.prototype, 'findFactory').mockImplementation(findFactory as never);
   vi.spyOn(CommonApiProvider.prototype, 'getPartnerInfo').mockRejectedValue('网络错误');
 });
 afterEach(() => {
@@ -96,16 +86,15 @@ describe('the project selection', () => {
     logic.filterFactory('');
     await vi.waitFor(() => expect(seen).toEqual([0, 101]));
     logic.onTap(0);
-    expect(logic.state.selectFactory.value).toBe(A);
+    expect(logic.state.selectFactory.value?.factoryId).toBe(A.factoryId);
   });
 
   it('files a search reply in the search list only', async () => {
     const logic = await openShell();
     const selected = logic.state.selectFactory.value;
-    findFactory.mockResolvedValue([B]);
     logic.filterFactory('港泰');
     await vi.waitFor(() => expect(logic.state.filterFactoryList).toEqual([B]));
-    expect(findFactory).toHaveBeenLastCalledWith('港泰');
+    expect(findFactory()).toHaveBeenLastCalledWith('港泰');
     expect(logic.state.selectFactory.value).toBe(selected);
     expect(logic.state.factoryList).toHaveLength(3);
   });
@@ -113,7 +102,9 @@ describe('the project selection', () => {
   it('keeps the newer full load when an older reply arrives last', async () => {
     const logic = await openShell();
     let resolveOld!: (v: FactoryModel[]) => void;
-    findFactory.mockReturnValueOnce(new Promise((r) => (resolveOld = r))).mockResolvedValueOnce([B]);
+    findFactory()
+      .mockReturnValueOnce(new Promise((r) => (resolveOld = r)))
+      .mockResolvedValueOnce([B]);
     const older = logic.getFactoryModelList();
     await logic.getFactoryModelList();
     resolveOld([A]);
@@ -121,10 +112,26 @@ describe('the project selection', () => {
     expect(logic.state.factoryList!.slice(1)).toEqual([B]);
   });
 
+  it('writes nothing from a reply that arrives after the shell has closed', async () => {
+    const logic = await openShell();
+    const before = logic.state.factoryList;
+    let resolveLate!: (v: FactoryModel[]) => void;
+    findFactory().mockReturnValueOnce(new Promise((r) => (resolveLate = r)));
+    const late = logic.getFactoryModelList();
+    navigator.pop();
+    expect(logic.isClosed).toBe(true);
+    const seen: unknown[] = [];
+    ever(logic.state.selectFactory, (v) => seen.push(v));
+    resolveLate([B]);
+    await late;
+    expect(logic.state.factoryList).toBe(before);
+    expect(seen).toEqual([]);
+  });
+
   it('keeps lists and selection when a load fails', async () => {
     const logic = await openShell();
     const before = logic.state.selectFactory.value;
-    findFactory.mockRejectedValue('网络错误');
+    findFactory().mockRejectedValue('网络错误');
     await logic.getFactoryModelList();
     expect(logic.state.selectFactory.value).toBe(before);
     expect(logic.state.factoryList).toHaveLength(3);

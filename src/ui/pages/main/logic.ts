@@ -1,4 +1,5 @@
 import { BaseGetxController } from '../../../common/base/base-getx-controller';
+import { ALL_PROJECTS_ID, MAIN_TAB_TITLES, SINGLE_PROJECT_TABS } from '../../../common/common/main-tabs';
 import { FactoryModel } from '../../../common/bean/factory-model';
 import { PartnerInfoRequest } from '../../../common/bean/partner-info-request';
 import { UserModel } from '../../../common/bean/user-model';
@@ -13,33 +14,21 @@ import { MainState } from './state';
 
 /** Two back presses at most this far apart leave the application. */
 const EXIT_WINDOW_MS = 2000;
-/** 用电, 环境 and 报表 show one real project at a time. */
-const SINGLE_PROJECT_TABS = [2, 3, 4];
 
 export class MainLogic extends BaseGetxController {
   state = new MainState();
-  /** Generation of the full-list load, so an older reply never overwrites a newer one. */
-  private _fullListLoad = 0;
-  private _searchLoad = 0;
-  /** Set when the shell leaves: replies that arrive later write nothing. */
-  private _closed = false;
 
   override onInit(): void {
     super.onInit();
     this.state = new MainState();
     const arg = navigator.arguments;
     this.state.user = arg instanceof UserModel ? arg : null;
-    this.state.tabTitles.push('首页', '概览', '用电', '环境', '报表');
+    this.state.tabTitles.push(...MAIN_TAB_TITLES);
     void this.getFactoryModelList();
     void this.getPartner(this.state.user?.partnerId ?? null);
     void SharePreferenceUtil.getInt('alarmCount')
       .then((count) => (this.state.alarmCount.value = count ?? 0))
       .catch((e: unknown) => LogUtil.e(e));
-  }
-
-  override onClose(): void {
-    this._closed = true;
-    super.onClose();
   }
 
   onTap(index: number): void {
@@ -58,7 +47,7 @@ export class MainLogic extends BaseGetxController {
     if (!SINGLE_PROJECT_TABS.includes(index)) return;
     const selected = this.state.selectFactory.value;
     const list = this.state.factoryList;
-    if (selected !== null && selected.factoryId === 0 && list !== null && list.length >= 2) {
+    if (selected !== null && selected.factoryId === ALL_PROJECTS_ID && list !== null && list.length >= 2) {
       this.setSelectFactory(list[1]);
     }
   }
@@ -75,14 +64,14 @@ export class MainLogic extends BaseGetxController {
 
   async getFactoryModelList(): Promise<void> {
     const text = this.state.filterText;
-    const generation = text === null ? ++this._fullListLoad : ++this._searchLoad;
+    // Filed by the text the request carried; a newer load of the same list wins.
+    const ticket = this.beginRequest(text === null ? 'factoryList' : 'factorySearch');
     try {
       const list = await this.apiProvider.findFactory(text);
-      if (this._closed) return;
-      // Filed by the text the request carried; a newer load of the same list wins.
+      if (!ticket.isLatest) return;
       if (text !== null) {
-        if (generation === this._searchLoad) this.state.filterFactoryList = list;
-      } else if (generation === this._fullListLoad) {
+        this.state.filterFactoryList = list;
+      } else {
         this.state.factoryList = [FactoryModel.allProjects(), ...list];
         this.setSelectFactory(this.state.factoryList[0]);
         this.setDefaultSelectFactory(this.state.tabIndex.value);
@@ -98,7 +87,7 @@ export class MainLogic extends BaseGetxController {
     try {
       const partner = await this.apiProvider.getPartnerInfo(new PartnerInfoRequest(partnerId));
       // After a logout the next user's shell owns the logo.
-      if (this._closed) return;
+      if (this.isClosed) return;
       this.state.partner = partner;
       if (partner.appLogoUrl !== null) await SharePreferenceUtil.putString('appLogoUrl', partner.appLogoUrl);
       const login = registry.find(LoginLogic);

@@ -1,9 +1,10 @@
 import type { FactoryModel } from '../../../common/bean/factory-model';
 import type { PartnerInfoModel } from '../../../common/bean/partner-info-model';
 import type { UserModel } from '../../../common/bean/user-model';
+import type { MAIN_TAB_TITLES } from '../../../common/common/main-tabs';
 import { Rx } from '../../../platform/state/rx';
 
-export type TabTitle = '首页' | '概览' | '用电' | '环境' | '报表';
+export type TabTitle = (typeof MAIN_TAB_TITLES)[number];
 
 export class MainState {
   readonly tabIndex = new Rx<number>(0);

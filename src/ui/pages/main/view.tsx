@@ -4,6 +4,7 @@ import type { PageModule } from '../../../platform/navigation/page-module';
 import { TabPages, type TabPage } from '../../../platform/navigation/tab-pages';
 import { useFind, useRx } from '../../../platform/state/hooks';
 import { registry } from '../../../platform/state/registry';
+import { AppColors } from '../../../res/app-colors';
 import { argbToCss } from '../../../res/colors';
 import { SmartDrawer } from '../../widgets/smart-drawer';
 import { MainLogic } from './logic';
@@ -32,7 +33,7 @@ export function MainPage() {
   useWillPop(() => logic.tryExit());
 
   return (
-    <div className="main-page" style={{ background: argbToCss(0x15000000) }}>
+    <div className="main-page" style={{ background: argbToCss(AppColors.pageShade) }}>
       <TabPages
         pages={state.tabTitles.map((title) => TAB_PAGES[title])}
         index={tabIndex}
@@ -40,7 +41,7 @@ export function MainPage() {
         pageClassName="main-tab-page"
       />
       {!isFullScreen && (
-        <nav className="main-bottom-bar" style={{ background: argbToCss(0xff054571) }}>
+        <nav className="main-bottom-bar" style={{ background: argbToCss(AppColors.darkBlue) }}>
           {state.tabTitles.map((title, i) => {
             const selected = i === tabIndex;
             return (
@@ -49,7 +50,7 @@ export function MainPage() {
                 type="button"
                 className="main-bottom-item"
                 aria-current={selected ? 'page' : undefined}
-                style={{ color: selected ? argbToCss(0xff0098d2) : argbToCss(0xfff6f6f6) }}
+                style={{ color: selected ? argbToCss(AppColors.blue) : argbToCss(AppColors.offWhite) }}
                 onClick={() => logic.onTap(i)}
               >
                 <img src={logic.getTabIcon(title, selected)} alt="" width={18} height={18} />

@@ -1,13 +1,9 @@
 import { BaseGetxController } from '../../../common/base/base-getx-controller';
-import { describeError } from '../../../common/base/base-provider';
-import { navigator } from '../../../platform/navigation/navigator';
+import { errorText } from '../../../common/base/error-text';
 import { Util } from '../../../utils/util';
 import type { RegisterState } from './state';
 
 export class RegisterLogic extends BaseGetxController {
-  /** The page this controller was built with: a late reply closes that page, never another. */
-  private readonly routeId = navigator.stack.at(-1)?.id;
-
   constructor(readonly state: RegisterState) {
     super();
   }
@@ -31,10 +27,11 @@ export class RegisterLogic extends BaseGetxController {
     try {
       await this.apiProvider.register(userName, password);
     } catch (e) {
-      Util.showSnackBar(typeof e === 'string' ? e : describeError(e));
+      Util.showSnackBar(errorText(e));
       return;
     }
     Util.showToast('注册成功');
-    if (navigator.stack.at(-1)?.id === this.routeId) navigator.pop();
+    // A late reply closes this page only, never one opened since.
+    this.popOwnRoute();
   }
 }

@@ -1,20 +1,21 @@
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import type { PageModule } from '../../../platform/navigation/page-module';
 import { useFind, useRx } from '../../../platform/state/hooks';
 import { registry } from '../../../platform/state/registry';
 import type { TextController } from '../../../platform/state/text-controller';
+import { AppColors } from '../../../res/app-colors';
 import { argbToCss } from '../../../res/colors';
 import { Util } from '../../../utils/util';
 import { BackAppBar } from '../../widgets/back-app-bar';
+import { InputRow } from '../../widgets/input-row';
 import { UserProtocol } from '../../widgets/user-protocol';
 import { RegisterLogic } from './logic';
 import { RegisterState } from './state';
 import './register.css';
 
 const COLOURS = {
-  '--register-white': argbToCss(0xffffffff),
-  '--register-hint': argbToCss(0xffa4d1ed),
-  '--register-shadow': argbToCss(0x4d000000),
+  '--register-white': argbToCss(AppColors.white),
+  '--register-shadow': argbToCss(AppColors.buttonShadow),
 } as CSSProperties;
 
 export function InputItem({
@@ -26,17 +27,14 @@ export function InputItem({
   hint: string;
   controller: TextController;
 }) {
-  const text = useRx(controller.rx);
-  // Set once from isPassword when the row is first shown.
-  const [obscureText] = useState(isPassword);
   return (
-    <input
-      className="register-input"
-      type={obscureText ? 'password' : 'text'}
-      placeholder={hint}
-      value={text}
+    <InputRow
+      controller={controller}
+      hint={hint}
+      isPassword={isPassword}
+      hintColor={AppColors.paleBlue}
+      inputClassName="register-input"
       autoComplete={isPassword ? 'new-password' : 'username'}
-      onChange={(e) => controller.setText(e.target.value)}
     />
   );
 }
@@ -57,7 +55,7 @@ export function RegisterBody() {
       <button
         type="button"
         className="register-button"
-        style={{ background: argbToCss(0xff5bb4f2) }}
+        style={{ background: argbToCss(AppColors.buttonBlue) }}
         onClick={() => void logic.register()}
       >
         注册

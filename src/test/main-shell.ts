@@ -1,0 +1,109 @@
+// The shell reads its stored alarm count at start.
+import 'fake-indexeddb/auto';
+import type { ComponentType } from 'react';
+import { vi } from 'vitest';
+import { CommonApiProvider } from '../common/api/common-api-provider';
+import { FactoryModel } from '../common/bean/factory-model';
+import { UserModel } from '../common/bean/user-model';
+import { Routes } from '../common/route/routes';
+import { navigator, type RouteDef } from '../platform/navigation/navigator';
+import { registry } from '../platform/state/registry';
+import { LoginLogic } from '../ui/pages/login/logic';
+import { LoginState } from '../ui/pages/login/state';
+import { MainLogic } from '../ui/pages/main/logic';
+import type { MainState } from '../ui/pages/main/state';
+
+export interface MainShellOptions {
+  /**
+   * The user's projects on "the server": the project search answers from them (new records each
+   * time, a search keeps the names that hold its text). Without them the real client asks the
+   * stand-in servers (see api-harness.ts).
+   */
+  projects?: readonly FactoryModel[];
+  /** The route argument; default a user with id 7 and no partner. */
+  user?: UserModel | null;
+  /** Tapped once the first project load is in. */
+  tab?: number;
+  /** What "/main" shows; default nothing. */
+  view?: ComponentType;
+  /** Further routes, e.g. `Routes.alarm` for the app bar's bell. */
+  routes?: RouteDef[];
+  /** Registers a `LoginLogic` owned by "/", which the partner load writes the logo to. */
+  withLogin?: boolean;
+  /** Wait for the first project list (default true); false when the test makes that load fail. */
+  awaitProjects?: boolean;
+}
+
+export interface MainShell {
+  readonly logic: MainLogic;
+  readonly state: MainState;
+  /** The "/main" route, which tab pages and their controllers belong to. */
+  readonly routeId: string;
+  /** The texts the project search was asked with (none for the full list), with `projects` only. */
+  readonly searches: (string | null)[];
+  /** Runs `fn` in the shell route's scope: what it registers belongs to the shell. */
+  inScope<T>(fn: () => T): T;
+}
+
+/**
+ * The real shell for tab-page tests: "/" below "/main", whose `MainLogic` runs its own start-up
+ * (project list, selection rules, stored alarm count). Call it on a fresh registry and navigator
+ * (`resetAppState()`, or their `reset()` and a fresh local storage); restore mocks afterwards.
+ */
+export async function openMainShell(options: MainShellOptions = {}): Promise<MainShell> {
+  const searches: (string | null)[] = [];
+  const projects = options.projects;
+  if (projects !== undefined) {
+    vi.spyOn(CommonApiProvider.prototype, 'findFactory').mockImplementation(async (text) => {
+      searches.push(text);
+      const found = text === null ? projects : projects.filter((f) => f.shownName.includes(text));
+      return found.map(
+        (f) =>
+          new FactoryModel({ factoryId: f.factoryId, factoryName: f.factoryName, shortName: f.shortName }),
+      );
+    });
+  }
+
+  let logic: MainLogic | null = null;
+  navigator.setRoutes([
+    {
+      name: Routes.login,
+      page: {
+        view: () => null,
+        controllers: () => {
+          if (options.withLogin === true) registry.put(new LoginLogic(new LoginState()));
+        },
+      },
+    },
+    {
+      name: Routes.main,
+      // As the shell's own page makes it; its onInit reads the user from the route.
+      page: {
+        view: options.view ?? (() => null),
+        controllers: () => (logic = registry.put(new MainLogic())),
+      },
+    },
+    ...(options.routes ?? []),
+  ]);
+  navigator.start(Routes.login);
+  const user = options.user === undefined ? new UserModel({ userId: 7 }) : options.user;
+  void navigator.toNamed(Routes.main, { arguments: user ?? undefined });
+  if (logic === null) throw new Error('"/main" did not build its controller');
+  const shell: MainLogic = logic;
+  const routeId = navigator.stack.at(-1)!.id;
+
+  if (options.awaitProjects !== false) {
+    await vi.waitFor(() => {
+      if (shell.state.factoryList === null) throw new Error('the first project list has not arrived');
+    });
+  }
+  if (options.tab !== undefined) shell.onTap(options.tab);
+
+  return {
+    logic: shell,
+    state: shell.state,
+    routeId,
+    searches,
+    inScope: (fn) => registry.runInScope(routeId, fn),
+  };
+}
