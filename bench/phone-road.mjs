@@ -147,6 +147,12 @@ export async function frameWhere(road, bits, { after = 0, timeout = 30_000 } = {
   return handle.jsonValue();
 }
 
+/** Fails unless the latest frame still has all `bits` (a screen that came and went does not count). */
+export async function stillShown(road, bits, what) {
+  const frames = await road.frames();
+  if ((frames.at(-1)[1] & bits) !== bits) throw new Error(`${what} is no longer shown`);
+}
+
 /** The scripts that had arrived by `time`. */
 export function loadedBy(scripts, time) {
   const files = scripts.filter((s) => s.end <= time).sort((a, b) => b.gzip - a.gzip);

@@ -3,7 +3,7 @@
 import { existsSync } from 'node:fs';
 import { preview } from 'vite';
 import { launchChromium } from '../chromium.mjs';
-import { frameWhere, kb, loadedBy, openPhonePage, portFromEnv, SHOWN } from '../phone-road.mjs';
+import { frameWhere, kb, loadedBy, openPhonePage, portFromEnv, SHOWN, stillShown } from '../phone-road.mjs';
 
 const BUDGET_KB = 150;
 /** How long the page is watched once usable, for what it loads while idle (not counted). */
@@ -41,6 +41,8 @@ try {
       await phone.page.goto(`${origin}/`);
       const usableAt = await frameWhere(phone, road.bits);
       await phone.page.waitForTimeout(IDLE_MS);
+      // A stored consent that was not read would bring the dialog over the form meanwhile.
+      await stillShown(phone, road.bits, road.name);
       const scripts = await phone.scripts();
       const loaded = loadedBy(scripts, usableAt);
       console.log(`\n${road.name} at ${usableAt.toFixed(0)} ms: JavaScript loaded, gzip -9 of each response`);

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { demoLogin, serveApp } from '../../scripts/serve-app.ts';
 import { launchChromium } from '../chromium.mjs';
-import { frameWhere, kb, loadedBy, openPhonePage, portFromEnv, SHOWN } from '../phone-road.mjs';
+import { frameWhere, kb, loadedBy, openPhonePage, portFromEnv, SHOWN, stillShown } from '../phone-road.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7));
 /** The user's time on the filled form before the tap: the login page sits idle meanwhile. */
@@ -31,6 +31,9 @@ async function returningUser() {
   try {
     await phone.page.goto(app.url);
     const loginAt = await frameWhere(phone, SHOWN.loginUsable);
+    // The consent dialog would cover the form a moment later if the stored consent were not read.
+    await phone.page.waitForTimeout(500);
+    await stillShown(phone, SHOWN.loginUsable, 'the login form (consent given before)');
     return { loginAt, loginJs: loadedBy(await phone.scripts(), loginAt) };
   } finally {
     await phone.close();
