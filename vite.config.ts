@@ -1,9 +1,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appDefines } from './app-defines.ts';
+import { leanBundle } from './scripts/lean-bundle.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), leanBundle()],
   base: './',
   define: appDefines,
   build: {

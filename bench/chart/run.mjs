@@ -2,8 +2,7 @@
 import { fileURLToPath } from 'node:url';
 import { dirname, resolve } from 'node:path';
 import { createServer } from 'vite';
-import { chromium } from '@playwright/test';
-import { chromiumPath } from '../../scripts/chromium-path.mjs';
+import { launchChromium } from '../chromium.mjs';
 
 /** Measurements of each library and case; the table gives the median of their medians. */
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 3));
@@ -25,17 +24,7 @@ const server = await createServer({
 });
 await server.listen();
 const url = server.resolvedUrls.local[0];
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await launchChromium();
 try {
   // A context of its own gives a page a renderer process, and so a heap, of its own.
   const open = async (query) => {
