@@ -7,7 +7,6 @@ import { OverlayHost } from './platform/kit/overlay-host';
 import { NavigatorHost } from './platform/navigation/navigator-host';
 import { navigator, type RouteDef } from './platform/navigation/navigator';
 import { installBackHandlers } from './platform/navigation/back-button';
-import { nextFrame, whenIdle } from './platform/state/next-frame';
 import { Routes } from './common/route/routes';
 import './app.css';
 
@@ -31,16 +30,8 @@ export function App({ routes }: { routes: RouteDef[] }) {
     navigator.setRoutes(routes);
     // Every start begins at the login page.
     if (routes.some((r) => r.name === Routes.login)) navigator.start(Routes.login);
-    // Once the first page has drawn and the browser has nothing to do, the code of the pages
-    // opened next is fetched.
-    let cancelIdle = () => {};
-    const cancelFrame = nextFrame(() => (cancelIdle = whenIdle(() => navigator.prefetch())));
     const uninstall = installBackHandlers();
-    return () => {
-      cancelFrame();
-      cancelIdle();
-      uninstall();
-    };
+    return () => uninstall();
   }, [routes]);
 
   return (

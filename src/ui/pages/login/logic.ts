@@ -8,6 +8,7 @@ import { exitApp } from '../../../platform/device/app-exit';
 import { getPlatform } from '../../../platform/device/app-info';
 import { showKitDialog } from '../../../platform/kit/dialogs';
 import { navigator } from '../../../platform/navigation/navigator';
+import { whenIdle } from '../../../platform/state/next-frame';
 import { LogUtil } from '../../../utils/log-util';
 import { SharePreferenceUtil } from '../../../utils/share-preference-util';
 import { Util } from '../../../utils/util';
@@ -31,6 +32,7 @@ export class LoginLogic extends BaseGetxController {
   async preLogin(): Promise<void> {
     const agreed = (await SharePreferenceUtil.getBool('agreeProtocol')) ?? false;
     if (!this.checkAgreeProtocol(agreed)) return;
+    this.prefetchNextPages();
     const userName = (await SharePreferenceUtil.getString('userName')) ?? '';
     const password = (await SharePreferenceUtil.getString('password')) ?? '';
     const logoUrl = (await SharePreferenceUtil.getString('appLogoUrl')) ?? '';
@@ -56,6 +58,14 @@ export class LoginLogic extends BaseGetxController {
     this.update();
   }
 
+  /**
+   * Once the form can be used and the browser has nothing to do, the code of the pages opened
+   * next is fetched: never earlier, so it does not delay the first usable screen.
+   */
+  private prefetchNextPages(): void {
+    this.addDisposer(whenIdle(() => navigator.prefetch()));
+  }
+
   /** true with consent; otherwise opens the consent dialog and answers false at once. */
   checkAgreeProtocol(agreed: boolean): boolean {
     if (agreed) return true;
@@ -73,6 +83,7 @@ export class LoginLogic extends BaseGetxController {
           onClick: async (close) => {
             await SharePreferenceUtil.setBool('agreeProtocol', true);
             close();
+            this.prefetchNextPages();
           },
         },
       ],
@@ -103,6 +114,7 @@ export class LoginLogic extends BaseGetxController {
     const agreed = (await SharePreferenceUtil.getBool('agreeProtocol')) ?? false;
     const openId = (await SharePreferenceUtil.getString('openId')) ?? '';
     if (!this.checkAgreeProtocol(agreed)) return;
+    this.prefetchNextPages();
     const userName = this.state.userNameController.text;
     const password = this.state.passwordController.text;
     if (userName === '') return Util.showSnackBar('请输入用户名～');
