@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { argbToCss } from '../../res/colors';
+import { XFDashedLine } from './xf-dashed-line';
+import './sensor-cards.css';
+
+const FRAME = {
+  backgroundColor: argbToCss(0x26000000),
+  borderColor: argbToCss(0x30000000),
+  boxShadow: `0 0 2px 2px ${argbToCss(0x26000000)}`,
+} as const;
+
+export interface SensorCardFrameProps {
+  height: number;
+  /** Above the dashed rule. */
+  head: ReactNode;
+  /** Below the dashed rule, filling the rest of the height. */
+  children: ReactNode;
+  label?: string;
+}
+
+/** The frame the sensor cards share: a translucent card with a head, a dashed rule and a body. */
+export function SensorCardFrame({ height, head, children, label }: SensorCardFrameProps) {
+  return (
+    <article className="qv-sensor-card" style={{ ...FRAME, height }} aria-label={label}>
+      {head}
+      <div className="qv-sensor-card-rule">
+        <XFDashedLine dashWidth={10} dashHeight={1} count={10} color={0xff216fa4} />
+      </div>
+      {children}
+    </article>
+  );
+}
