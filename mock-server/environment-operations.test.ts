@@ -81,7 +81,7 @@ describe.each([
     { deviceName: '1#室内', factoryId: 101, names: ['1#室内消火栓'] },
     { deviceName: '液位', factoryId: 101, names: ['消防水池液位', '屋顶消防水箱液位'] },
     { deviceName: 'A&B=C', factoryId: 101, names: [] },
-    { deviceName: '', factoryId: '', names: 13 },
+    { deviceName: '', factoryId: '', names: 14 },
   ])(
     'decodes deviceName "$deviceName" and factoryId $factoryId from the query',
     async ({ deviceName, factoryId, names }) => {
@@ -132,6 +132,46 @@ describe.each([
     ).json.data[0].deviceList[0];
     expect(fault).toMatchObject({ csDeviceStatus: 2, csDeviceStatusDesc: '离线' });
     expect(fault.pointList[0].curValue).toBeNull();
+  });
+
+  it('holds every state the cards show', async () => {
+    const all = async (path: string, type: number) => {
+      const rows: any[] = [];
+      for (let pageNo = 1, pages = 1; pageNo <= pages; pageNo++) {
+        const page = (await sensors(path, type, null, pageNo)).json.data[0];
+        rows.push(...page.lists);
+        pages = page.totalPage;
+      }
+      return rows;
+    };
+    const oneReading = [
+      ...(await all('AppApi/Velkar/GetDeviceMonitorInfo', 69)),
+      ...(await all('AppApi/Velkar/GetDeviceMonitorInfo', 71)),
+      ...(await all('AppApi/Velkar/GetDeviceMonitorInfo', 67)),
+    ];
+    // No reading, the abnormal 1.0, a normal reading, no place.
+    expect(oneReading.some((r: any) => r.value === null)).toBe(true);
+    expect(oneReading.some((r: any) => r.value === 1)).toBe(true);
+    expect(oneReading.some((r: any) => r.sitePlace === null)).toBe(true);
+    const statuses = async (path: string, type: number) =>
+      new Set((await all(path, type)).map((r: any) => r.status));
+    expect(await statuses('AppApi/Velkar/GetGasMonitorsInfo', 65)).toEqual(new Set([0, 1, 2]));
+    expect(await statuses('AppApi/Velkar/GetSmokeMonitorsInfo', 63)).toEqual(new Set([0, 1, null]));
+
+    const groups = (
+      await c.get(FIRE_WATER, [
+        ['factoryId', ''],
+        ['deviceName', ''],
+      ])
+    ).json.data;
+    const devices = groups.flatMap((g: any) => g.deviceList);
+    expect(new Set(devices.map((d: any) => d.csDeviceStatus))).toEqual(
+      new Set([0, 2, 3002001, 3002002, 3002003]),
+    );
+    expect(devices.find((d: any) => d.csDeviceStatus === 3002003)).toMatchObject({
+      deviceType: 85,
+      csDeviceStatusDesc: '紧急告警',
+    });
   });
 
   it('saves the module tabs per user and gives them back in the saved order', async () => {

@@ -168,6 +168,8 @@ export function demoSensors(): DemoSensor[] {
     ['研发楼机房', 23, 1],
     ['中试车间', 29, 1.5],
     ['危化品仓库', 25, 1],
+    // Installed before its place was entered.
+    [null, 26, 1],
   ]);
   add(105, SENSOR_HUMIDITY, [
     ['研发楼机房', 45, 3],
@@ -281,11 +283,17 @@ export function demoFireWater(): DemoFireWaterDevice[] {
     ['消防水池液位', FIRE_WATER_LEVEL, 3.2],
     ['屋顶消防水箱液位', FIRE_WATER_LEVEL, 2.1],
   ]);
-  add(102, [
-    ['喷淋系统末端试水装置', FIRE_WATER_PRESSURE, 0.3],
-    ['室外消火栓', FIRE_WATER_PRESSURE, 0.41],
-    ['消防水池液位', FIRE_WATER_LEVEL, 2.9],
-  ]);
+  add(
+    102,
+    [
+      ['喷淋系统末端试水装置', FIRE_WATER_PRESSURE, 0.3],
+      ['室外消火栓', FIRE_WATER_PRESSURE, 0.41],
+      ['消防水池液位', FIRE_WATER_LEVEL, 2.9],
+      ['屋顶消防水箱液位', FIRE_WATER_LEVEL, 0.62],
+    ],
+    // The roof tank is nearly dry: the urgent level.
+    { 屋顶消防水箱液位: { limit: 1, level: 3002003 } },
+  );
   add(103, [
     ['1#室内消火栓', FIRE_WATER_PRESSURE, 0.35],
     ['喷淋系统末端试水装置', FIRE_WATER_PRESSURE, 0.29, { fault: true }],
