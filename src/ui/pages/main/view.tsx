@@ -7,6 +7,7 @@ import { registry } from '../../../platform/state/registry';
 import { AppColors } from '../../../res/app-colors';
 import { argbToCss } from '../../../res/colors';
 import { SmartDrawer } from '../../widgets/smart-drawer';
+import { environmentTab } from '../environment/view';
 import { MainLogic } from './logic';
 import type { TabTitle } from './state';
 import { TabFrame } from './tab-frame';
@@ -20,7 +21,7 @@ const TAB_PAGES: Record<TabTitle, TabPage> = {
   首页: { view: <TabFrame /> },
   概览: { view: <TabFrame /> },
   用电: { view: <TabFrame /> },
-  环境: { view: <TabFrame /> },
+  环境: environmentTab,
   报表: { view: <TabFrame /> },
 };
 

@@ -1,0 +1,173 @@
+import {
+  BaseGetxController,
+  type OwnedTimer,
+  type RequestTicket,
+} from '../../../../common/base/base-getx-controller';
+import { MAIN_TAB_TITLES, MainTab } from '../../../../common/common/main-tabs';
+import { navigator } from '../../../../platform/navigation/navigator';
+import { FocusNode } from '../../../../platform/state/focus-node';
+import { registry } from '../../../../platform/state/registry';
+import { TextController } from '../../../../platform/state/text-controller';
+import { LogUtil } from '../../../../utils/log-util';
+import { RefreshController } from '../../../widgets/refresh-controller';
+import type { MainState } from '../../main/state';
+import { MainLogic } from '../../main/logic';
+import { EnvironmentHomeLogic } from '../logic';
+import { FIRE_WATER_MODULE, type EnvironmentPageState } from '../state';
+import { FireWaterHomeState } from './state';
+
+export const POLL_MS = 30_000;
+const ENVIRONMENT_TITLE = MAIN_TAB_TITLES[MainTab.environment];
+
+/**
+ * The fire-water module: the devices of the selected project by group, loaded again every 30
+ * seconds while the module is what the user looks at. Loads are latest-wins; polls never overlap
+ * another load, and one on its way when the module is left changes nothing.
+ */
+export class FireWaterHomeLogic extends BaseGetxController {
+  readonly state = new FireWaterHomeState();
+  readonly refreshController = new RefreshController();
+  readonly searchController = new TextController();
+  readonly focusNode = new FocusNode();
+  mainState!: MainState;
+  #environment!: EnvironmentPageState;
+  #pollTimer: OwnedTimer | null = null;
+  /** Loads still on their way, the stale ones included. */
+  #running = 0;
+  /** The poll that is the latest load, while it runs. */
+  #poll: RequestTicket | null = null;
+  /** A tick came while a load ran: the poll goes once it has ended. */
+  #pollWaiting = false;
+  /** Whether the shell's page is on screen (no page above it). */
+  #shellShown = false;
+
+  constructor() {
+    super();
+    this.addDisposer(() => this.refreshController.dispose());
+  }
+
+  override onReady(): void {
+    super.onReady();
+    this.mainState = registry.find(MainLogic).state;
+    this.#environment = registry.find(EnvironmentHomeLogic).state;
+    this.watch(this.mainState.selectFactory, () => void this.doReqFreshData());
+    this.watch(this.#environment.currentIndex, () => {
+      this.focusNode.unfocus();
+      this.tryStartPoll();
+    });
+    this.watch(this.mainState.tabIndex, () => this.tryStartPoll());
+    this.#shellShown = this.#isShellShown();
+    this.addDisposer(
+      navigator.subscribe(() => {
+        const shown = this.#isShellShown();
+        if (shown === this.#shellShown) return;
+        this.#shellShown = shown;
+        this.tryStartPoll();
+      }),
+    );
+    void this.doReqFreshData();
+    this.tryStartPoll();
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.stopPoll();
+  }
+
+  get isVisibleNoData(): boolean {
+    return this.state.deviceTypeList !== null && this.state.deviceTypeList.length === 0;
+  }
+
+  doReqFreshData(): Promise<void> {
+    return this.#load(false);
+  }
+
+  searchFunction(): void {
+    this.focusNode.unfocus();
+    void this.doReqFreshData();
+  }
+
+  finishRequest(): void {
+    this.refreshController.refreshCompleted();
+    this.refreshController.loadComplete();
+  }
+
+  /** A header tap: the group opens or closes. */
+  toggleGroup(index: number, isExpanded: boolean): void {
+    const group = this.state.deviceTypeList?.[index];
+    if (group === undefined) return;
+    group.expanded = !isExpanded;
+    this.update();
+  }
+
+  /** Polls while the 环境 tab shows this module on the shell's page; stops otherwise. */
+  tryStartPoll(): void {
+    const title = this.mainState.tabTitles[this.mainState.tabIndex.value];
+    const entry =
+      title === ENVIRONMENT_TITLE
+        ? this.#environment.userTabList[this.#environment.currentIndex.value]
+        : undefined;
+    if (entry !== undefined && entry.value === FIRE_WATER_MODULE && this.#shellShown) this.startPoll();
+    else this.stopPoll();
+  }
+
+  /** (Re)starts the 30-second wait; nothing is loaded at once. */
+  startPoll(): void {
+    this.#pollTimer?.cancel();
+    this.#pollWaiting = false;
+    this.#pollTimer = this.startPeriodic(POLL_MS, () => this.#tick());
+  }
+
+  stopPoll(): void {
+    this.#pollTimer?.cancel();
+    this.#pollTimer = null;
+    this.#pollWaiting = false;
+    // Its reply would fill a module no longer shown.
+    if (this.#poll?.isLatest === true) this.dropRequests('devices');
+    this.#poll = null;
+  }
+
+  get isPolling(): boolean {
+    return this.#pollTimer?.isActive === true;
+  }
+
+  #tick(): void {
+    if (this.#running > 0) this.#pollWaiting = true;
+    else void this.#load(true);
+  }
+
+  #isShellShown(): boolean {
+    return this.routeId !== null && navigator.shownRoute?.id === this.routeId;
+  }
+
+  async #load(poll: boolean): Promise<void> {
+    const ticket = this.beginRequest('devices');
+    if (!ticket.isLatest) return;
+    this.#poll = poll ? ticket : null;
+    const factoryId = this.mainState.selectFactory.value?.factoryId ?? null;
+    const deviceName = this.searchController.text;
+    // Only the very first load covers the page.
+    const showLoading = this.state.deviceTypeList === null;
+    this.#running++;
+    try {
+      const list = await this.apiProvider.getFireWaterMonitorDevice(factoryId, deviceName, showLoading);
+      if (ticket.isLatest) this.state.deviceTypeList = list;
+    } catch (e) {
+      if (ticket.isLatest) {
+        this.state.deviceTypeList = [];
+        LogUtil.e(e);
+      }
+    } finally {
+      this.#running--;
+    }
+    if (this.#poll === ticket) this.#poll = null;
+    if (ticket.isLatest) {
+      this.finishRequest();
+      this.update();
+    }
+    if (this.#running === 0 && this.#pollWaiting && this.isPolling) {
+      this.#pollWaiting = false;
+      void this.#load(true);
+    }
+  }
+}

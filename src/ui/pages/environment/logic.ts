@@ -1,0 +1,94 @@
+import { BaseGetxController } from '../../../common/base/base-getx-controller';
+import { SaveTabsRequest } from '../../../common/bean/save-tabs-request';
+import { registry } from '../../../platform/state/registry';
+import { LogUtil } from '../../../utils/log-util';
+import { Util } from '../../../utils/util';
+import { MainLogic } from '../main/logic';
+import type { MainState } from '../main/state';
+import { EnvironmentPageState } from './state';
+import { showTabConfigDialog, type OnDialogClickListener } from './tab-config-dialog';
+
+/** The environment tab: the user's module tabs, kept on the server, and the dialog that changes them. */
+export class EnvironmentHomeLogic extends BaseGetxController implements OnDialogClickListener {
+  readonly state = new EnvironmentPageState();
+  mainState!: MainState;
+
+  override onInit(): void {
+    super.onInit();
+    this.mainState = registry.find(MainLogic).state;
+    this.watch(this.mainState.isFullScreen, () => this.update());
+    void this.doRequestUserTabList(true);
+  }
+
+  onTabTap(index: number): void {
+    this.state.currentIndex.value = index;
+    this.update();
+  }
+
+  /** The user's modules from the server; on failure the tabs shown stay. */
+  async doRequestUserTabList(showLoading: boolean): Promise<void> {
+    const ticket = this.beginRequest('tabs');
+    try {
+      const userId = this.mainState.user?.userId ?? null;
+      if (userId === null) throw new Error('no user to load the module tabs of');
+      const list = await this.apiProvider.getUserTabsList(userId, showLoading);
+      if (!ticket.isLatest) return;
+      this.state.userTabList = list;
+    } catch (e) {
+      if (!ticket.isLatest) return;
+      LogUtil.e(e);
+    }
+    this.update();
+  }
+
+  /** Ticks in the dialog's rows exactly the modules the user has now. */
+  setDefaultCheck(): void {
+    for (const module of this.state.moduleList) {
+      module.checked = this.state.userTabList.some((tab) => tab.value === module.value);
+    }
+  }
+
+  showTabConfigDialog(): void {
+    this.setDefaultCheck();
+    showTabConfigDialog({
+      title: '选择显示监控设备',
+      cancel: '取消',
+      confirm: '确定',
+      listener: this,
+      modules: this.state.moduleList,
+    });
+  }
+
+  onConfirm(): void {
+    LogUtil.i('tag', 'onConfirm');
+    void this.doRequestSaveUserTabList();
+  }
+
+  onCancel(): void {
+    LogUtil.i('tag', 'onCancel');
+  }
+
+  /** Saves the ticked modules in the table's order, then reloads the tabs; a failure keeps them. */
+  async doRequestSaveUserTabList(): Promise<void> {
+    const tabIds = this.state.moduleList.filter((m) => m.checked === true).map((m) => m.value!);
+    if (tabIds.length === 0) {
+      Util.showToast('最少要选择一个模块!');
+      return;
+    }
+    Util.showLoadingDialog();
+    try {
+      const userId = this.mainState.user?.userId ?? null;
+      if (userId === null) throw new Error('no user to save the module tabs of');
+      await this.apiProvider.saveUserTabsList(new SaveTabsRequest(tabIds, userId));
+      if (this.isClosed) return;
+      void this.doRequestUserTabList(false);
+    } catch (e) {
+      if (this.isClosed) return;
+      Util.showErrorToast('保存配置失败', e);
+      LogUtil.e(e);
+    } finally {
+      Util.dismissLoading();
+    }
+    this.update();
+  }
+}

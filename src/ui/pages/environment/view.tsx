@@ -1,0 +1,53 @@
+import { TabPages, type TabPage } from '../../../platform/navigation/tab-pages';
+import { useFind, useRx } from '../../../platform/state/hooks';
+import { registry } from '../../../platform/state/registry';
+import { AppColors } from '../../../res/app-colors';
+import { argbToCss } from '../../../res/colors';
+import { Util } from '../../../utils/util';
+import { MyAppBar } from '../../widgets/my-app-bar';
+import { MainLogic } from '../main/logic';
+import { EnvironmentTabStrip } from './environment-tab-strip';
+import { EnvironmentHomeLogic } from './logic';
+import { ALL_MODULE_PAGES, TabFactory } from './tab-factory';
+import './environment.css';
+
+/** The 环境 tab: the user's module tabs over the current module, and the button that changes them. */
+export function EnvironmentHomePage() {
+  const logic = useFind(EnvironmentHomeLogic);
+  const main = useFind(MainLogic);
+  const isFullScreen = useRx(logic.mainState.isFullScreen);
+  const currentIndex = useRx(logic.state.currentIndex);
+  const tabs = logic.state.userTabList;
+  return (
+    <div
+      className="environment-page"
+      style={{ backgroundImage: `url(${Util.getImgPath('bg_common_view')})` }}
+    >
+      {!isFullScreen && <MyAppBar host={main} />}
+      {!isFullScreen && (
+        <EnvironmentTabStrip tabs={tabs} currentIndex={currentIndex} onTap={(i) => logic.onTabTap(i)} />
+      )}
+      <TabPages
+        pages={ALL_MODULE_PAGES}
+        index={TabFactory.pageIndexOf(tabs, currentIndex)}
+        className="environment-modules"
+        pageClassName="environment-module-page"
+      />
+      <button
+        type="button"
+        className="qv-flat-button environment-settings"
+        aria-label="选择显示监控设备"
+        style={{ background: argbToCss(AppColors.blue) }}
+        onClick={() => logic.showTabConfigDialog()}
+      >
+        <img src={Util.getImgPath('ic_menu_system_setting')} alt="" />
+      </button>
+    </div>
+  );
+}
+
+/** The shell's 环境 tab. */
+export const environmentTab: TabPage = {
+  view: <EnvironmentHomePage />,
+  controllers: () => void registry.put(new EnvironmentHomeLogic()),
+};
