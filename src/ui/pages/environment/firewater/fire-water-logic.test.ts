@@ -1,0 +1,204 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CommonApiProvider } from '../../../../common/api/common-api-provider';
+import { DeviceTypeVo } from '../../../../common/bean/device-type-vo';
+import { DictVo } from '../../../../common/bean/dict-vo';
+import { FactoryModel } from '../../../../common/bean/factory-model';
+import { MainTab } from '../../../../common/common/main-tabs';
+import { Routes } from '../../../../common/route/routes';
+import { navigator } from '../../../../platform/navigation/navigator';
+import { registry } from '../../../../platform/state/registry';
+import { resetAppState } from '../../../../test/api-harness';
+import { openMainShell, type MainShell } from '../../../../test/main-shell';
+import { LogUtil } from '../../../../utils/log-util';
+import { Util } from '../../../../utils/util';
+import { EnvironmentHomeLogic } from '../logic';
+import { FireWaterHomeLogic, POLL_MS } from './logic';
+
+const A = new FactoryModel({ factoryId: 101, factoryName: '恒瑞纺织' });
+const B = new FactoryModel({ factoryId: 102, factoryName: '港泰冷链' });
+
+/** One load the module asked for; it settles when the test says so. */
+interface Load {
+  factoryId: number | null;
+  deviceName: string;
+  showLoading: boolean;
+  answer(groups: DeviceTypeVo[]): Promise<void>;
+  fail(e: unknown): Promise<void>;
+}
+
+const settled = () => new Promise<void>((r) => queueMicrotask(() => queueMicrotask(r)));
+const groups = (name: string) => [new DeviceTypeVo({ deviceTypeName: name, deviceList: [] })];
+
+let loads: Load[];
+/** Answer every load at once with the project's groups (false: the test answers). */
+let autoAnswer: boolean;
+let inFlight: number;
+let maxInFlight: number;
+let shell: MainShell;
+let env: EnvironmentHomeLogic;
+let fire: FireWaterHomeLogic;
+
+beforeEach(async () => {
+  resetAppState();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(LogUtil, 'e').mockImplementation(() => undefined);
+  vi.spyOn(CommonApiProvider.prototype, 'getPartnerInfo').mockRejectedValue('网络错误');
+  vi.spyOn(CommonApiProvider.prototype, 'getUserTabsList').mockResolvedValue(
+    [1, 2].map((value) => new DictVo({ value, name: String(value) })),
+  );
+  loads = [];
+  autoAnswer = true;
+  inFlight = 0;
+  maxInFlight = 0;
+  vi.spyOn(CommonApiProvider.prototype, 'getFireWaterMonitorDevice').mockImplementation(
+    (factoryId, deviceName, showLoading) =>
+      new Promise<DeviceTypeVo[]>((resolve, reject) => {
+        maxInFlight = Math.max(maxInFlight, ++inFlight);
+        const done = () => void inFlight--;
+        const load: Load = {
+          factoryId,
+          deviceName,
+          showLoading,
+          answer: (g) => (done(), resolve(g), settled()),
+          fail: (e) => (done(), reject(e), settled()),
+        };
+        loads.push(load);
+        if (autoAnswer) void load.answer(groups(`${factoryId}`));
+      }),
+  );
+  shell = await openMainShell({
+    projects: [A, B],
+    tab: MainTab.environment,
+    routes: [{ name: Routes.alarm, page: { view: () => null } }],
+  });
+  env = shell.inScope(() => registry.put(new EnvironmentHomeLogic()));
+  await vi.waitFor(() => expect(env.state.userTabList).toHaveLength(2));
+  // The stores' IndexedDB keeps its real immediates.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  fire = shell.inScope(() => registry.put(new FireWaterHomeLogic()));
+  registry.markReady(shell.routeId);
+  await settled();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const shownGroups = () => fire.state.deviceTypeList?.map((g) => g.deviceTypeName);
+const wait = async (ms: number) => {
+  await vi.advanceTimersByTimeAsync(ms);
+  await settled();
+};
+
+describe('the fire-water poll', () => {
+  it('loads once a 30 s while shown; none after leaving the module, the tab, or after logout', async () => {
+    expect(loads.map((l) => [l.factoryId, l.showLoading])).toEqual([[101, true]]);
+    await wait(POLL_MS - 1);
+    expect(loads).toHaveLength(1);
+    await wait(1);
+    await wait(2 * POLL_MS);
+    expect(loads).toHaveLength(4);
+    // Polls cover nothing and carry what the search field holds now.
+    fire.searchController.setText('液位');
+    await wait(POLL_MS);
+    expect(loads.slice(1).map((l) => [l.showLoading, l.deviceName])).toEqual([
+      [false, ''],
+      [false, ''],
+      [false, ''],
+      [false, '液位'],
+    ]);
+
+    env.onTabTap(1);
+    await wait(3 * POLL_MS);
+    expect(loads).toHaveLength(5);
+    // Back on the module: a fresh 30 s wait, no load at once.
+    env.onTabTap(0);
+    await wait(POLL_MS - 1);
+    expect(loads).toHaveLength(5);
+    await wait(1);
+    expect(loads).toHaveLength(6);
+
+    shell.logic.onTap(MainTab.home);
+    await wait(3 * POLL_MS);
+    expect(loads).toHaveLength(6);
+    shell.logic.onTap(MainTab.environment);
+    await wait(POLL_MS);
+    expect(loads).toHaveLength(7);
+
+    await Util.exitLogin();
+    expect(registry.isRegistered(FireWaterHomeLogic)).toBe(false);
+    await wait(5 * POLL_MS);
+    expect(loads).toHaveLength(7);
+    expect(maxInFlight).toBe(1);
+  });
+
+  it('stops while a page lies over the shell and starts again when it is back on top', async () => {
+    void navigator.toNamed(Routes.alarm);
+    await wait(3 * POLL_MS);
+    expect(loads).toHaveLength(1);
+    navigator.back();
+    await wait(POLL_MS);
+    expect(loads).toHaveLength(2);
+  });
+
+  it('a poll answered after the module was left changes nothing', async () => {
+    autoAnswer = false;
+    await wait(POLL_MS);
+    expect(loads).toHaveLength(2);
+    env.onTabTap(1);
+    await loads[1].answer(groups('late'));
+    expect(shownGroups()).toEqual(['101']);
+  });
+
+  it('a reply for an earlier project never fills the list; a project change loads at once', async () => {
+    autoAnswer = false;
+    await wait(POLL_MS);
+    shell.logic.setSelectFactory(B);
+    expect(loads.map((l) => l.factoryId)).toEqual([101, 101, 102]);
+    await loads[2].answer(groups('102'));
+    await loads[1].answer(groups('101 late'));
+    expect(shownGroups()).toEqual(['102']);
+    // The project change did not restart the wait.
+    autoAnswer = true;
+    await wait(POLL_MS);
+    expect(loads).toHaveLength(4);
+  });
+
+  it('never overlaps: a tick while a load runs waits for it to end', async () => {
+    autoAnswer = false;
+    await wait(POLL_MS);
+    expect(loads).toHaveLength(2);
+    // The poll hangs past the next two ticks.
+    await wait(2 * POLL_MS);
+    expect(loads).toHaveLength(2);
+    await loads[1].fail('网络错误');
+    expect(loads).toHaveLength(3);
+    expect(maxInFlight).toBe(1);
+    // A failed poll empties the list and does not stop the poll.
+    expect(shownGroups()).toEqual([]);
+    expect(fire.isVisibleNoData).toBe(true);
+    await loads[2].answer(groups('again'));
+    expect(shownGroups()).toEqual(['again']);
+    await wait(POLL_MS);
+    expect(loads).toHaveLength(4);
+  });
+
+  it('a group collapsed by a tap opens again with the next poll', async () => {
+    fire.toggleGroup(0, true);
+    expect(fire.state.deviceTypeList![0].isExpanded).toBe(false);
+    await wait(POLL_MS);
+    expect(fire.state.deviceTypeList![0].isExpanded).toBe(true);
+  });
+
+  it('stops when a save leaves the current position past the end of the tabs', async () => {
+    env.state.userTabList = [new DictVo({ value: 2 })];
+    env.onTabTap(1);
+    await wait(2 * POLL_MS);
+    expect(loads).toHaveLength(1);
+    env.state.userTabList = [new DictVo({ value: 2 }), new DictVo({ value: 1 })];
+    env.onTabTap(0);
+    env.onTabTap(1);
+    await wait(POLL_MS);
+    expect(loads).toHaveLength(2);
+  });
+});
