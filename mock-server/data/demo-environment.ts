@@ -303,13 +303,14 @@ export function demoFireWater(): DemoFireWaterDevice[] {
   return devices;
 }
 
-/** A fire-water reading: wanders with time and moves a little at every poll. */
+/**
+ * A fire-water reading: wanders with time, and steps 0.02 up or down at every poll, so that each
+ * poll shows new numbers even in the two decimals the cards show.
+ */
 export function fireWaterReading(point: DemoFireWaterPoint, date: Date, poll: number): number {
   const minute = Math.floor(date.getTime() / 60_000);
   const raw =
-    point.base +
-    point.spread * smoothNoise(point.csPointId, minute, 20) +
-    point.spread * (hash01(point.csPointId, poll) - 0.5);
+    point.base + point.spread * smoothNoise(point.csPointId, minute, 20) + (poll % 2 === 0 ? 0.01 : -0.01);
   return round(raw, point.digits);
 }
 

@@ -55,8 +55,8 @@ beforeEach(async () => {
   calls = [];
   for (const operation of ['getEnvironmentList', 'getSmokeMonitorsList', 'getOilMonitorsList'] as const) {
     vi.spyOn(CommonApiProvider.prototype, operation).mockImplementation(
-      (request) =>
-        new Promise((resolve, reject) => {
+      (request: EnvironmentListRequest) =>
+        new Promise<never>((resolve, reject) => {
           calls.push({
             operation,
             request,
@@ -71,14 +71,17 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-async function open<L extends SensorListLogic<unknown>>(make: () => L): Promise<L> {
+/** Any of the five lists. */
+type AnyList = SensorListLogic<any>;
+
+async function open<L extends AnyList>(make: () => L): Promise<L> {
   const logic = shell.inScope(() => registry.put(make()));
   registry.markReady(shell.routeId);
   await settled();
   return logic;
 }
 
-const places = (logic: SensorListLogic<unknown>) =>
+const places = (logic: AnyList) =>
   (logic.list.rows ?? []).map((_, i) => logic.getDateByIndex(i)!.title);
 
 describe.each([
@@ -113,7 +116,7 @@ describe.each([
   },
 ] as const)('the $name list', ({ make, operation, type, more }) => {
   it(`asks ${operation} for type ${type}, 20 a page; a full page offers more: ${more}`, async () => {
-    const logic = await open<SensorListLogic<unknown>>(make);
+    const logic = await open<AnyList>(make);
     expect(calls.map((c) => c.operation)).toEqual([operation]);
     expect(calls[0].request).toMatchObject({
       pageNo: 1,

@@ -93,6 +93,7 @@ function Modal({
   return (
     <div
       className="tab-config-mask"
+      aria-hidden={open ? undefined : true}
       style={{
         background: argbToCss(0x8a000000),
         opacity: entered && open ? 1 : 0,

@@ -1,0 +1,332 @@
+import type { Browser, Page } from '@playwright/test';
+import {
+  agreeToConsent,
+  DEMO,
+  expect,
+  fillLogin,
+  loginAsDemo,
+  test,
+  visible,
+  type StandInControl,
+} from './support/stand-ins';
+
+const TABS = 'AppApi/Velkar/GetTabs';
+const SAVE = 'AppApi/Velkar/SaveTabs';
+const FIRE_WATER = 'AppApi/Velkar/GetFireWaterMonitoringDevices';
+const ALL_MODULES = ['消防水系统', '烟感状态', '燃气监测', '视频监控', '环境温度', '环境湿度', '水浸监测'];
+
+/** A request as the stand-in logged it, with the identifiers it decrypted. */
+interface Logged {
+  body: string;
+  query: Record<string, string>;
+  ids: Record<string, string | null>;
+}
+const logged = async (standIns: StandInControl, path: string, method?: string) =>
+  (await standIns.requests(path, method)) as unknown as Logged[];
+
+async function openEnvironment(page: Page): Promise<void> {
+  await page.locator('.main-bottom-item', { hasText: '环境' }).tap();
+  await expect(visible(page, page.getByRole('button', { name: '选择项目' }))).toHaveText('恒瑞纺织');
+}
+
+const tabs = (page: Page) => page.getByRole('tablist').getByRole('tab');
+const dialog = (page: Page) => page.getByRole('dialog', { name: '选择显示监控设备' });
+const cards = (page: Page) => visible(page, page.getByRole('article'));
+
+async function chooseProject(page: Page, name: string): Promise<void> {
+  await visible(page, page.getByRole('button', { name: '选择项目' })).tap();
+  await page.getByRole('dialog', { name: '选择项目' }).getByText(name).tap();
+  await expect(visible(page, page.getByRole('button', { name: '选择项目' }))).toContainText(name);
+}
+
+/** Ticks exactly `names` in the module dialog, in the order given. */
+async function tickOnly(page: Page, names: string[]): Promise<void> {
+  for (const name of ALL_MODULES) await dialog(page).getByLabel(name).uncheck();
+  for (const name of names) await dialog(page).getByLabel(name).check();
+}
+
+async function newPhone(browser: Browser, baseURL: string | undefined): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  return context.newPage();
+}
+
+test.describe('the module tabs', () => {
+  test('a new choice is saved in the table order and comes back after a reload and a new login', async ({
+    page,
+    standIns,
+    browser,
+    baseURL,
+  }) => {
+    await loginAsDemo(page);
+    await openEnvironment(page);
+    await expect(tabs(page)).toHaveText(ALL_MODULES);
+    // Seven tabs do not fit 390 wide: the strip scrolls, every tab 80 wide.
+    await expect(page.getByRole('tablist')).toHaveAttribute('data-scrollable', 'true');
+    expect((await tabs(page).first().boundingBox())!.width).toBe(80);
+
+    await page.getByRole('button', { name: '选择显示监控设备' }).tap();
+    await expect(dialog(page).getByRole('checkbox')).toHaveCount(7);
+    for (const box of await dialog(page).getByRole('checkbox').all()) await expect(box).toBeChecked();
+    await tickOnly(page, ['水浸监测', '烟感状态', '环境湿度']);
+    await dialog(page).getByRole('button', { name: '确定' }).tap();
+    await expect(dialog(page)).toBeHidden();
+    await expect(tabs(page)).toHaveText(['烟感状态', '环境湿度', '水浸监测']);
+    await expect(page.getByRole('tablist')).toHaveAttribute('data-scrollable', 'false');
+
+    const [save] = await logged(standIns, SAVE, 'POST');
+    expect(JSON.parse(save.body).tabIds).toEqual([2, 6, 7]);
+    expect(save.ids.userId).toBe('2001');
+
+    await page.reload();
+    await openEnvironment(page);
+    await expect(tabs(page)).toHaveText(['烟感状态', '环境湿度', '水浸监测']);
+
+    const other = await newPhone(browser, baseURL);
+    await agreeToConsent(other);
+    await fillLogin(other, DEMO.user, DEMO.password);
+    await other.getByRole('button', { name: '登录' }).tap();
+    await openEnvironment(other);
+    await expect(tabs(other)).toHaveText(['烟感状态', '环境湿度', '水浸监测']);
+    await other.context().close();
+  });
+
+  test('a failed save keeps the tabs and says so; nothing ticked sends nothing; 取消 keeps the saved ticks', async ({
+    page,
+    standIns,
+  }) => {
+    await loginAsDemo(page);
+    await openEnvironment(page);
+    await expect(tabs(page)).toHaveText(ALL_MODULES);
+    const settings = page.getByRole('button', { name: '选择显示监控设备' });
+
+    await standIns.fault({
+      path: SAVE,
+      method: 'POST',
+      fault: { kind: 'envelope', status: 1, msg: '服务繁忙' },
+    });
+    await settings.tap();
+    await tickOnly(page, ['燃气监测']);
+    await dialog(page).getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByText('保存配置失败，服务繁忙')).toBeVisible();
+    await expect(tabs(page)).toHaveText(ALL_MODULES);
+
+    await settings.tap();
+    await tickOnly(page, []);
+    await dialog(page).getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByText('最少要选择一个模块!')).toBeVisible();
+    await expect(dialog(page)).toBeHidden();
+    expect(await logged(standIns, SAVE, 'POST')).toHaveLength(1);
+
+    // A tap outside does not close the dialog; 取消 does, and the ticks come from the tabs again.
+    await settings.tap();
+    await tickOnly(page, ['视频监控']);
+    await page.mouse.click(5, 5);
+    await expect(dialog(page)).toBeVisible();
+    await dialog(page).getByRole('button', { name: '取消' }).tap();
+    await expect(dialog(page)).toBeHidden();
+    await settings.tap();
+    for (const box of await dialog(page).getByRole('checkbox').all()) await expect(box).toBeChecked();
+    // The back step closes it too.
+    await page.goBack();
+    await expect(dialog(page)).toBeHidden();
+    await expect(tabs(page)).toHaveText(ALL_MODULES);
+    expect(await logged(standIns, SAVE, 'POST')).toHaveLength(1);
+    expect(await logged(standIns, TABS, 'GET')).toHaveLength(1);
+  });
+});
+
+test.describe('the sensor lists', () => {
+  for (const { tab, path, type, count, first } of [
+    {
+      tab: '环境湿度',
+      path: 'AppApi/Velkar/GetDeviceMonitorInfo',
+      type: 69,
+      count: 8,
+      first: /^织造车间一楼东区\d+\.\d{2}%RH$/,
+    },
+    {
+      tab: '环境温度',
+      path: 'AppApi/Velkar/GetDeviceMonitorInfo',
+      type: 71,
+      count: 6,
+      first: /^1#配电房\d+\.\d{2}℃$/,
+    },
+    {
+      tab: '水浸监测',
+      path: 'AppApi/Velkar/GetDeviceMonitorInfo',
+      type: 67,
+      count: 4,
+      first: /^1#配电房电缆沟0\.00$/,
+    },
+    {
+      tab: '燃气监测',
+      path: 'AppApi/Velkar/GetGasMonitorsInfo',
+      type: 65,
+      count: 2,
+      first: /^员工食堂灶台\d+\.\d{2}%LEL燃气浓度$/,
+    },
+    {
+      tab: '烟感状态',
+      path: 'AppApi/Velkar/GetSmokeMonitorsInfo',
+      type: 63,
+      count: 20,
+      first: /^织造车间一楼1号\d+\.\d{2}%烟雾浓度\d\.\d{2}V电池电压$/,
+    },
+  ]) {
+    test(`${tab}: its first request and its cards`, async ({ page, standIns }) => {
+      await loginAsDemo(page);
+      await openEnvironment(page);
+      await visible(page, page.getByRole('tab', { name: tab })).tap();
+      await expect(cards(page)).toHaveCount(count);
+      const [sent] = await logged(standIns, path, 'POST');
+      const body = JSON.parse(sent.body);
+      expect(Object.keys(body)).toEqual(['pageNo', 'pageSize', 'factoryId', 'userId', 'searchKey', 'type']);
+      expect(body).toMatchObject({ pageNo: 1, pageSize: 20, userId: 2001, searchKey: '', type });
+      expect(sent.ids.factoryId).toBe('101');
+      await expect(cards(page).first()).toHaveText(first);
+    });
+  }
+
+  test('every state its card shows: no reading, abnormal, alarm and offline', async ({ page }) => {
+    await loginAsDemo(page);
+    await openEnvironment(page);
+    await chooseProject(page, '锦程印染');
+    const icon = (name: string) => cards(page).filter({ hasText: name }).locator('img');
+    await visible(page, page.getByRole('tab', { name: '水浸监测' })).tap();
+    await expect(cards(page).filter({ hasText: '污水处理站泵房' })).toHaveText('污水处理站泵房1.00');
+    await expect(icon('污水处理站泵房')).toHaveAttribute('src', /ic_water_loggering_alarm\.png$/);
+    await expect(icon('化料间')).toHaveAttribute('src', /ic_water_loggering_normal\.png$/);
+    await visible(page, page.getByRole('tab', { name: '燃气监测' })).tap();
+    await expect(cards(page).filter({ hasText: '燃气调压站' })).toHaveText('燃气调压站-%LEL燃气浓度');
+    await expect(icon('燃气调压站')).toHaveAttribute('src', /ic_oil_diagnoses\.png$/);
+    await expect(icon('定型机2号燃烧室')).toHaveAttribute('src', /ic_oil_unormal\.png$/);
+    await expect(icon('锅炉房燃烧器1号')).toHaveAttribute('src', /ic_oil_normal\.png$/);
+    // Five cards: the last row keeps an empty right cell, so the fifth card keeps half the width.
+    await chooseProject(page, '秀洲新材');
+    await visible(page, page.getByRole('tab', { name: '环境温度' })).tap();
+    await expect(cards(page)).toHaveCount(4);
+    await visible(page, page.getByRole('tab', { name: '环境湿度' })).tap();
+    await expect(cards(page).filter({ hasText: '危化品仓库' })).toHaveText('危化品仓库-%RH');
+    const widths = await cards(page).evaluateAll((all) => all.map((c) => c.getBoundingClientRect().width));
+    expect(new Set(widths.map(Math.round)).size).toBe(1);
+  });
+
+  test('humidity pages to its end; a search narrows the list', async ({ page, standIns }) => {
+    await loginAsDemo(page);
+    await openEnvironment(page);
+    await chooseProject(page, '港泰冷链');
+    await visible(page, page.getByRole('tab', { name: '环境湿度' })).tap();
+    await expect(cards(page)).toHaveCount(20);
+    // Scrolled to its end, the list asks for the next page.
+    await expect(async () => {
+      await cards(page).last().scrollIntoViewIfNeeded();
+      await expect(cards(page)).toHaveCount(24, { timeout: 500 });
+    }).toPass();
+    // A page of fewer than 20 ends the paging: no pull-up is offered any more.
+    await cards(page).last().scrollIntoViewIfNeeded();
+    await expect(visible(page, page.locator('.adm-infinite-scroll'))).toHaveCount(0);
+    const path = 'AppApi/Velkar/GetDeviceMonitorInfo';
+    const pages = async () =>
+      (await logged(standIns, path, 'POST')).map((r) => [JSON.parse(r.body).pageNo, r.ids.factoryId]);
+    // The list was first shown after the project change: it never asked for 101.
+    expect(await pages()).toEqual([
+      [1, '102'],
+      [2, '102'],
+    ]);
+
+    const search = visible(page, page.getByPlaceholder('输入监测点名称'));
+    await search.fill('冷库A区');
+    await visible(page, page.getByRole('button', { name: '搜索' })).tap();
+    await expect(cards(page)).toHaveCount(6);
+    await expect(cards(page).first()).toContainText('冷库A区1号');
+    const last = (await logged(standIns, path, 'POST')).at(-1)!;
+    expect(JSON.parse(last.body)).toMatchObject({ pageNo: 1, searchKey: '冷库A区' });
+
+    await search.fill('没有这个地方');
+    await visible(page, page.getByRole('button', { name: '搜索' })).tap();
+    await expect(visible(page, page.getByText('没有加载到相关数据'))).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+  });
+
+  test('a failed load shows the empty text, and a pull-down loads again', async ({ page, standIns }) => {
+    await standIns.fault({
+      path: 'AppApi/Velkar/GetGasMonitorsInfo',
+      method: 'POST',
+      fault: { kind: 'http', status: 500 },
+    });
+    await loginAsDemo(page);
+    await openEnvironment(page);
+    await visible(page, page.getByRole('tab', { name: '燃气监测' })).tap();
+    await expect(visible(page, page.getByText('没有加载到相关数据'))).toBeVisible();
+    const list = visible(page, page.getByTestId('refresh-scroll'));
+    const box = (await list.boundingBox())!;
+    await pullDown(page, box.x + box.width / 2, box.y + 20);
+    await expect(cards(page)).toHaveCount(2);
+    await expect(visible(page, page.getByText('没有加载到相关数据'))).toBeHidden();
+  });
+});
+
+/** A touch drag of 300 down from (x, y), slow enough for the pull-down to follow. */
+async function pullDown(page: Page, x: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy, id: 0 }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 30; dy <= 300; dy += 30) {
+    await touch('touchMove', dy);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', 300);
+  await cdp.detach();
+}
+
+test.describe('fire water', () => {
+  test('the values change on screen after a poll, and none is asked for once another module shows', async ({
+    page,
+    standIns,
+  }) => {
+    await page.clock.install();
+    await loginAsDemo(page);
+    await openEnvironment(page);
+    const value = cards(page).filter({ hasText: '1#室内消火栓' }).getByTestId('fire-water-point');
+    await expect(value).toHaveText(/^水压0\.\d{2}MPa$/);
+    await expect(visible(page, page.getByRole('region', { name: '消防水压监测' }))).toBeVisible();
+    await expect(cards(page)).toHaveCount(6);
+    const before = await value.textContent();
+    expect(await logged(standIns, FIRE_WATER, 'GET')).toHaveLength(1);
+
+    await page.clock.fastForward(30_000);
+    await expect.poll(async () => (await logged(standIns, FIRE_WATER, 'GET')).length).toBe(2);
+    await expect(value).not.toHaveText(before!);
+
+    // A collapsed group opens again with the next poll's groups.
+    await visible(page, page.getByRole('button', { name: '消防水压监测' })).tap();
+    await expect(visible(page, page.getByRole('button', { name: '消防水压监测' }))).toHaveAttribute(
+      'aria-expanded',
+      'false',
+    );
+    await page.clock.fastForward(30_000);
+    await expect(visible(page, page.getByRole('button', { name: '消防水压监测' }))).toHaveAttribute(
+      'aria-expanded',
+      'true',
+    );
+    expect(await logged(standIns, FIRE_WATER, 'GET')).toHaveLength(3);
+
+    await visible(page, page.getByRole('tab', { name: '烟感状态' })).tap();
+    await expect(cards(page).first()).toBeVisible();
+    await page.clock.fastForward(90_000);
+    await page.locator('.main-bottom-item', { hasText: '首页' }).tap();
+    await page.clock.fastForward(90_000);
+    expect(await logged(standIns, FIRE_WATER, 'GET')).toHaveLength(3);
+  });
+});
