@@ -81,8 +81,7 @@ async function open<L extends AnyList>(make: () => L): Promise<L> {
   return logic;
 }
 
-const places = (logic: AnyList) =>
-  (logic.list.rows ?? []).map((_, i) => logic.getDateByIndex(i)!.title);
+const places = (logic: AnyList) => (logic.list.rows ?? []).map((_, i) => logic.getDateByIndex(i)!.title);
 
 describe.each([
   {
