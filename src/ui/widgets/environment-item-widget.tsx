@@ -1,16 +1,17 @@
+import { AppColors } from '../../res/app-colors';
 import type { environmentItem } from '../../common/bean/environment-item';
 import { argbToCss } from '../../res/colors';
 import { Util } from '../../utils/util';
 import { NFMarquee } from './nf-marquee';
 import { SensorCardFrame } from './sensor-card-frame';
 
-const CAPTION = argbToCss(0xffdedede);
+const CAPTION = argbToCss(AppColors.lightGrey);
 
 /** The title line of a sensor card: the sensor's place, scrolling when it does not fit. */
 export function SensorCardTitle({ title }: { title: string | null }) {
   return (
     <div className="qv-sensor-card-title">
-      <NFMarquee text={title} fontSize={12} color={0xffffffff} />
+      <NFMarquee text={title} fontSize={12} color={AppColors.white} />
     </div>
   );
 }

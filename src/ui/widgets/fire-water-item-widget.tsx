@@ -1,3 +1,4 @@
+import { AppColors } from '../../res/app-colors';
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { DeviceStatusInfoVo } from '../../common/bean/device-status-info-vo';
 import { argbToCss } from '../../res/colors';
@@ -35,7 +36,7 @@ export function fireWaterValueText(curValue: string | null): string {
   return n === null ? '-' : NumberText.fixed2(n);
 }
 
-const WHITE = argbToCss(0xffffffff);
+const WHITE = argbToCss(AppColors.white);
 
 /** The status label, scaled down (never up) when the line is too narrow for it. */
 function StatusLabel({ text, color }: { text: string; color: string }) {
@@ -88,11 +89,11 @@ export function FireWaterItemWidget({ device }: { device: DeviceStatusInfoVo }) 
         <div style={{ height: 2, flex: 'none' }} />
         <img className="qv-sensor-card-icon" src={Util.getImgPath(fireWaterIconName(device))} alt="" />
         <div style={{ height: 8, flex: 'none' }} />
-        <NFMarquee text={device.csDeviceName} fontSize={12} color={0xffffffff} />
+        <NFMarquee text={device.csDeviceName} fontSize={12} color={AppColors.white} />
         <div style={{ height: 2, flex: 'none' }} />
         <div
           className="qv-fire-water-point"
-          style={{ backgroundColor: argbToCss(0x26000000), color: WHITE }}
+          style={{ backgroundColor: argbToCss(AppColors.cardShadow), color: WHITE }}
           data-testid="fire-water-point"
         >
           <span

@@ -1,12 +1,13 @@
+import { AppColors } from '../../res/app-colors';
 import type { ReactNode } from 'react';
 import { argbToCss } from '../../res/colors';
 import { XFDashedLine } from './xf-dashed-line';
 import './sensor-cards.css';
 
 const FRAME = {
-  backgroundColor: argbToCss(0x26000000),
+  backgroundColor: argbToCss(AppColors.cardShadow),
   borderColor: argbToCss(0x30000000),
-  boxShadow: `0 0 2px 2px ${argbToCss(0x26000000)}`,
+  boxShadow: `0 0 2px 2px ${argbToCss(AppColors.cardShadow)}`,
 } as const;
 
 export interface SensorCardFrameProps {

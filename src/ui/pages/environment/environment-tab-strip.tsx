@@ -1,3 +1,4 @@
+import { AppColors } from '../../../res/app-colors';
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { DictVo } from '../../../common/bean/dict-vo';
 import { argbToCss } from '../../../res/colors';
@@ -8,10 +9,10 @@ const MIN_SHARED_CELL_WIDTH = 74;
 const SCROLL_CELL_WIDTH = 80;
 
 const SELECTED_BACKGROUND = argbToCss(0xff3491b8);
-const SELECTED_TEXT = 0xfff6f6f6;
-const TEXT = 0xffa4d1ed;
-const INDICATOR = argbToCss(0xff0098d2);
-const CELL_BORDER = `1px solid ${argbToCss(0x26000000)}`;
+const SELECTED_TEXT = AppColors.offWhite;
+const TEXT = AppColors.paleBlue;
+const INDICATOR = argbToCss(AppColors.blue);
+const CELL_BORDER = `1px solid ${argbToCss(AppColors.cardShadow)}`;
 
 /** Whether n tabs scroll on a strip this wide. */
 export function stripScrolls(width: number, n: number): boolean {

@@ -1,3 +1,4 @@
+import { AppColors } from '../../../res/app-colors';
 import { useRx } from '../../../platform/state/hooks';
 import { argbToCss } from '../../../res/colors';
 import { LoadStatus, Util } from '../../../utils/util';
@@ -11,7 +12,7 @@ import './environment.css';
 /** The text over an empty list (also before the first page arrives). */
 export function NoDataText() {
   return (
-    <div className="environment-no-data" style={{ color: argbToCss(0xffe5e5e5) }}>
+    <div className="environment-no-data" style={{ color: argbToCss(AppColors.divider) }}>
       没有加载到相关数据
     </div>
   );

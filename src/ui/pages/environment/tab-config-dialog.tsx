@@ -1,3 +1,4 @@
+import { AppColors } from '../../../res/app-colors';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import type { DictVo } from '../../../common/bean/dict-vo';
 import { argbToCss } from '../../../res/colors';
@@ -19,8 +20,8 @@ export interface TabConfigDialogProps {
   modules: readonly DictVo[];
 }
 
-const BLUE = argbToCss(0xff0098d2);
-const WHITE = argbToCss(0xffffffff);
+const BLUE = argbToCss(AppColors.blue);
+const WHITE = argbToCss(AppColors.white);
 
 /** The check list of modules with 取消 and 确定. */
 export function TabConfigDialog({ title, cancel, confirm, listener, modules }: TabConfigDialogProps) {
@@ -42,7 +43,7 @@ export function TabConfigDialog({ title, cancel, confirm, listener, modules }: T
           <span>{module.name ?? ''}</span>
           <input
             type="checkbox"
-            style={{ accentColor: argbToCss(0xff054571), width: 18, height: 18, margin: 0 }}
+            style={{ accentColor: argbToCss(AppColors.darkBlue), width: 18, height: 18, margin: 0 }}
             checked={module.checked === true}
             onChange={(e) => {
               module.checked = e.target.checked;
@@ -56,7 +57,7 @@ export function TabConfigDialog({ title, cancel, confirm, listener, modules }: T
         <button
           type="button"
           className="qv-flat-button"
-          style={{ color: argbToCss(0xff5bb4f2) }}
+          style={{ color: argbToCss(AppColors.buttonBlue) }}
           onClick={() => listener.onCancel()}
         >
           {cancel}

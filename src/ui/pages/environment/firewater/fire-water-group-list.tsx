@@ -1,10 +1,11 @@
+import { AppColors } from '../../../../res/app-colors';
 import type { DeviceTypeVo } from '../../../../common/bean/device-type-vo';
 import { argbToCss } from '../../../../res/colors';
 import { FireWaterItemWidget } from '../../../widgets/fire-water-item-widget';
 import './fire-water.css';
 
-const DIVIDER = argbToCss(0xffa4d1ed);
-const WHITE = argbToCss(0xffffffff);
+const DIVIDER = argbToCss(AppColors.paleBlue);
+const WHITE = argbToCss(AppColors.white);
 
 /**
  * The device groups as panels that open and close (open unless the group's `expanded` is false);
