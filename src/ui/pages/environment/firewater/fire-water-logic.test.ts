@@ -190,6 +190,23 @@ describe('the fire-water poll', () => {
     expect(fire.state.deviceTypeList![0].isExpanded).toBe(true);
   });
 
+  it('follows a new list of tabs: stops when another module takes its place, starts when it is back', async () => {
+    const tabsOf = (...values: number[]) => values.map((value) => new DictVo({ value }));
+    vi.mocked(CommonApiProvider.prototype.getUserTabsList).mockResolvedValue(tabsOf(2, 1));
+    await env.doRequestUserTabList(false);
+    await wait(3 * POLL_MS);
+    expect(loads).toHaveLength(1);
+    vi.mocked(CommonApiProvider.prototype.getUserTabsList).mockResolvedValue(tabsOf(1, 2));
+    await env.doRequestUserTabList(false);
+    await wait(POLL_MS);
+    expect(loads).toHaveLength(2);
+    // A reload that keeps the module where it is lets the running wait go on.
+    await wait(POLL_MS / 2);
+    await env.doRequestUserTabList(false);
+    await wait(POLL_MS / 2);
+    expect(loads).toHaveLength(3);
+  });
+
   it('stops when a save leaves the current position past the end of the tabs', async () => {
     env.state.userTabList = [new DictVo({ value: 2 })];
     env.onTabTap(1);

@@ -38,8 +38,6 @@ export class FireWaterHomeLogic extends BaseGetxController {
   #poll: RequestTicket | null = null;
   /** A tick came while a load ran: the poll goes once it has ended. */
   #pollWaiting = false;
-  /** Whether the shell's page is on screen (no page above it). */
-  #shellShown = false;
 
   constructor() {
     super();
@@ -56,15 +54,9 @@ export class FireWaterHomeLogic extends BaseGetxController {
       this.tryStartPoll();
     });
     this.watch(this.mainState.tabIndex, () => this.tryStartPoll());
-    this.#shellShown = this.#isShellShown();
-    this.addDisposer(
-      navigator.subscribe(() => {
-        const shown = this.#isShellShown();
-        if (shown === this.#shellShown) return;
-        this.#shellShown = shown;
-        this.tryStartPoll();
-      }),
-    );
+    // A new list of tabs, or a page over the shell, can hide or show the module too.
+    this.addDisposer(registry.find(EnvironmentHomeLogic).subscribe(() => this.#followVisibility()));
+    this.addDisposer(navigator.subscribe(() => this.#followVisibility()));
     void this.doReqFreshData();
     this.tryStartPoll();
   }
@@ -100,14 +92,9 @@ export class FireWaterHomeLogic extends BaseGetxController {
     this.update();
   }
 
-  /** Polls while the 环境 tab shows this module on the shell's page; stops otherwise. */
+  /** Polls, from a fresh 30-second wait, while the module is shown; stops otherwise. */
   tryStartPoll(): void {
-    const title = this.mainState.tabTitles[this.mainState.tabIndex.value];
-    const entry =
-      title === ENVIRONMENT_TITLE
-        ? this.#environment.userTabList[this.#environment.currentIndex.value]
-        : undefined;
-    if (entry !== undefined && entry.value === FIRE_WATER_MODULE && this.#shellShown) this.startPoll();
+    if (this.#isShown()) this.startPoll();
     else this.stopPoll();
   }
 
@@ -136,8 +123,24 @@ export class FireWaterHomeLogic extends BaseGetxController {
     else void this.#load(true);
   }
 
-  #isShellShown(): boolean {
-    return this.routeId !== null && navigator.shownRoute?.id === this.routeId;
+  /** The 环境 tab shows this module, on the shell's page with no page above it. */
+  #isShown(): boolean {
+    const title = this.mainState.tabTitles[this.mainState.tabIndex.value];
+    const entry =
+      title === ENVIRONMENT_TITLE
+        ? this.#environment.userTabList[this.#environment.currentIndex.value]
+        : undefined;
+    return (
+      entry !== undefined &&
+      entry.value === FIRE_WATER_MODULE &&
+      this.routeId !== null &&
+      navigator.shownRoute?.id === this.routeId
+    );
+  }
+
+  /** Starts or stops the poll when the module was hidden or shown; a running wait goes on. */
+  #followVisibility(): void {
+    if (this.#isShown() !== this.isPolling) this.tryStartPoll();
   }
 
   async #load(poll: boolean): Promise<void> {
