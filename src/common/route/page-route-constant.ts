@@ -56,6 +56,8 @@ export class PageRouteConstant {
       lazy(Routes.register, () => import('../../ui/pages/register/view')),
       // Fetched while the login page waits, so the tap on 登录 goes straight to the shell.
       lazy(Routes.main, () => import('../../ui/pages/main/view'), { prefetch: true }),
+      lazy(Routes.alarm, () => import('../../ui/pages/alarm/view')),
+      lazy(Routes.alarmDetail, () => import('../../ui/pages/alarm/detail/view')),
     ];
   }
 }

@@ -1,6 +1,8 @@
 import type { CSSProperties } from 'react';
 import type { AlarmListItemModel } from '../../../../common/bean/alarm-list-item-model';
+import { Routes } from '../../../../common/route/routes';
 import { navigator } from '../../../../platform/navigation/navigator';
+import { AppColors } from '../../../../res/app-colors';
 import { argbToCss } from '../../../../res/colors';
 import { Util } from '../../../../utils/util';
 import { FixedSizeText } from '../../../widgets/fixed-size-text';
@@ -26,10 +28,10 @@ export interface AlarmItemProps {
   onReset?: (item: AlarmListItemModel) => void;
 }
 
-const WHITE = argbToCss(0xffffffff);
-const GREY = argbToCss(0xff999999);
-const LABEL = argbToCss(0xffdedede);
-const RULE = argbToCss(0xffa4d1ed);
+const WHITE = argbToCss(AppColors.white);
+const GREY = argbToCss(AppColors.grey);
+const LABEL = argbToCss(AppColors.lightGrey);
+const RULE = argbToCss(AppColors.paleBlue);
 
 /** The mark of the card: a reset alarm outside the real-time list shows the tick, else its level. */
 export function alarmIconName(item: AlarmListItemModel, showReset: boolean): string {
@@ -47,11 +49,11 @@ const orDash = (text: string | null | undefined): string => text ?? '-';
  */
 export function AlarmItem({ item, showReset, showIcon, margin, onReset }: AlarmItemProps) {
   return (
-    <ShadowContainer className="alarm-item" margin={margin ?? '4px 8px'} color={0x26000000}>
+    <ShadowContainer className="alarm-item" margin={margin ?? '4px 8px'} color={AppColors.cardShadow}>
       <article
         className="alarm-item-surface qv-ink"
         style={{ '--qv-ink': argbToCss(0x1fffffff) } as CSSProperties}
-        onClick={() => void navigator.toNamed('/alarmDetail', { arguments: item })}
+        onClick={() => void navigator.toNamed(Routes.alarmDetail, { arguments: item })}
       >
         <div className="alarm-item-header">
           <FixedSizeText
@@ -90,7 +92,7 @@ export function AlarmItem({ item, showReset, showIcon, margin, onReset }: AlarmI
           </div>
           {showReset && <ResetButton item={item} onReset={onReset} />}
         </div>
-        <div className="alarm-item-values" style={{ backgroundColor: argbToCss(0x15000000) }}>
+        <div className="alarm-item-values" style={{ backgroundColor: argbToCss(AppColors.pageShade) }}>
           <ValueCell label="告警值" value={item.value} />
           <div
             className="alarm-item-divider"
@@ -117,7 +119,7 @@ function ResetButton({
       <button
         type="button"
         className="alarm-item-reset qv-flat-button"
-        style={{ backgroundColor: argbToCss(0xff0098d2), color: WHITE }}
+        style={{ backgroundColor: argbToCss(AppColors.blue), color: WHITE }}
         onClick={(e) => {
           // The card's own tap opens the detail page; this one only resets.
           e.stopPropagation();

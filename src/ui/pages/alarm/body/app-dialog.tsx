@@ -2,6 +2,7 @@ import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Controller } from '../../../../platform/state/controller';
 import { useController, useRx } from '../../../../platform/state/hooks';
 import type { TextController } from '../../../../platform/state/text-controller';
+import { AppColors } from '../../../../res/app-colors';
 import { argbToCss } from '../../../../res/colors';
 import { Util } from '../../../../utils/util';
 import { openRouteOverlay, type RouteOverlayHandle } from '../../../widgets/open-route-overlay';
@@ -32,8 +33,8 @@ export function phoneText(text: string, max: number): string {
   return limitLength(text, max).replace(/[^0-9.]/g, '');
 }
 
-const WHITE = argbToCss(0xffffffff);
-const LABEL = argbToCss(0xffdedede);
+const WHITE = argbToCss(AppColors.white);
+const LABEL = argbToCss(AppColors.lightGrey);
 const HINT = argbToCss(0xff9e9e9e);
 const RED = argbToCss(0xfff44336);
 const FRAME = argbToCss(0x66ffffff);
@@ -73,7 +74,7 @@ export function AppDialog({ title, confirm, cancel, logic, onCancel }: AppDialog
       role="dialog"
       aria-modal="true"
       aria-label={title}
-      style={{ backgroundColor: argbToCss(0xff054571), color: WHITE }}
+      style={{ backgroundColor: argbToCss(AppColors.darkBlue), color: WHITE }}
       onClick={(e) => {
         // A tap on the card, not in a field, puts the keyboard away.
         if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) {
@@ -236,7 +237,7 @@ function getBottomWidget(
       <button
         type="button"
         className="qv-flat-button app-dialog-button"
-        style={{ color: argbToCss(0xff5bb4f2) }}
+        style={{ color: argbToCss(AppColors.buttonBlue) }}
         onClick={onCancel}
       >
         {cancel}

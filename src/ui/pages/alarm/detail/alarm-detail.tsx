@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { AlarmListItemModel } from '../../../../common/bean/alarm-list-item-model';
+import { AppColors } from '../../../../res/app-colors';
 import { argbToCss } from '../../../../res/colors';
 import { SimpleListItem } from '../../../widgets/simple-list-item';
 
@@ -34,8 +35,8 @@ export function alarmDetailRows(item: AlarmListItemModel): AlarmDetailItem[] {
   ];
 }
 
-const TITLE = { color: argbToCss(0xffdedede), fontSize: 16 };
-const VALUE = { color: argbToCss(0xffffffff), fontSize: 14 };
+const TITLE = { color: argbToCss(AppColors.lightGrey), fontSize: 16 };
+const VALUE = { color: argbToCss(AppColors.white), fontSize: 14 };
 const DIVIDER = { borderBottom: `0.5px solid ${argbToCss(0x33ffffff)}` };
 
 /** The record as it was when the page opened: the rows are made once. */
