@@ -1,9 +1,8 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../platform/navigation/navigator';
-import { NavigatorHost } from '../../platform/navigation/navigator-host';
-import { registry } from '../../platform/state/registry';
 import { showDateRangePicker, type DateRangePickerOptions } from './show-date-range-picker';
+import { closeRouteHost, openRouteHost } from '../../test/route-host';
 
 beforeEach(() => {
   // jsdom lays nothing out: the wheel measures its row height, which a browser gives from the CSS.
@@ -18,17 +17,12 @@ beforeEach(() => {
           : Reflect.get(target, key),
     });
   });
-  navigator.setRoutes([{ name: '/', page: () => <p>page</p> }]);
-  navigator.start('/');
-  render(<NavigatorHost />);
+  openRouteHost();
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  cleanup();
-  navigator.reset();
-  registry.reset();
-  document.body.innerHTML = '';
+  closeRouteHost();
 });
 
 async function open(over: Partial<DateRangePickerOptions> = {}) {

@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
 import type { StaticInfoModel } from '../../../common/bean/static-info-model';
-import { navigator } from '../../../platform/navigation/navigator';
 import type { PageModule } from '../../../platform/navigation/page-module';
 import { TabPages, type TabPage } from '../../../platform/navigation/tab-pages';
 import { useFind, useRx } from '../../../platform/state/hooks';
@@ -8,6 +7,7 @@ import { registry } from '../../../platform/state/registry';
 import { AppColors } from '../../../res/app-colors';
 import { argbToCss } from '../../../res/colors';
 import { Util } from '../../../utils/util';
+import { BackButton } from '../../widgets/back-app-bar';
 import { FixedSizeText } from '../../widgets/fixed-size-text';
 import { ShadowContainer } from '../../widgets/shadow-container';
 import { showProjectChoose } from '../../widgets/show-project-choose';
@@ -57,15 +57,7 @@ function BackProjectAppBar() {
   const tabIndex = useRx(logic.state.tabIndex);
   return (
     <header className="qv-app-bar" style={{ backgroundColor: argbToCss(AppColors.darkBlue) }}>
-      <button
-        type="button"
-        className="qv-flat-button qv-ink"
-        style={INK}
-        aria-label="返回"
-        onClick={() => navigator.back()}
-      >
-        <img src={Util.getImgPath('ic_back')} alt="" width={20} height={20} />
-      </button>
+      <BackButton />
       <div className="alarm-bar-title">
         <button
           type="button"

@@ -1,12 +1,12 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   AlarmListItemModel,
   type AlarmListItemModelInit,
 } from '../../../../common/bean/alarm-list-item-model';
+import { Routes } from '../../../../common/route/routes';
 import { navigator } from '../../../../platform/navigation/navigator';
-import { NavigatorHost } from '../../../../platform/navigation/navigator-host';
-import { registry } from '../../../../platform/state/registry';
+import { closeRouteHost, openRouteHost } from '../../../../test/route-host';
 import { AlarmItem, type AlarmItemProps } from './alarm-item';
 
 const HOSTILE = '<img src="x" onerror="alert(1)"><b>配电房</b>';
@@ -29,26 +29,18 @@ let shownDetail: unknown = undefined;
 
 beforeEach(() => {
   shownDetail = undefined;
-  navigator.setRoutes([
-    { name: '/', page: () => <p>page</p> },
+  openRouteHost([
     {
-      name: '/alarmDetail',
+      name: Routes.alarmDetail,
       page: () => {
         shownDetail = navigator.arguments;
         return <p>detail</p>;
       },
     },
   ]);
-  navigator.start('/');
-  render(<NavigatorHost />);
 });
 
-afterEach(() => {
-  cleanup();
-  navigator.reset();
-  registry.reset();
-  document.body.innerHTML = '';
-});
+afterEach(closeRouteHost);
 
 function show(props: Partial<AlarmItemProps> & { item: AlarmListItemModel }) {
   act(() => void navigator.to(() => <AlarmItem showReset={false} {...props} />));
@@ -82,8 +74,7 @@ describe('AlarmItem', () => {
 
   it('hides the mark only when told to', () => {
     expect(icon(show({ item: record(), showIcon: false }))).toBeNull();
-    cleanup();
-    render(<NavigatorHost />);
+    act(() => navigator.pop());
     expect(icon(show({ item: record(), showIcon: null }))).not.toBeNull();
   });
 
@@ -108,9 +99,9 @@ describe('AlarmItem', () => {
     show({ item, showReset: true, onReset });
     act(() => fireEvent.click(screen.getByRole('button', { name: '复位' })));
     expect(onReset).toHaveBeenCalledWith(item);
-    expect(navigator.currentRoute).not.toBe('/alarmDetail');
+    expect(navigator.currentRoute).not.toBe(Routes.alarmDetail);
     act(() => fireEvent.click(screen.getByText('织造车间动力箱')));
-    expect(navigator.currentRoute).toBe('/alarmDetail');
+    expect(navigator.currentRoute).toBe(Routes.alarmDetail);
     expect(shownDetail).toBe(item);
   });
 

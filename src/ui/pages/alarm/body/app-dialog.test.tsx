@@ -1,11 +1,10 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../../../platform/navigation/navigator';
-import { NavigatorHost } from '../../../../platform/navigation/navigator-host';
 import { Controller } from '../../../../platform/state/controller';
-import { registry } from '../../../../platform/state/registry';
 import { TextController } from '../../../../platform/state/text-controller';
 import { limitLength, openAppDialog, phoneText, type ResetFormHost } from './app-dialog';
+import { closeRouteHost, openRouteHost } from '../../../../test/route-host';
 
 class Form extends Controller implements ResetFormHost {
   readonly causeController = new TextController();
@@ -22,16 +21,11 @@ let form: Form;
 
 beforeEach(() => {
   form = new Form();
-  navigator.setRoutes([{ name: '/', page: () => <p>page</p> }]);
-  navigator.start('/');
-  render(<NavigatorHost />);
+  openRouteHost();
 });
 
 afterEach(() => {
-  cleanup();
-  navigator.reset();
-  registry.reset();
-  document.body.innerHTML = '';
+  closeRouteHost();
 });
 
 function open() {
