@@ -57,7 +57,10 @@ export class PageRouteConstant {
       // Fetched while the login page waits, so the tap on 登录 goes straight to the shell.
       lazy(Routes.main, () => import('../../ui/pages/main/view'), { prefetch: true }),
       lazy(Routes.alarm, () => import('../../ui/pages/alarm/view')),
-      lazy(Routes.alarmDetail, () => import('../../ui/pages/alarm/detail/view')),
+      // In the alarm page's chunk: opened from its cards (and the home page's), it is a few rows.
+      lazy(Routes.alarmDetail, () =>
+        import('../../ui/pages/alarm/view').then((m) => ({ page: m.detailPage })),
+      ),
     ];
   }
 }

@@ -161,3 +161,6 @@ export const page: PageModule<StaticInfoModel | undefined> = {
     registry.put(new AlarmBodyLogic(1, false), alarmBodyTag(false));
   },
 };
+
+/** The detail page rides in this page's code (see the route table). */
+export { page as detailPage } from './detail/view';

@@ -7,16 +7,16 @@ import { BackAppBar } from '../../../widgets/back-app-bar';
 import { AlarmDetail } from './alarm-detail';
 import { AlarmDetailLogic } from './logic';
 import { AlarmDetailState } from './state';
-import '../alarm.css';
+import './alarm-detail.css';
 
 export function AlarmDetailPage() {
   const logic = useFind(AlarmDetailLogic);
   const item = logic.state.alarmListItemModel;
   return (
-    <div className="alarm-page">
+    <div className="alarm-detail-page">
       <BackAppBar title="告警详情" />
       <div
-        className="alarm-body alarm-detail-body"
+        className="alarm-detail-body"
         style={{ backgroundImage: `url(${Util.getImgPath('bg_common_view')})` }}
       >
         {item && <AlarmDetail item={item} />}
