@@ -17,6 +17,7 @@ import { openMainShell, type MainShell } from '../../../test/main-shell';
 import { DateTimeUtil } from '../../../utils/date-time-util';
 import { SharePreferenceUtil } from '../../../utils/share-preference-util';
 import { AlarmBodyLogic } from './body/logic';
+import { AlarmDetailLogic } from './detail/logic';
 import { page as detailPage } from './detail/view';
 import { AlarmLogic } from './logic';
 import { AlarmState } from './state';
@@ -301,6 +302,20 @@ describe('the page', () => {
     act(() => shell.logic.setSelectFactory(shell.state.factoryList![2]));
     await act(() => opening);
     expect(a.state.deviceList).toBeNull();
+  });
+
+  it('opens the detail page with a fresh controller each time, holding the record it was given', async () => {
+    await openAlarms();
+    const [first, second] = realtime().list.rows!;
+    act(() => void navigator.toNamed(Routes.alarmDetail, { arguments: first }));
+    const one = registry.find(AlarmDetailLogic);
+    expect(one.state.alarmListItemModel).toBe(first);
+    act(() => navigator.back());
+    expect(one.isClosed).toBe(true);
+    act(() => void navigator.toNamed(Routes.alarmDetail, { arguments: second }));
+    const two = registry.find(AlarmDetailLogic);
+    expect(two).not.toBe(one);
+    expect(two.state.alarmListItemModel).toBe(second);
   });
 
   it('re-applies the shell default project when it closes', async () => {
