@@ -56,6 +56,11 @@ export class PageRouteConstant {
       lazy(Routes.register, () => import('../../ui/pages/register/view')),
       // Fetched while the login page waits, so the tap on 登录 goes straight to the shell.
       lazy(Routes.main, () => import('../../ui/pages/main/view'), { prefetch: true }),
+      lazy(Routes.alarm, () => import('../../ui/pages/alarm/view')),
+      // In the alarm page's chunk: opened from its cards (and the home page's), it is a few rows.
+      lazy(Routes.alarmDetail, () =>
+        import('../../ui/pages/alarm/view').then((m) => ({ page: m.detailPage })),
+      ),
     ];
   }
 }

@@ -15,19 +15,26 @@ export interface BackAppBarProps {
 const WHITE = argbToCss(AppColors.white);
 const INK = { '--qv-ink': argbToCss(0x1fffffff), width: 48, height: 48 } as CSSProperties;
 
+/** The 48×48 back button of the secondary pages' bars: one back step. */
+export function BackButton() {
+  return (
+    <button
+      type="button"
+      className="qv-flat-button qv-ink"
+      style={INK}
+      aria-label="返回"
+      onClick={() => navigator.back()}
+    >
+      <img src={Util.getImgPath('ic_back')} alt="" width={20} height={20} />
+    </button>
+  );
+}
+
 /** The bar of secondary pages: back, a centred title and an optional text button. */
 export function BackAppBar({ title, rightText, onRightTap }: BackAppBarProps) {
   return (
     <header className="qv-app-bar" style={{ backgroundColor: argbToCss(AppColors.darkBlue) }}>
-      <button
-        type="button"
-        className="qv-flat-button qv-ink"
-        style={INK}
-        aria-label="返回"
-        onClick={() => navigator.back()}
-      >
-        <img src={Util.getImgPath('ic_back')} alt="" width={20} height={20} />
-      </button>
+      <BackButton />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
         <FixedSizeText
           text={title}

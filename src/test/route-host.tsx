@@ -1,0 +1,21 @@
+import { cleanup, render } from '@testing-library/react';
+import { navigator, type RouteDef } from '../platform/navigation/navigator';
+import { NavigatorHost } from '../platform/navigation/navigator-host';
+import { registry } from '../platform/state/registry';
+
+/**
+ * A plain page "/" on screen (plus `routes`), for views that open overlays, sheets or other
+ * routes. Undo it with `closeRouteHost` after each test.
+ */
+export function openRouteHost(routes: RouteDef[] = []): void {
+  navigator.setRoutes([{ name: '/', page: () => <p>page</p> }, ...routes]);
+  navigator.start('/');
+  render(<NavigatorHost />);
+}
+
+export function closeRouteHost(): void {
+  cleanup();
+  navigator.reset();
+  registry.reset();
+  document.body.innerHTML = '';
+}
