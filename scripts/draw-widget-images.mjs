@@ -1,89 +1,27 @@
 // Draws the shared widgets' icons as PNGs into public/assets/images/ with node built-ins only.
 // Shapes are described on a 24-unit grid and rasterised with 4x4 supersampling, so the output
 // is deterministic: run `npx tsx scripts/draw-widget-images.mjs` and commit the files it writes.
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { pngImage } from '../mock-server/png-image.ts';
+import {
+  capsule,
+  circle,
+  halfPlane,
+  intersect,
+  minus,
+  mix,
+  polygon,
+  polyline,
+  ring,
+  roundRect,
+  union,
+  WHITE,
+  writeImage,
+} from './image-raster.mjs';
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
 
-// ---- shapes: (x, y) on the 24-unit grid → inside? ----
-const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= w / 2;
-const capsule = (x1, y1, x2, y2, w) => (x, y) => {
-  const dx = x2 - x1;
-  const dy = y2 - y1;
-  const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy)) <= w / 2;
-};
-const polyline = (points, w) => union(...points.slice(1).map((p, i) => capsule(...points[i], ...p, w)));
-const polygon = (points) => (x, y) => {
-  let inside = false;
-  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-    const [xi, yi] = points[i];
-    const [xj, yj] = points[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-};
-const roundRect = (x0, y0, w, h, r) => (x, y) => {
-  const cx = Math.max(x0 + r, Math.min(x0 + w - r, x));
-  const cy = Math.max(y0 + r, Math.min(y0 + h - r, y));
-  return x >= x0 && x <= x0 + w && y >= y0 && y <= y0 + h && (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-};
-const union =
-  (...shapes) =>
-  (x, y) =>
-    shapes.some((s) => s(x, y));
-const minus = (a, b) => (x, y) => a(x, y) && !b(x, y);
-const intersect = (a, b) => (x, y) => a(x, y) && b(x, y);
-const halfPlane = (test) => (x, y) => test(x, y);
-
-// ---- raster ----
-const WHITE = () => [255, 255, 255, 255];
-
-/** layers: [{ shape, paint: (x, y) → [r, g, b, a] }], painted in order over transparency. */
-function raster(px, layers) {
-  const SS = 4;
-  const data = Buffer.alloc(px * px * 4);
-  for (let py = 0; py < px; py++) {
-    for (let pxx = 0; pxx < px; pxx++) {
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      let a = 0;
-      for (const { shape, paint } of layers) {
-        let hits = 0;
-        for (let sy = 0; sy < SS; sy++) {
-          for (let sx = 0; sx < SS; sx++) {
-            const x = ((pxx + (sx + 0.5) / SS) * 24) / px;
-            const y = ((py + (sy + 0.5) / SS) * 24) / px;
-            if (shape(x, y)) hits++;
-          }
-        }
-        if (hits === 0) continue;
-        const [lr, lg, lb, la] = paint(((pxx + 0.5) * 24) / px, ((py + 0.5) * 24) / px);
-        const alpha = (la / 255) * (hits / (SS * SS));
-        // Premultiplied "over".
-        r = lr * alpha + r * (1 - alpha);
-        g = lg * alpha + g * (1 - alpha);
-        b = lb * alpha + b * (1 - alpha);
-        a = alpha + a * (1 - alpha);
-      }
-      const o = (py * px + pxx) * 4;
-      data[o] = a > 0 ? Math.round(r / a) : 0;
-      data[o + 1] = a > 0 ? Math.round(g / a) : 0;
-      data[o + 2] = a > 0 ? Math.round(b / a) : 0;
-      data[o + 3] = Math.round(a * 255);
-    }
-  }
-  return data;
-}
-
-// ---- PNG ----
 // ---- the icons (white line icons for the dark blue bars; the logo in the theme's blues) ----
-const mix = (c1, c2, t) => c1.map((v, i) => Math.round(v + (c2[i] - v) * t));
 const DEEP = [5, 69, 113, 255]; // 0xFF054571
 const BRAND = [0, 152, 210, 255]; // 0xFF0098D2
 const CYAN = [52, 225, 242, 255]; // 0xFF34E1F2
@@ -406,14 +344,7 @@ const icons = {
 
 const SIZES = { ic_launcher: 240, bg_common_view: 480 };
 
-mkdirSync(OUT, { recursive: true });
 for (const [name, layers] of Object.entries(icons)) {
   const px = SIZES[name] ?? 72;
-  const rgba = raster(px, layers);
-  const image = pngImage(px, px, (x, y) => {
-    const o = (y * px + x) * 4;
-    return [rgba[o], rgba[o + 1], rgba[o + 2], rgba[o + 3]];
-  });
-  writeFileSync(join(OUT, `${name}.png`), image);
-  console.log(`${name}.png ${px}x${px}`);
+  writeImage(OUT, name, px, px, layers);
 }
