@@ -1,27 +1,30 @@
 // Draws the shared widgets' icons as PNGs into public/assets/images/ with node built-ins only.
 // Shapes are described on a 24-unit grid and rasterised with 4x4 supersampling, so the output
 // is deterministic: run `npx tsx scripts/draw-widget-images.mjs` and commit the files it writes.
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { pngImage } from '../mock-server/png-image.ts';
 import {
   capsule,
   circle,
   halfPlane,
   intersect,
   minus,
-  mix,
   polygon,
   polyline,
   ring,
   roundRect,
+  squareRaster as raster,
   union,
   WHITE,
-  writeImage,
 } from './image-raster.mjs';
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
 
+// ---- PNG ----
 // ---- the icons (white line icons for the dark blue bars; the logo in the theme's blues) ----
+const mix = (c1, c2, t) => c1.map((v, i) => Math.round(v + (c2[i] - v) * t));
 const DEEP = [5, 69, 113, 255]; // 0xFF054571
 const BRAND = [0, 152, 210, 255]; // 0xFF0098D2
 const CYAN = [52, 225, 242, 255]; // 0xFF34E1F2
@@ -344,7 +347,14 @@ const icons = {
 
 const SIZES = { ic_launcher: 240, bg_common_view: 480 };
 
+mkdirSync(OUT, { recursive: true });
 for (const [name, layers] of Object.entries(icons)) {
   const px = SIZES[name] ?? 72;
-  writeImage(OUT, name, px, px, layers);
+  const rgba = raster(px, layers);
+  const image = pngImage(px, px, (x, y) => {
+    const o = (y * px + x) * 4;
+    return [rgba[o], rgba[o + 1], rgba[o + 2], rgba[o + 3]];
+  });
+  writeFileSync(join(OUT, `${name}.png`), image);
+  console.log(`${name}.png ${px}x${px}`);
 }

@@ -81,6 +81,9 @@ export function raster(width, height, layers, gridW = 24, gridH = 24) {
   return data;
 }
 
+/** A px × px image on the 24-unit grid of the square icons. */
+export const squareRaster = (px, layers) => raster(px, px, layers);
+
 export const mix = (c1, c2, t) => c1.map((v, i) => Math.round(v + (c2[i] - v) * t));
 
 /** Writes `name`.png of `layers` into `dir` and says so. */
