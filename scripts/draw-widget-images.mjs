@@ -29,6 +29,13 @@ const DEEP = [5, 69, 113, 255]; // 0xFF054571
 const BRAND = [0, 152, 210, 255]; // 0xFF0098D2
 const CYAN = [52, 225, 242, 255]; // 0xFF34E1F2
 
+/** A round badge of `color` with a white exclamation mark. */
+const alarmMark = (color) => [
+  { shape: circle(12, 12, 11), paint: () => color },
+  { shape: ring(12, 12, 9.2, 0.8), paint: () => [255, 255, 255, 110] },
+  { shape: union(capsule(12, 6.2, 12, 13.6, 2.8), circle(12, 17.6, 1.7)), paint: WHITE },
+];
+
 const icons = {
   // A person with a menu bar: the drawer button.
   ic_drag_user: [
@@ -84,6 +91,68 @@ const icons = {
         ),
       ),
       paint: WHITE,
+    },
+  ],
+  // The alarm card's level marks: a round badge in the level's colour with a white "!".
+  ic_alarm_general: alarmMark([7, 125, 158, 255]), // 0xFF077D9E
+  ic_alarm_serious: alarmMark([246, 181, 75, 255]), // 0xFFF6B54B
+  ic_alarm_urgent: alarmMark([236, 52, 47, 255]), // 0xFFEC342F
+  // A reset alarm: a green badge with a white tick.
+  ic_alarm_confirm: [
+    { shape: circle(12, 12, 11), paint: () => [56, 242, 122, 255] }, // 0xFF38F27A
+    { shape: ring(12, 12, 9.2, 0.8), paint: () => [255, 255, 255, 110] },
+    {
+      shape: polyline(
+        [
+          [6.8, 12.4],
+          [10.4, 16],
+          [17.4, 8.6],
+        ],
+        2.4,
+      ),
+      paint: WHITE,
+    },
+  ],
+  ic_calendar: [
+    {
+      shape: minus(roundRect(3, 4.5, 18, 16.5, 2.2), roundRect(5, 9.5, 14, 9.5, 0.8)),
+      paint: WHITE,
+    },
+    { shape: union(capsule(8, 2.5, 8, 6.5, 2), capsule(16, 2.5, 16, 6.5, 2)), paint: WHITE },
+    {
+      shape: union(
+        roundRect(7, 11.5, 2.6, 2.4, 0.4),
+        roundRect(10.7, 11.5, 2.6, 2.4, 0.4),
+        roundRect(14.4, 11.5, 2.6, 2.4, 0.4),
+        roundRect(7, 15, 2.6, 2.4, 0.4),
+        roundRect(10.7, 15, 2.6, 2.4, 0.4),
+      ),
+      paint: WHITE,
+    },
+  ],
+  // The filter cells' arrow: a chevron pointing down-right, drawn white.
+  ic_right_indicate2: [
+    {
+      shape: polyline(
+        [
+          [5, 8],
+          [12, 16],
+          [19, 8],
+        ],
+        2.6,
+      ),
+      paint: WHITE,
+    },
+  ],
+  // The cause selector's arrow in the reset dialog, grey on the dialog's blue.
+  ic_down_indicate: [
+    {
+      shape: polygon([
+        [4, 8],
+        [20, 8],
+        [12, 17.5],
+      ]),
+      paint: () => [176, 190, 204, 255],
     },
   ],
   ic_back: [
@@ -345,7 +414,14 @@ const icons = {
   ],
 };
 
-const SIZES = { ic_launcher: 240, bg_common_view: 480 };
+const SIZES = {
+  ic_launcher: 240,
+  bg_common_view: 480,
+  ic_alarm_general: 114,
+  ic_alarm_serious: 114,
+  ic_alarm_urgent: 114,
+  ic_alarm_confirm: 114,
+};
 
 mkdirSync(OUT, { recursive: true });
 for (const [name, layers] of Object.entries(icons)) {
