@@ -36,6 +36,6 @@ export async function createFileOfPdfUrl(
     return name;
   } catch (e) {
     console.log(e instanceof Error ? e.message : String(e));
-    throw new Error(DOWNLOAD_FAILED);
+    throw new Error(DOWNLOAD_FAILED, { cause: e });
   }
 }

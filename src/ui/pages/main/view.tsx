@@ -7,6 +7,10 @@ import { registry } from '../../../platform/state/registry';
 import { AppColors } from '../../../res/app-colors';
 import { argbToCss } from '../../../res/colors';
 import { SmartDrawer } from '../../widgets/smart-drawer';
+import { HomeLogic } from '../home/logic';
+import { HomePageView } from '../home/view';
+import { OverviewDeviceLogic, OverviewFactoryLogic } from '../overview/logic';
+import { OverviewPage } from '../overview/view';
 import { MainLogic } from './logic';
 import type { TabTitle } from './state';
 import { TabFrame } from './tab-frame';
@@ -17,8 +21,14 @@ import './main.css';
  * its `controllers` are made then, in the shell's route.
  */
 const TAB_PAGES: Record<TabTitle, TabPage> = {
-  首页: { view: <TabFrame /> },
-  概览: { view: <TabFrame /> },
+  首页: { view: <HomePageView />, controllers: () => void registry.put(new HomeLogic()) },
+  概览: {
+    view: <OverviewPage />,
+    controllers: () => {
+      registry.put(new OverviewFactoryLogic());
+      registry.put(new OverviewDeviceLogic());
+    },
+  },
   用电: { view: <TabFrame /> },
   环境: { view: <TabFrame /> },
   报表: { view: <TabFrame /> },
