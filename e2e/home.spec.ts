@@ -10,7 +10,7 @@ const home = (page: Page) => visible(page, page.locator('.home-content'));
 function count(page: Page, label: string) {
   return home(page)
     .locator('.home-access-item, .home-tile')
-    .filter({ hasText: label })
+    .filter({ has: page.getByText(label, { exact: true }) })
     .locator('span')
     .filter({ hasNotText: label });
 }

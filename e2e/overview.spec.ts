@@ -57,14 +57,20 @@ test('全部项目 shows the project table; a project its device table; back to 
     '一般',
   ]);
   await expect(rows(page).locator('.ov-factory-name')).toHaveText([
-    '恒瑞纺织',
-    '港泰冷链',
-    '锦程印染',
-    '南浔木业园',
-    '秀洲新材',
+    '杭州临平恒瑞纺织有限公司',
+    '宁波北仑港泰冷链物流有限公司',
+    '绍兴柯桥锦程印染有限公司',
+    '湖州南浔木业产业园管理有限公司',
+    '嘉兴秀洲新材料科技有限公司',
   ]);
   // 南浔木业园 has nothing connected: its counts are zeros, shown as "0".
-  await expect(rows(page).nth(3).getByRole('cell')).toHaveText(['南浔木业园', '0', '0', '0', '0']);
+  await expect(rows(page).nth(3).getByRole('cell')).toHaveText([
+    '湖州南浔木业产业园管理有限公司',
+    '0',
+    '0',
+    '0',
+    '0',
+  ]);
   // The device table sends nothing while 全部项目 is selected.
   expect(await bodies(standIns, DEVICE_TABLE)).toEqual([]);
 
@@ -169,17 +175,15 @@ test('a failed first load shows the failed state, and a pull-down loads again', 
   await expect(table(page).locator('[data-status="loading"]')).toBeHidden();
   await expect(rows(page)).toHaveCount(0);
   await expect(table(page).locator('[data-status="empty"]')).toBeVisible();
-  // Pull down: a touch drag from the top of the list.
+  // Pull down: a slow touch drag from the top of the list.
   const box = (await table(page).getByTestId('refresh-scroll').boundingBox())!;
-  const client = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 10 }] });
-  for (let dy = 10; dy <= 200; dy += 10) {
-    await client.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: box.y + 10 + dy }],
-    });
+  const cdp = await page.context().newCDPSession(page);
+  const at = (dy: number) => [{ x: box.x + box.width / 2, y: box.y + 10 + dy, id: 0 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let dy = 10; dy <= 300; dy += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) });
+    await page.waitForTimeout(16);
   }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect(rows(page)).toHaveCount(5);
 });
