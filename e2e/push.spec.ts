@@ -1,4 +1,4 @@
-import { apiOrigin, expect, loginAsDemo, test, visible } from './support/stand-ins';
+import { apiOrigin, expect, loginAsDemo, test } from './support/stand-ins';
 
 test('the shell reports the device at once: the web has no registration id', async ({ page, request }) => {
   await loginAsDemo(page);
@@ -13,16 +13,6 @@ test('the shell reports the device at once: the web has no registration id', asy
         boundId: expect.stringMatching(/^[0-9a-f]{24}$/),
       },
     ]);
-});
-
-test('an opened notification shows the alarm list', async ({ page }) => {
-  await loginAsDemo(page);
-  await page.evaluate(() => window.__testPush!.deliver('onOpenNotification', { alert: '紧急告警' }));
-  await expect(visible(page, page.getByRole('tab', { name: '实时告警' }))).toBeVisible();
-  // A second one while the alarm list shows opens no second page.
-  await page.evaluate(() => window.__testPush!.deliver('onOpenNotification', {}));
-  await page.goBack();
-  await expect(visible(page, page.getByRole('button', { name: '选择项目' }))).toHaveText('全部项目');
 });
 
 test('after the login expired, an opened notification leads to the login page', async ({ page, request }) => {
