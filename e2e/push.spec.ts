@@ -1,6 +1,10 @@
 import { apiOrigin, expect, loginAsDemo, test } from './support/stand-ins';
 
-test('the shell reports the device at once: the web has no registration id', async ({ page, request }) => {
+test('the shell reports the device at once: the web has no registration id', async ({
+  page,
+  request,
+  standIns: _fresh,
+}) => {
   await loginAsDemo(page);
   await expect
     .poll(async () => (await request.get(`${apiOrigin}/__control/push-registrations`)).json())
@@ -15,7 +19,11 @@ test('the shell reports the device at once: the web has no registration id', asy
     ]);
 });
 
-test('after the login expired, an opened notification leads to the login page', async ({ page, request }) => {
+test('after the login expired, an opened notification leads to the login page', async ({
+  page,
+  request,
+  standIns: _fresh,
+}) => {
   await loginAsDemo(page);
   await request.post(`${apiOrigin}/__control/expire-sessions`);
   await page.locator('.main-bottom-item', { hasText: '概览' }).tap();
