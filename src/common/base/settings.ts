@@ -17,11 +17,4 @@ export const Settings = {
   get storeId(): string {
     return setting(import.meta.env.VITE_STORE_ID, 'VITE_STORE_ID');
   },
-  /** The push service's application key: 24 lower-case hexadecimal characters. */
-  get pushAppKey(): string {
-    const key = setting(import.meta.env.VITE_PUSH_APP_KEY, 'VITE_PUSH_APP_KEY');
-    if (!/^[0-9a-f]{24}$/.test(key))
-      throw new Error('setting VITE_PUSH_APP_KEY is not 24 lower-case hex digits');
-    return key;
-  },
 };

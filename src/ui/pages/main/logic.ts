@@ -10,12 +10,12 @@ import { LogUtil } from '../../../utils/log-util';
 import { SharePreferenceUtil } from '../../../utils/share-preference-util';
 import { Util } from '../../../utils/util';
 import { CapacitorException } from '@capacitor/core';
-import { Settings } from '../../../common/base/settings';
 import { RegisterPushRequest } from '../../../common/bean/register-push-request';
 import { Routes } from '../../../common/route/routes';
 import { bringToForeground } from '../../../platform/device/app-foreground';
 import { getPlatform } from '../../../platform/device/app-info';
 import { appPushClient } from '../../../platform/push/app-push-client';
+import { pushAppKey } from '../../../platform/push/push-app-key';
 import type { PushClient, PushEvent } from '../../../platform/push/push-client';
 import { LoginLogic } from '../login/logic';
 import { MainState } from './state';
@@ -163,7 +163,7 @@ export class MainLogic extends BaseGetxController {
     }
     console.log('init push2');
     this.pushClient.setup({
-      appKey: Settings.pushAppKey,
+      appKey: pushAppKey(),
       channel: 'developer-default',
       production: false,
       debug: true,
@@ -214,7 +214,7 @@ export class MainLogic extends BaseGetxController {
           userId: this.state.user?.userId ?? 0,
           deviceType: getPlatform() === 'android' ? '0' : '1',
           deviceVersion: '10',
-          boundId: Settings.pushAppKey,
+          boundId: pushAppKey(),
         }),
       );
     } catch (e) {
