@@ -11,6 +11,7 @@ import { navigator } from '../../../platform/navigation/navigator';
 import { registry } from '../../../platform/state/registry';
 import { resetAppState } from '../../../test/api-harness';
 import { openMainShell, type MainShell } from '../../../test/main-shell';
+import { LogUtil } from '../../../utils/log-util';
 import { Util } from '../../../utils/util';
 import { HomeLogic } from './logic';
 
@@ -109,16 +110,18 @@ describe('HomeLogic', () => {
 
   describe('a notice tap', () => {
     it.each([
-      ['no address', null, 'toast'],
-      ['an upper-case .PDF', 'http://h/a.PDF', 'outside'],
-      ['a web page', 'http://h/a.html', 'outside'],
-    ])('with %s', async (_what, address, outcome) => {
+      ['no address', null, 'url为空'],
+      ['an upper-case .PDF', 'http://h/a.PDF', null],
+      ['a web page', 'http://h/a.html', null],
+      ['an address that is no web address', 'tel:4008602731', '打开失败'],
+    ])('with %s', async (_what, address, toastText) => {
       await open({ user: new UserModel({ userId: 7 }) });
       const toast = vi.spyOn(Util, 'showToast').mockImplementation(() => undefined);
       const callUrl = vi.spyOn(Util, 'callUrl').mockResolvedValue();
+      vi.spyOn(LogUtil, 'v').mockImplementation(() => undefined);
       home.openPdfFile(new NoticeModel({ updateFilePath: address }));
-      if (outcome === 'toast') expect(toast).toHaveBeenCalledWith('url为空');
-      else expect(callUrl).toHaveBeenCalledWith(address);
+      if (toastText === null) expect(callUrl).toHaveBeenCalledWith(address);
+      else expect([toast.mock.calls, callUrl.mock.calls]).toEqual([[[toastText]], []]);
     });
 
     it('downloads a PDF with its progress shown and opens the PDF page titled "资料下载"', async () => {

@@ -2,6 +2,7 @@ import { BaseGetxController } from '../../../common/base/base-getx-controller';
 import { AlarmRequest } from '../../../common/bean/alarm-request';
 import { FactoryInfoRequest } from '../../../common/bean/factory-info-request';
 import type { NoticeModel } from '../../../common/bean/notice-model';
+import { isHttpAddress } from '../../../platform/files/file-download';
 import { navigator } from '../../../platform/navigation/navigator';
 import { overlayStore } from '../../../platform/kit/overlay-store';
 import { registry } from '../../../platform/state/registry';
@@ -106,8 +107,15 @@ export class HomeLogic extends BaseGetxController {
       Util.showToast('url为空');
       return;
     }
-    if (isPdfAddress(address)) void this.openRemotePdf(address, notice.noticeDesc);
-    else void Util.callUrl(address);
+    if (isPdfAddress(address)) {
+      void this.openRemotePdf(address, notice.noticeDesc);
+    } else if (isHttpAddress(address)) {
+      void Util.callUrl(address);
+    } else {
+      // Only web addresses from the server are handed to another application.
+      LogUtil.v('Could not launch ' + address);
+      Util.showToast('打开失败');
+    }
   }
 
   /** Downloads the PDF with its progress on the loading overlay, then opens the PDF page. */
