@@ -100,69 +100,64 @@ test('全部项目 shows the project table; a project its device table; back to 
   expect(await bodies(standIns, DEVICE_TABLE)).toHaveLength(1);
 });
 
+/** Three pages of 40, 40 and 5 rows, answered in turn by the table's path. */
+async function serveThreePages(
+  standIns: StandInControl,
+  path: string,
+  row: (i: number) => Record<string, unknown>,
+) {
+  for (const [from, count, no] of [
+    [1, 40, 1],
+    [41, 40, 2],
+    [81, 5, 3],
+  ]) {
+    await standIns.fault({
+      path,
+      method: 'POST',
+      fault: { kind: 'body', text: pageBody(row, from, count, no, 3) },
+    });
+  }
+}
+
+/** Pulls up page after page: 40, 80, 85 rows, then the end is reached and nothing more is asked. */
+async function pageToTheEnd(page: Page, standIns: StandInControl, path: string) {
+  await expect(rows(page)).toHaveCount(40);
+  await scrollToEnd(page);
+  await expect(rows(page)).toHaveCount(80);
+  await scrollToEnd(page);
+  await expect(rows(page)).toHaveCount(85);
+  await scrollToEnd(page);
+  await expect(table(page).getByText('没有更多了')).toBeVisible();
+  expect((await bodies(standIns, path)).map((b) => b.pageNo)).toEqual([1, 2, 3]);
+}
+
 test('the project table pages through 40 rows at a time to its last page', async ({ page, standIns }) => {
-  const row = (i: number) => ({
+  await serveThreePages(standIns, PROJECT_TABLE, (i) => ({
     factoryId: 1000 + i,
     factoryName: `测试项目${String(i).padStart(2, '0')}`,
     joinDeviceNumber: i,
     urgencyAlarmPoints: i % 3,
     seriousAlarmPoints: 0,
     ordinaryAlarmPoints: 1,
-  });
-  for (const [from, count, no] of [
-    [1, 40, 1],
-    [41, 40, 2],
-    [81, 5, 3],
-  ]) {
-    await standIns.fault({
-      path: PROJECT_TABLE,
-      method: 'POST',
-      fault: { kind: 'body', text: pageBody(row, from, count, no, 3) },
-    });
-  }
+  }));
   await loginAsDemo(page);
   await openOverview(page);
-  await expect(rows(page)).toHaveCount(40);
-  await scrollToEnd(page);
-  await expect(rows(page)).toHaveCount(80);
-  await scrollToEnd(page);
-  await expect(rows(page)).toHaveCount(85);
+  await pageToTheEnd(page, standIns, PROJECT_TABLE);
   await expect(rows(page).last().locator('.ov-factory-name')).toHaveText('测试项目85');
-  await scrollToEnd(page);
-  await expect(table(page).getByText('没有更多了')).toBeVisible();
-  expect((await bodies(standIns, PROJECT_TABLE)).map((b) => b.pageNo)).toEqual([1, 2, 3]);
 });
 
 test('the device table pages to its end and then asks for nothing more', async ({ page, standIns }) => {
-  const row = (i: number) => ({
+  await loginAsDemo(page);
+  await openOverview(page);
+  await expect(rows(page)).toHaveCount(5);
+  await serveThreePages(standIns, DEVICE_TABLE, (i) => ({
     deviceName: `配电箱${i}`,
     urgentAmount: i % 2,
     brokenStatus: 0,
     normalStatus: 0,
-  });
-  await loginAsDemo(page);
-  await openOverview(page);
-  await expect(rows(page)).toHaveCount(5);
-  for (const [from, count, no] of [
-    [1, 40, 1],
-    [41, 40, 2],
-    [81, 5, 3],
-  ]) {
-    await standIns.fault({
-      path: DEVICE_TABLE,
-      method: 'POST',
-      fault: { kind: 'body', text: pageBody(row, from, count, no, 3) },
-    });
-  }
+  }));
   await choose(page, '恒瑞纺织');
-  await expect(rows(page)).toHaveCount(40);
-  await scrollToEnd(page);
-  await expect(rows(page)).toHaveCount(80);
-  await scrollToEnd(page);
-  await expect(rows(page)).toHaveCount(85);
-  await scrollToEnd(page);
-  await expect(table(page).getByText('没有更多了')).toBeVisible();
-  expect((await bodies(standIns, DEVICE_TABLE)).map((b) => b.pageNo)).toEqual([1, 2, 3]);
+  await pageToTheEnd(page, standIns, DEVICE_TABLE);
 });
 
 test('a failed first load shows the failed state, and a pull-down loads again', async ({

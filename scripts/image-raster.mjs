@@ -2,7 +2,7 @@
 // images are deterministic: the draw-*-images scripts describe shapes and write PNGs with these.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { pngImage } from '../mock-server/png-image.ts';
+import { insidePolygon, pngImage } from '../mock-server/png-image.ts';
 
 // ---- shapes: (x, y) on the image's grid → inside? ----
 export const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
@@ -15,15 +15,7 @@ export const capsule = (x1, y1, x2, y2, w) => (x, y) => {
 };
 export const polyline = (points, w) =>
   union(...points.slice(1).map((p, i) => capsule(...points[i], ...p, w)));
-export const polygon = (points) => (x, y) => {
-  let inside = false;
-  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-    const [xi, yi] = points[i];
-    const [xj, yj] = points[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-};
+export const polygon = (points) => (x, y) => insidePolygon(x, y, points);
 export const roundRect = (x0, y0, w, h, r) => (x, y) => {
   const cx = Math.max(x0 + r, Math.min(x0 + w - r, x));
   const cy = Math.max(y0 + r, Math.min(y0 + h - r, y));
