@@ -11,7 +11,7 @@ import { Util } from '../../../utils/util';
 import { RefreshController } from '../../widgets/refresh-controller';
 import { MainLogic } from '../main/logic';
 import type { MainState } from '../main/state';
-import { DOWNLOAD_TITLE } from '../pdf/pdf-screen';
+import { DOWNLOAD_TITLE } from '../pdf/download-title';
 import { createFileOfPdfUrl, isPdfAddress } from './pdf-file';
 import { HomeState } from './state';
 

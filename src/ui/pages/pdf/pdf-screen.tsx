@@ -4,6 +4,7 @@ import { argbToCss } from '../../../res/colors';
 import { Util } from '../../../utils/util';
 import { BackAppBar } from '../../widgets/back-app-bar';
 import { ProgressView } from '../../widgets/progress-view';
+import { DOWNLOAD_TITLE } from './download-title';
 import { PdfDocumentView, type PdfViewController } from './pdf-document-view';
 import './pdf.css';
 
@@ -14,8 +15,6 @@ export interface PDFScreenProps {
   url: string;
   title: string;
 }
-
-export const DOWNLOAD_TITLE = '资料下载';
 
 /** A downloaded PDF, page by page, with its title; "下载" opens the original address outside. */
 export function PDFScreen({ path, url, title }: PDFScreenProps) {
