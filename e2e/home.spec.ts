@@ -81,6 +81,30 @@ test('a PDF notice is downloaded and shown page by page under its kind', async (
   await view.evaluate((el) => el.scrollBy(0, el.clientHeight));
   await expect(view.getByLabel('第2页')).toBeInViewport();
   expect((await standIns.requests(SUMMER_PDF, 'GET')).length).toBe(1);
+
+  // Two fingers spread apart: the page grows and is drawn again, still at the pixel ratio.
+  const before = (await view.getByLabel('第2页').boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const cx = before.x + before.width / 2;
+  const cy = before.y + before.height / 2;
+  const fingers = (d: number) => [
+    { x: cx - d, y: cy, id: 0 },
+    { x: cx + d, y: cy, id: 1 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(40) });
+  for (let d = 50; d <= 120; d += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(d) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect
+    .poll(async () => (await view.getByLabel('第2页').boundingBox())!.width)
+    .toBeGreaterThan(before.width * 2.5);
+  await expect
+    .poll(() =>
+      view.getByLabel('第2页').evaluate((c: HTMLCanvasElement) => c.width / c.getBoundingClientRect().width),
+    )
+    .toBeCloseTo(await page.evaluate(() => devicePixelRatio), 1);
   await bar.getByRole('button', { name: '返回' }).tap();
   await expect(notice(page, '关于开展夏季用电安全专项检查的通知')).toBeVisible();
 });
@@ -105,6 +129,18 @@ test('a notice that is no PDF opens outside the app; one without address says so
   expect((await popup).url()).toMatch(/files\/notices\/fire-hazard-checklist\.html$/);
   await notice(page, '春节期间值班安排').tap();
   await expect(page.getByRole('alert').filter({ hasText: 'url为空' })).toBeVisible();
+});
+
+test('a document that is no PDF opens the PDF page with "打开失败"', async ({ page, standIns }) => {
+  await standIns.fault({
+    path: SUMMER_PDF,
+    method: 'GET',
+    fault: { kind: 'body', text: '<html><body>维护中</body></html>', contentType: 'text/html' },
+  });
+  await loginAsDemo(page);
+  await notice(page, '关于开展夏季用电安全专项检查的通知').tap();
+  await expect(page.locator('.pdf-overlay').getByText('打开失败')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toBeHidden();
 });
 
 test('a failing download closes the overlay, says so and opens no PDF page', async ({ page, standIns }) => {

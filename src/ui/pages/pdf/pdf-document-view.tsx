@@ -89,7 +89,12 @@ export function PdfDocumentView({
       // pdf.js takes the buffer over: hand it a copy. No script of the document is evaluated.
       .then(
         (pdfjs) =>
-          pdfjs.getDocument({ data: data.slice(), isEvalSupported: false, enableXfa: false }).promise,
+          pdfjs.getDocument({
+            data: data.slice(),
+            isEvalSupported: false,
+            enableXfa: false,
+            verbosity: pdfjs.VerbosityLevel.ERRORS,
+          }).promise,
       )
       .then(
         (d) => {
