@@ -23,7 +23,7 @@ async function lastList(standIns: StandInControl): Promise<Seen> {
 
 async function openAlarms(page: Page): Promise<void> {
   await loginAsDemo(page);
-  await visible(page, page.getByRole('button', { name: '告警' })).tap();
+  await visible(page, page.getByRole('button', { name: '告警', exact: true })).tap();
   await expect(cards(page).first()).toBeVisible();
 }
 
@@ -93,7 +93,7 @@ test('the bell opens the alarms and the badge goes to 0, also after a reload', a
   });
   await loginAsDemo(page);
   await expect(visible(page, page.getByTestId('alarm-badge'))).toHaveText('3');
-  await visible(page, page.getByRole('button', { name: '告警' })).tap();
+  await visible(page, page.getByRole('button', { name: '告警', exact: true })).tap();
   await expect(page.getByRole('tab', { name: '实时告警' })).toHaveAttribute('aria-selected', 'true');
   await expect(cards(page).first()).toBeVisible();
   await page.getByRole('button', { name: '返回' }).tap();
@@ -346,7 +346,7 @@ test('a failed first load shows the empty list, not a spinner, and a pull loads 
 }) => {
   await standIns.fault({ path: LIST, method: 'POST', fault: { kind: 'http', status: 500 } });
   await loginAsDemo(page);
-  await visible(page, page.getByRole('button', { name: '告警' })).tap();
+  await visible(page, page.getByRole('button', { name: '告警', exact: true })).tap();
   await expect(page.locator('[data-status="empty"]')).toBeVisible();
   await expect(page.locator('[data-status="loading"]')).toHaveCount(0);
   await pullDown(page);

@@ -135,6 +135,7 @@ describe('home, project and overview operations', () => {
     expect(notices.filter((n) => n.updateFilePath === null)).toHaveLength(1);
     expect(notices.filter((n) => n.noticeDesc === null)).toHaveLength(1);
 
+    const pageCounts: number[] = [];
     for (const notice of notices.filter((n) => n.updateFilePath !== null)) {
       const res = await fetch(notice.updateFilePath);
       expect(res.status).toBe(200);
@@ -152,8 +153,11 @@ describe('home, project and overview operations', () => {
         'str' in i ? i.str : '',
       );
       expect(text.length).toBeGreaterThan(3);
+      pageCounts.push(doc.numPages);
       await doc.destroy();
     }
+    // One document runs to several pages, for the PDF page's paging.
+    expect(pageCounts).toEqual([3, 1, 1]);
   });
 
   it('serves the partner logo as a PNG without a token', async () => {

@@ -50,7 +50,8 @@ export function pngImage(width: number, height: number, pixel: (x: number, y: nu
   ]);
 }
 
-function insidePolygon(x: number, y: number, points: readonly (readonly [number, number])[]): boolean {
+/** Even-odd test of a point against a closed polygon. */
+export function insidePolygon(x: number, y: number, points: readonly (readonly [number, number])[]): boolean {
   let inside = false;
   for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
     const [xi, yi] = points[i];

@@ -44,12 +44,15 @@ export const halfPlane = (test) => (x, y) => test(x, y);
 // ---- raster ----
 export const WHITE = () => [255, 255, 255, 255];
 
-/** layers: [{ shape, paint: (x, y) → [r, g, b, a] }], painted in order over transparency. */
-export function raster(px, layers) {
+/**
+ * layers: [{ shape, paint: (x, y) → [r, g, b, a] }], painted in order over transparency, into a
+ * width × height image whose grid is gridW × gridH units (24 × 24 for the square icons).
+ */
+export function rasterImage(width, height, layers, gridW = 24, gridH = 24) {
   const SS = 4;
-  const data = Buffer.alloc(px * px * 4);
-  for (let py = 0; py < px; py++) {
-    for (let pxx = 0; pxx < px; pxx++) {
+  const data = Buffer.alloc(width * height * 4);
+  for (let py = 0; py < height; py++) {
+    for (let pxx = 0; pxx < width; pxx++) {
       let r = 0;
       let g = 0;
       let b = 0;
@@ -58,13 +61,13 @@ export function raster(px, layers) {
         let hits = 0;
         for (let sy = 0; sy < SS; sy++) {
           for (let sx = 0; sx < SS; sx++) {
-            const x = ((pxx + (sx + 0.5) / SS) * 24) / px;
-            const y = ((py + (sy + 0.5) / SS) * 24) / px;
+            const x = ((pxx + (sx + 0.5) / SS) * gridW) / width;
+            const y = ((py + (sy + 0.5) / SS) * gridH) / height;
             if (shape(x, y)) hits++;
           }
         }
         if (hits === 0) continue;
-        const [lr, lg, lb, la] = paint(((pxx + 0.5) * 24) / px, ((py + 0.5) * 24) / px);
+        const [lr, lg, lb, la] = paint(((pxx + 0.5) * gridW) / width, ((py + 0.5) * gridH) / height);
         const alpha = (la / 255) * (hits / (SS * SS));
         // Premultiplied "over".
         r = lr * alpha + r * (1 - alpha);
@@ -72,7 +75,7 @@ export function raster(px, layers) {
         b = lb * alpha + b * (1 - alpha);
         a = alpha + a * (1 - alpha);
       }
-      const o = (py * px + pxx) * 4;
+      const o = (py * width + pxx) * 4;
       data[o] = a > 0 ? Math.round(r / a) : 0;
       data[o + 1] = a > 0 ? Math.round(g / a) : 0;
       data[o + 2] = a > 0 ? Math.round(b / a) : 0;
@@ -82,19 +85,27 @@ export function raster(px, layers) {
   return data;
 }
 
+/** A px × px image on the 24-unit grid of the square icons. */
+export const raster = (px, layers) => rasterImage(px, px, layers);
+
 export const mix = (c1, c2, t) => c1.map((v, i) => Math.round(v + (c2[i] - v) * t));
+
+/** Writes `name`.png of `layers` into `dir` and says so. */
+export function writeImage(dir, name, width, height, layers, gridW = 24, gridH = 24) {
+  const rgba = rasterImage(width, height, layers, gridW, gridH);
+  const image = pngImage(width, height, (x, y) => {
+    const o = (y * width + x) * 4;
+    return [rgba[o], rgba[o + 1], rgba[o + 2], rgba[o + 3]];
+  });
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, `${name}.png`), image);
+  console.log(`${name}.png ${width}x${height}`);
+}
 
 /** Writes each icon as `<name>.png`, `sizes[name]` pixels square (else `defaultPx`). */
 export function writeIcons(icons, sizes = {}, defaultPx = 72) {
-  mkdirSync(IMAGES_DIR, { recursive: true });
   for (const [name, layers] of Object.entries(icons)) {
     const px = sizes[name] ?? defaultPx;
-    const rgba = raster(px, layers);
-    const image = pngImage(px, px, (x, y) => {
-      const o = (y * px + x) * 4;
-      return [rgba[o], rgba[o + 1], rgba[o + 2], rgba[o + 3]];
-    });
-    writeFileSync(join(IMAGES_DIR, `${name}.png`), image);
-    console.log(`${name}.png ${px}x${px}`);
+    writeImage(IMAGES_DIR, name, px, px, layers);
   }
 }

@@ -26,6 +26,9 @@ export async function serveApp(
   process.env.VITE_API_BASE_URL = standIns.mainUrl;
   process.env.VITE_VERSION_BASE_URL = standIns.versionUrl;
   process.env.VITE_STORE_LOOKUP_BASE_URL = standIns.storeUrl;
+  // The browser tests deliver push events through a push service of their own.
+  if (o.control) process.env.VITE_PUSH_CLIENT = 'test';
+  else delete process.env.VITE_PUSH_CLIENT;
   await build({ logLevel: 'warn', build: { outDir: o.outDir, emptyOutDir: true } });
   const server = await preview({
     build: { outDir: o.outDir },

@@ -9,4 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_VERSION_BASE_URL?: string;
   readonly VITE_STORE_LOOKUP_BASE_URL?: string;
   readonly VITE_STORE_ID?: string;
+  readonly VITE_PUSH_APP_KEY?: string;
+  /** "test": the browser tests' push service (see src/platform/push). */
+  readonly VITE_PUSH_CLIENT?: string;
 }

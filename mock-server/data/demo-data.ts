@@ -345,6 +345,30 @@ export interface DemoData {
   };
 }
 
+/** The appendix of the summer inspection notice: a checklist per site, so the PDF runs to three pages. */
+const SUMMER_CHECKLIST: readonly string[] = [
+  'Appendix: checklist per site',
+  ...['Site 101', 'Site 102', 'Site 103', 'Site 104', 'Site 105'].flatMap((site) => [
+    '',
+    `${site}`,
+    ...[
+      'Incoming cabinet: voltage and current within rating',
+      'Busbar joints: no discolouration, torque marks intact',
+      'Cable trench: dry, covers in place, fire stops sealed',
+      'Transformer: winding temperature below 90 C',
+      'RCDs: test button trips within 0.1 s',
+      'Capacitor bank: no bulging, fuses intact',
+      'Emergency lighting: one hour on battery',
+      'Extinguishers: pressure in the green, seals unbroken',
+      'Warning signs and single-line diagram posted',
+      'Earthing: resistance measured and recorded',
+      'Air compressor and chiller panels: no overload alarms',
+      'Findings recorded as an inspection report in the app',
+      'Signed: ____________________  Date: ____________',
+    ].map((item) => `[ ] ${item}`),
+  ]),
+];
+
 export const ALARM_CAUSES: readonly DemoAlarmCause[] = [
   { id: 1, desc: '线路过载' },
   { id: 2, desc: '设备老化' },
@@ -824,6 +848,8 @@ export function buildDemoData(now: Date = new Date()): DemoData {
           '',
           'Record the findings as inspection reports in the app (Reports > Add).',
           'Service hotline: 400-860-2731',
+          '',
+          ...SUMMER_CHECKLIST,
         ],
       },
     },

@@ -53,6 +53,7 @@ export class PageRouteConstant {
   static get getPages(): RouteDef[] {
     return [
       eager(Routes.login, loginPage),
+      lazy(Routes.webView, () => import('../../ui/pages/webview/view')),
       lazy(Routes.register, () => import('../../ui/pages/register/view')),
       // Fetched while the login page waits, so the tap on 登录 goes straight to the shell.
       lazy(Routes.main, () => import('../../ui/pages/main/view'), { prefetch: true }),

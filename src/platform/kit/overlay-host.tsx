@@ -45,6 +45,7 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
           <div className="qv-loading-box">
             <div className="qv-spinner" aria-hidden />
             <div className="qv-loading-text">加载中...</div>
+            {state.progress !== null && <div className="qv-loading-text">{state.progress}%</div>}
           </div>
         </div>
       )}

@@ -15,6 +15,8 @@ export interface SnackbarEntry {
 
 export interface OverlayState {
   loading: boolean;
+  /** Whole percent of a long task under the loading overlay; null when it has no measure. */
+  progress: number | null;
   toast: ToastEntry | null;
   snackbar: SnackbarEntry | null;
 }
@@ -28,7 +30,7 @@ export const SNACKBAR_SLIDE_MS = 400;
  * rendered by OverlayHost above every page and dialog.
  */
 class OverlayStore {
-  private state: OverlayState = { loading: false, toast: null, snackbar: null };
+  private state: OverlayState = { loading: false, progress: null, toast: null, snackbar: null };
   private listeners = new Set<() => void>();
   private nextId = 1;
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
@@ -51,7 +53,14 @@ class OverlayStore {
   }
 
   dismissLoading(): void {
-    if (this.state.loading) this.set({ loading: false });
+    if (this.state.loading || this.state.progress !== null) this.set({ loading: false, progress: null });
+  }
+
+  /** How far the task under the overlay has come (0 to 1), or null; shown while the overlay is. */
+  setLoadingProgress(fraction: number | null): void {
+    const progress =
+      fraction === null || !this.state.loading ? null : Math.floor(Math.min(1, Math.max(0, fraction)) * 100);
+    if (progress !== this.state.progress) this.set({ progress });
   }
 
   toast(text: string, ms = TOAST_MS): void {
@@ -96,7 +105,7 @@ class OverlayStore {
     this.snackTimers.forEach(clearTimeout);
     this.snackTimers = [];
     navigator.setSnackbar(null);
-    this.state = { loading: false, toast: null, snackbar: null };
+    this.state = { loading: false, progress: null, toast: null, snackbar: null };
     this.listeners.forEach((fn) => fn());
   }
 }

@@ -16,7 +16,8 @@ import { PagedListLoader, type PageReply, type PagedListOptions } from './paged-
 /** The two kinds of list the app has: the alarm lists and the report lists. */
 const ALARM = { hasMore: 'totalPage', failure: 'markFailed' } as const;
 const REPORT = { hasMore: 'fullPage', failure: 'markCompleted', listsRequired: true } as const;
-type Kind = typeof ALARM | typeof REPORT;
+const OVERVIEW = { hasMore: 'belowTotalPage', failure: 'markFailed' } as const;
+type Kind = typeof ALARM | typeof REPORT | typeof OVERVIEW;
 
 interface Call {
   pageNo: number;
@@ -253,6 +254,24 @@ describe('the alarm list', () => {
     void list.refresh();
     await server.last.fail('网络错误');
     expect(list.rows).toHaveLength(20);
+  });
+});
+
+describe('a list paged by its page count only (the overview tables)', () => {
+  it.each([
+    { label: 'page 1 of 1 ends it', pages: [page(1, 40, 1)], more: false },
+    { label: 'page 1 without a page count ends it', pages: [page(1, 3, null)], more: false },
+    { label: 'page 1 of 2 goes on', pages: [page(1, 40, 2)], more: true },
+    { label: 'page 2 of 2 ends it', pages: [page(1, 40, 2), page(2, 40, 2)], more: false },
+  ])('$label', async ({ pages, more }) => {
+    const list = makeList(OVERVIEW);
+    void list.refresh();
+    for (const [i, reply] of pages.entries()) {
+      if (i > 0) void list.loadMore();
+      await server.last.answer(reply);
+    }
+    expect(list.canLoadMore).toBe(more);
+    expect(list.refreshController.state.value.noMoreData).toBe(!more);
   });
 });
 

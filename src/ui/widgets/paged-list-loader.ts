@@ -17,10 +17,10 @@ export interface PagedListOptions<R, T = R> {
   fetch: (pageNo: number, pageSize: number) => Promise<PageReply<R> | null>;
   /**
    * When a further page is offered after a successful load. 'totalPage': always after page 1, after
-   * page n > 1 while n < totalPage (none counts as 0). 'fullPage': while the page held `pageSize`
-   * records or more.
+   * page n > 1 while n < totalPage (none counts as 0). 'belowTotalPage': after every page n while
+   * n < totalPage, page 1 included. 'fullPage': while the page held `pageSize` records or more.
    */
-  hasMore: 'totalPage' | 'fullPage';
+  hasMore: 'totalPage' | 'belowTotalPage' | 'fullPage';
   /**
    * How a failed load ends the gestures. 'markFailed': the pull-down and the load-more show
    * failure, and load-more may be retried. 'markCompleted': both end as completed, and pulling up is
@@ -154,10 +154,11 @@ export class PagedListLoader<R, T = R> {
       : (records as readonly unknown[] as T[]);
     this.#rows = pageNo === 1 ? [...rows] : [...(this.#rows ?? []), ...rows];
     this.#pageNo = pageNo;
+    const belowTotal = pageNo < (reply.totalPage ?? 0);
     this.#more =
       this.#options.hasMore === 'fullPage'
         ? records.length >= this.pageSize
-        : pageNo === 1 || pageNo < (reply.totalPage ?? 0);
+        : belowTotal || (this.#options.hasMore === 'totalPage' && pageNo === 1);
     this.#options.onPage?.(reply, pageNo);
 
     const rc = this.refreshController;

@@ -11,6 +11,8 @@ import { Routes } from '../../../common/route/routes';
 import { overlayStore } from '../../../platform/kit/overlay-store';
 import { navigator } from '../../../platform/navigation/navigator';
 import { NavigatorHost } from '../../../platform/navigation/navigator-host';
+import { appPushClient } from '../../../platform/push/app-push-client';
+import { TestPushClient } from '../../../platform/push/test-push-client';
 import { registry } from '../../../platform/state/registry';
 import { resetAppState, startApiHarness } from '../../../test/api-harness';
 import { openMainShell, type MainShell } from '../../../test/main-shell';
@@ -22,6 +24,12 @@ import { page as detailPage } from './detail/view';
 import { AlarmLogic } from './logic';
 import { AlarmState } from './state';
 import { page as alarmPage } from './view';
+
+const device = vi.hoisted(() => ({ platform: 'web' }));
+vi.mock('../../../platform/device/app-info', async (original) => ({
+  ...(await original<typeof import('../../../platform/device/app-info')>()),
+  getPlatform: () => device.platform,
+}));
 
 const LIST = 'AppApi/Velkar/AppGetFaultEventVelkar';
 const DEVICES = 'Velkar/Structure/VelkarGetDevicesByFactoryIdAndDeviceTypes';
@@ -268,6 +276,27 @@ describe('the page', () => {
     act(() => void navigator.toNamed(Routes.alarm, { arguments: 'urgent' as never }));
     expect(alarmLogic().state.selectAlarmLevel.value).toBe(AlarmState.allAlarmLevel);
   });
+
+  it.each([
+    ['ios', [{ op: 'setBadge', badge: 0 }, { op: 'clearAllNotifications' }]],
+    ['android', []],
+    ['web', []],
+  ])(
+    'on %s, opening clears the application badge and delivered notifications only on iOS',
+    async (platform, calls) => {
+      const push = new TestPushClient();
+      appPushClient.set(push);
+      device.platform = platform;
+      try {
+        await openAlarms();
+        const badgeCalls = push.calls.filter((c) => c.op === 'setBadge' || c.op === 'clearAllNotifications');
+        expect(badgeCalls).toEqual(calls);
+      } finally {
+        device.platform = 'web';
+        appPushClient.set(null);
+      }
+    },
+  );
 
   it('fetches the devices once per project; a project change drops them and the device choice', async () => {
     await openAlarms();

@@ -1,6 +1,7 @@
 import { BaseGetxController } from '../../../common/base/base-getx-controller';
 import { DeviceRequest } from '../../../common/bean/device-request';
 import { StaticInfoModel } from '../../../common/bean/static-info-model';
+import { getPlatform } from '../../../platform/device/app-info';
 import { registry } from '../../../platform/state/registry';
 import { LogUtil } from '../../../utils/log-util';
 import { SharePreferenceUtil } from '../../../utils/share-preference-util';
@@ -32,6 +33,14 @@ export class AlarmLogic extends BaseGetxController {
     if (this.routeArgument instanceof StaticInfoModel) this.state.selectAlarmLevel.value = this.routeArgument;
     this.state.tabList = [{ title: '实时告警' }, { title: '历史告警' }];
     this.watch(this.mainState.selectFactory, () => this.resetState());
+    if (getPlatform() === 'ios') this.clearDeliveredAlarms();
+  }
+
+  /** The application badge and the delivered notifications are the alarms this page now shows. */
+  private clearDeliveredAlarms(): void {
+    const push = registry.find(MainLogic).pushClient;
+    push.setBadge(0).catch((e: unknown) => LogUtil.e(e));
+    push.clearAllNotifications().catch((e: unknown) => LogUtil.e(e));
   }
 
   override onReady(): void {

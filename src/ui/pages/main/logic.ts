@@ -9,14 +9,26 @@ import { registry } from '../../../platform/state/registry';
 import { LogUtil } from '../../../utils/log-util';
 import { SharePreferenceUtil } from '../../../utils/share-preference-util';
 import { Util } from '../../../utils/util';
+import { CapacitorException } from '@capacitor/core';
+import { RegisterPushRequest } from '../../../common/bean/register-push-request';
+import { Routes } from '../../../common/route/routes';
+import { bringToForeground } from '../../../platform/device/app-foreground';
+import { getPlatform } from '../../../platform/device/app-info';
+import { appPushClient } from '../../../platform/push/app-push-client';
+import { pushAppKey } from '../../../platform/push/push-app-key';
+import type { PushClient, PushEvent } from '../../../platform/push/push-client';
 import { LoginLogic } from '../login/logic';
 import { MainState } from './state';
 
 /** Two back presses at most this far apart leave the application. */
 const EXIT_WINDOW_MS = 2000;
+/** A refused push alias is tried again after this long, until it is accepted. */
+const ALIAS_RETRY_MS = 3000;
 
 export class MainLogic extends BaseGetxController {
   state = new MainState();
+  /** The application's one push client; each shell hands it its own event handlers. */
+  readonly pushClient: PushClient = appPushClient.get();
 
   override onInit(): void {
     super.onInit();
@@ -26,6 +38,7 @@ export class MainLogic extends BaseGetxController {
     this.state.tabTitles.push(...MAIN_TAB_TITLES);
     void this.getFactoryModelList();
     void this.getPartner(this.state.user?.partnerId ?? null);
+    this.initPlatformState().catch((e: unknown) => LogUtil.e(e));
     void SharePreferenceUtil.getInt('alarmCount')
       .then((count) => (this.state.alarmCount.value = count ?? 0))
       .catch((e: unknown) => LogUtil.e(e));
@@ -131,5 +144,107 @@ export class MainLogic extends BaseGetxController {
 
   getTabImage(name: string): string {
     return Util.getImgPath(name);
+  }
+
+  /** The push set-up; completes once its calls are made, not when the registration id arrives. */
+  async initPlatformState(): Promise<void> {
+    console.log('init push');
+    try {
+      this.pushClient.addEventHandler({
+        onReceiveNotification: (e) => console.log(`push notification received: ${eventText(e)}`),
+        onOpenNotification: (e) => this.onOpenNotification(e),
+        onReceiveMessage: (e) => console.log(`push message received: ${eventText(e)}`),
+        onReceiveNotificationAuthorization: (e) => console.log(`push authorization: ${eventText(e)}`),
+        onNotifyMessageUnShow: (e) => console.log(`push notification not shown: ${eventText(e)}`),
+      });
+    } catch (e) {
+      // The platform may refuse the handlers; the set-up goes on without them.
+      if (!(e instanceof CapacitorException)) throw e;
+    }
+    console.log('init push2');
+    this.pushClient.setup({
+      appKey: pushAppKey(),
+      channel: 'developer-default',
+      production: false,
+      debug: true,
+    });
+    console.log('init push3');
+    if (getPlatform() === 'ios')
+      this.pushClient.applyPushAuthority({ sound: true, alert: true, badge: true });
+    this.pushClient.getRegistrationID().then(
+      (id) => {
+        console.log(id);
+        void this.doRegisterTag(id);
+      },
+      () => {
+        console.log('error');
+        void this.doRegisterTag(this.state.user?.userName ?? null);
+      },
+    );
+  }
+
+  /**
+   * Makes `alias` the device's push alias (tried again every 3 seconds until accepted), then
+   * reports the device to the server. Nothing goes out once the shell has closed: no device is
+   * registered for a user who has left.
+   */
+  async doRegisterTag(alias: string | null): Promise<void> {
+    if (this.isClosed) return;
+    console.log('doRegisterTag: ' + alias);
+    if (alias !== null && alias !== '') {
+      let accepted = false;
+      try {
+        const reply = await this.pushClient.setAlias(alias);
+        if ('errorCode' in reply) LogUtil.v(reply.errorCode, 'errorCode');
+        else accepted = true;
+      } catch (e) {
+        LogUtil.v(e);
+      }
+      if (!accepted) {
+        LogUtil.v('set alias fail');
+        this.startTimer(ALIAS_RETRY_MS, () => void this.doRegisterTag(alias));
+        return;
+      }
+      if (this.isClosed) return;
+    }
+    try {
+      await this.apiProvider.registerPush(
+        new RegisterPushRequest({
+          deviceToken: alias ?? this.state.user?.userName ?? '',
+          userId: this.state.user?.userId ?? 0,
+          deviceType: getPlatform() === 'android' ? '0' : '1',
+          deviceVersion: '10',
+          boundId: pushAppKey(),
+        }),
+      );
+    } catch (e) {
+      LogUtil.e(e);
+    }
+    this.update();
+  }
+
+  /**
+   * An opened notification shows the alarm list, unless it already shows. Once this shell has
+   * closed (a logout) it shows the login page instead of an alarm page nobody may see.
+   */
+  private onOpenNotification(event: PushEvent): void {
+    if (this.isClosed) navigator.until(Routes.login);
+    else if (navigator.currentRoute !== Routes.alarm) void navigator.toNamed(Routes.alarm);
+    bringToForeground();
+    console.log(`push notification opened: ${eventText(event)}`);
+    if (getPlatform() === 'ios') {
+      void this.pushClient
+        .setBadge(0)
+        .then(() => this.pushClient.clearAllNotifications())
+        .catch((e: unknown) => LogUtil.e(e));
+    }
+  }
+}
+
+function eventText(event: PushEvent): string {
+  try {
+    return JSON.stringify(event);
+  } catch {
+    return String(event);
   }
 }

@@ -8,6 +8,10 @@ import { AppColors } from '../../../res/app-colors';
 import { argbToCss } from '../../../res/colors';
 import { SmartDrawer } from '../../widgets/smart-drawer';
 import { environmentTab } from '../environment/view';
+import { HomeLogic } from '../home/logic';
+import { HomePageView } from '../home/view';
+import { OverviewDeviceLogic, OverviewFactoryLogic } from '../overview/logic';
+import { OverviewPage } from '../overview/view';
 import { MainLogic } from './logic';
 import type { TabTitle } from './state';
 import { TabFrame } from './tab-frame';
@@ -18,8 +22,14 @@ import './main.css';
  * its `controllers` are made then, in the shell's route.
  */
 const TAB_PAGES: Record<TabTitle, TabPage> = {
-  首页: { view: <TabFrame /> },
-  概览: { view: <TabFrame /> },
+  首页: { view: <HomePageView />, controllers: () => void registry.put(new HomeLogic()) },
+  概览: {
+    view: <OverviewPage />,
+    controllers: () => {
+      registry.put(new OverviewFactoryLogic());
+      registry.put(new OverviewDeviceLogic());
+    },
+  },
   用电: { view: <TabFrame /> },
   环境: environmentTab,
   报表: { view: <TabFrame /> },

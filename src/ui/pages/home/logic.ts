@@ -1,0 +1,146 @@
+import { BaseGetxController } from '../../../common/base/base-getx-controller';
+import { AlarmRequest } from '../../../common/bean/alarm-request';
+import { FactoryInfoRequest } from '../../../common/bean/factory-info-request';
+import type { NoticeModel } from '../../../common/bean/notice-model';
+import { isHttpAddress } from '../../../platform/files/file-download';
+import { navigator } from '../../../platform/navigation/navigator';
+import { overlayStore } from '../../../platform/kit/overlay-store';
+import { registry } from '../../../platform/state/registry';
+import { LogUtil } from '../../../utils/log-util';
+import { Util } from '../../../utils/util';
+import { RefreshController } from '../../widgets/refresh-controller';
+import { MainLogic } from '../main/logic';
+import type { MainState } from '../main/state';
+import { DOWNLOAD_TITLE } from '../pdf/download-title';
+import { createFileOfPdfUrl, isPdfAddress } from './pdf-file';
+import { HomeState } from './state';
+
+export class HomeLogic extends BaseGetxController {
+  readonly state = new HomeState();
+  readonly refreshController = new RefreshController();
+  readonly mainState: MainState = registry.find(MainLogic).state;
+
+  override onInit(): void {
+    super.onInit();
+    this.addDisposer(() => this.refreshController.dispose());
+    this.watch(this.mainState.selectFactory, () => {
+      this._resetData();
+      this._refresh();
+    });
+  }
+
+  /** The selected project's id and the user's id, read afresh for each load (0 for none). */
+  private ids(): { projectId: number; userId: number } {
+    return {
+      projectId: this.mainState.selectFactory.value?.factoryId ?? 0,
+      userId: this.mainState.user?.userId ?? 0,
+    };
+  }
+
+  /** Empties the page; replies still on their way for the earlier project are dropped. */
+  _resetData(): void {
+    this.dropRequests();
+    this.state.alarmInfo = null;
+    this.state.latestAlarm = null;
+    this.state.noticeList = null;
+    this.update();
+  }
+
+  _refresh(): void {
+    void this.getAlarmData();
+    void this.getLatestFaultEventData();
+    void this.getNoticeList();
+  }
+
+  /** The pull-down: the three parts in turn, then the pull-down ends as completed. */
+  async refreshSync(): Promise<void> {
+    await this.getAlarmData();
+    await this.getLatestFaultEventData();
+    await this.getNoticeList();
+    this.refreshController.refreshCompleted();
+  }
+
+  getAlarmData(): Promise<void> {
+    const { projectId, userId } = this.ids();
+    return this.load(
+      'alarmInfo',
+      () => this.apiProvider.getAlarmInfo(new AlarmRequest(projectId, userId)),
+      (info) => (this.state.alarmInfo = info),
+    );
+  }
+
+  getLatestFaultEventData(): Promise<void> {
+    const { projectId, userId } = this.ids();
+    return this.load(
+      'latestAlarm',
+      () => this.apiProvider.getLatestFaultEvent(new FactoryInfoRequest(projectId, userId)),
+      (alarm) => (this.state.latestAlarm = alarm),
+    );
+  }
+
+  getNoticeList(): Promise<void> {
+    return this.load(
+      'notices',
+      () => this.apiProvider.getNoticeList(),
+      (list) => (this.state.noticeList = list),
+    );
+  }
+
+  /** One part of the page: a reply fills it only while it answers the latest request of its kind. */
+  private async load<T>(key: string, request: () => Promise<T>, apply: (value: T) => void): Promise<void> {
+    const ticket = this.beginRequest(key);
+    try {
+      const value = await request();
+      if (!ticket.isLatest) return;
+      apply(value);
+    } catch (e) {
+      if (!ticket.isLatest) return;
+      LogUtil.e(e);
+    }
+    this.update();
+  }
+
+  /** A tap on a notice. */
+  openPdfFile(notice: NoticeModel): void {
+    const address = notice.updateFilePath;
+    if (address === null) {
+      Util.showToast('url为空');
+      return;
+    }
+    if (isPdfAddress(address)) {
+      void this.openRemotePdf(address, notice.noticeDesc);
+    } else if (isHttpAddress(address)) {
+      void Util.callUrl(address);
+    } else {
+      // Only web addresses from the server are handed to another application.
+      LogUtil.v('Could not launch ' + address);
+      Util.showToast('打开失败');
+    }
+  }
+
+  /** Downloads the PDF with its progress on the loading overlay, then opens the PDF page. */
+  async openRemotePdf(address: string, description: string | null): Promise<void> {
+    Util.showLoadingDialog();
+    // The PDF page's code comes while the file does.
+    const pdfView = import('../pdf/view');
+    pdfView.catch(() => undefined);
+    try {
+      const path = await this.createFileOfPdfUrl(address);
+      const { page } = await pdfView;
+      Util.dismissLoading();
+      if (this.isClosed) return;
+      void navigator.to(page, { arguments: { path, url: address, title: description ?? DOWNLOAD_TITLE } });
+    } catch (e) {
+      console.log(e instanceof Error ? e.message : String(e));
+      Util.dismissLoading();
+      // Nothing was stored, so there is nothing to show: say so rather than stay silent.
+      Util.showToast('打开失败');
+    }
+  }
+
+  createFileOfPdfUrl(address: string): Promise<string> {
+    return createFileOfPdfUrl(address, ({ received, total }) => {
+      overlayStore.setLoadingProgress(total === null ? null : received / total);
+    });
+  }
+}

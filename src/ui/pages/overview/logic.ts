@@ -1,0 +1,100 @@
+import { BaseGetxController } from '../../../common/base/base-getx-controller';
+import type { DeviceAlarmPoint } from '../../../common/bean/device-alarm-point';
+import type { DeviceAlarmPointPageView } from '../../../common/bean/device-alarm-point-page-view';
+import type { FactoryAlarmPoint } from '../../../common/bean/factory-alarm-point';
+import type { FactoryAlarmPointPageView } from '../../../common/bean/factory-alarm-point-page-view';
+import { FactoryListRequest } from '../../../common/bean/factory-list-request';
+import { registry } from '../../../platform/state/registry';
+import { PagedListLoader, type PageReply } from '../../widgets/paged-list-loader';
+import { MainLogic } from '../main/logic';
+import type { MainState } from '../main/state';
+import { OverviewTableState } from './state';
+
+/** Rows a page; both tables. */
+export const OVERVIEW_PAGE_SIZE = 40;
+
+/**
+ * One overview table: 40 rows a page, a further page while the page asked for is below
+ * `totalPage`, failures marked on the pull-down and pull-up. Emptied and loaded again from page 1
+ * on every change of the selected project; a reply for an earlier selection is dropped.
+ */
+export abstract class OverviewTableLogic<R> extends BaseGetxController {
+  readonly state: OverviewTableState<R>;
+  mainState!: MainState;
+
+  constructor() {
+    super();
+    this.state = new OverviewTableState(
+      new PagedListLoader<R>(this, {
+        fetch: (pageNo, pageSize) =>
+          this.doRequestList(new FactoryListRequest({ pageNo, pageSize, factoryId: this.factoryId() })),
+        hasMore: 'belowTotalPage',
+        failure: 'markFailed',
+        pageSize: OVERVIEW_PAGE_SIZE,
+      }),
+    );
+  }
+
+  override onReady(): void {
+    super.onReady();
+    this.mainState = registry.find(MainLogic).state;
+    this._tryRefresh();
+    this.watch(this.mainState.selectFactory, () => {
+      this._clearData();
+      this._tryRefresh();
+    });
+  }
+
+  protected abstract factoryId(): number;
+  protected abstract doRequestList(request: FactoryListRequest): Promise<PageReply<R> | null>;
+
+  loadFirst(): Promise<void> {
+    return this.state.list.refresh();
+  }
+
+  loadPage(): Promise<void> {
+    return this.state.list.loadMore();
+  }
+
+  _tryRefresh(): void {
+    if (this.state.list.rows === null) void this.loadFirst();
+  }
+
+  _clearData(): void {
+    this.state.list.clear();
+  }
+}
+
+/** The project table, for "全部项目": one row per project. */
+export class OverviewFactoryLogic extends OverviewTableLogic<FactoryAlarmPoint> {
+  protected factoryId(): number {
+    return 0;
+  }
+
+  protected doRequestList(request: FactoryListRequest): Promise<FactoryAlarmPointPageView | null> {
+    console.log('doRequest', request.pageNo);
+    return this.apiProvider.getFindAlarmPoints(request);
+  }
+}
+
+/** The device table of the selected project; it loads nothing while "全部项目" is selected. */
+export class OverviewDeviceLogic extends OverviewTableLogic<DeviceAlarmPoint> {
+  protected factoryId(): number {
+    return this.mainState.selectFactory.value?.factoryId ?? 0;
+  }
+
+  protected async doRequestList(request: FactoryListRequest): Promise<DeviceAlarmPointPageView | null> {
+    const reply = await this.apiProvider.getFindDeviceAlarmPoints(request);
+    console.log(String(reply));
+    return reply;
+  }
+
+  override _tryRefresh(): void {
+    const selected = this.mainState.selectFactory.value;
+    if (selected !== null && selected.factoryId === 0) {
+      this.state.list.refreshController.loadNoData();
+      return;
+    }
+    super._tryRefresh();
+  }
+}
