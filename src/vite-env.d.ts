@@ -9,4 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_VERSION_BASE_URL?: string;
   readonly VITE_STORE_LOOKUP_BASE_URL?: string;
   readonly VITE_STORE_ID?: string;
+  readonly VITE_CAMERA_VERIFY_CODE?: string;
+  /** "1" only in the browser tests' build: lets a test put the camera test channels in place. */
+  readonly VITE_CAMERA_TEST_HOOK?: string;
 }
