@@ -41,9 +41,12 @@ export class TestCameraChannels implements CameraChannels {
     this.#holding.add(method);
   }
 
-  /** Settles the oldest waiting call of `method`; false when none waits. */
-  settle(method: string, settlement: Settlement): boolean {
-    const i = this.#held.findIndex((h) => h.method === method);
+  /** Settles the oldest (or the newest) waiting call of `method`; false when none waits. */
+  settle(method: string, settlement: Settlement, which: 'oldest' | 'newest' = 'oldest'): boolean {
+    const i =
+      which === 'oldest'
+        ? this.#held.findIndex((h) => h.method === method)
+        : this.#held.findLastIndex((h) => h.method === method);
     if (i < 0) return false;
     const [held] = this.#held.splice(i, 1);
     held.settle(settlement);

@@ -27,7 +27,7 @@ export async function setPlatformFullScreen(on: boolean): Promise<void> {
   const orientation = screen.orientation as unknown as
     { lock?: (o: 'landscape') => Promise<void>; unlock?: () => void } | undefined;
   if (on) {
-    if (document.fullscreenElement === null && document.fullscreenEnabled) {
+    if (!document.fullscreenElement && document.fullscreenEnabled) {
       try {
         await document.documentElement.requestFullscreen({ navigationUI: 'hide' });
       } catch (e) {
@@ -44,7 +44,7 @@ export async function setPlatformFullScreen(on: boolean): Promise<void> {
   } catch (e) {
     log('orientation unlock', e);
   }
-  if (document.fullscreenElement !== null) {
+  if (document.fullscreenElement) {
     await document.exitFullscreen().catch((e: unknown) => log('exit', e));
   }
 }
@@ -53,7 +53,7 @@ export async function setPlatformFullScreen(on: boolean): Promise<void> {
 export function onPlatformFullScreenLeft(fn: () => void): () => void {
   if (typeof document === 'undefined') return () => undefined;
   const listener = () => {
-    if (document.fullscreenElement === null) fn();
+    if (!document.fullscreenElement) fn();
   };
   document.addEventListener('fullscreenchange', listener);
   return () => document.removeEventListener('fullscreenchange', listener);
