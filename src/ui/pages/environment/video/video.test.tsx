@@ -16,7 +16,8 @@ import { TabPages } from '../../../../platform/navigation/tab-pages';
 import { registry } from '../../../../platform/state/registry';
 import { Rx } from '../../../../platform/state/rx';
 import { openMainShell, type MainShell } from '../../../../test/main-shell';
-import { CONTROL_HIDE_MS, CONTROL_SHOWN_MS, VideoHomeLogic, type ModulePlace } from './logic';
+import type { ModulePlace } from '../module-place';
+import { CONTROL_HIDE_MS, CONTROL_SHOWN_MS, VideoHomeLogic } from './logic';
 import { VideoState } from './state';
 import { VideoHomePage } from './view';
 

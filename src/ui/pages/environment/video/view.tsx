@@ -28,6 +28,7 @@ export function VideoHomePage() {
   return (
     <div
       className={fullScreen ? 'video-home video-home-full' : 'video-home'}
+      data-testid="video-home"
       style={{ backgroundImage: `url(${Util.getImgPath('bg_common_view')})` }}
     >
       <div className="video-player" data-testid="video-player">
