@@ -3,6 +3,8 @@
 import { serveApp } from './serve-app';
 
 const base = Number(process.env.E2E_APP_PORT ?? 4173);
+// Lets a test put the camera test channels in place of the web ones (see CameraPlugin).
+process.env.VITE_CAMERA_TEST_HOOK = '1';
 const app = await serveApp({
   appPort: base,
   apiPort: base + 1,

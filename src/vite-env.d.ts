@@ -12,4 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_APP_KEY?: string;
   /** "test": the browser tests' push service (see src/platform/push). */
   readonly VITE_PUSH_CLIENT?: string;
+  readonly VITE_CAMERA_VERIFY_CODE?: string;
+  /** "1" only in the browser tests' build: lets a test put the camera test channels in place. */
+  readonly VITE_CAMERA_TEST_HOOK?: string;
 }

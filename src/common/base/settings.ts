@@ -17,4 +17,8 @@ export const Settings = {
   get storeId(): string {
     return setting(import.meta.env.VITE_STORE_ID, 'VITE_STORE_ID');
   },
+  /** The cameras' verification code where an access record has none of its own; empty when unset. */
+  get cameraVerifyCode(): string {
+    return import.meta.env.VITE_CAMERA_VERIFY_CODE ?? '';
+  },
 };

@@ -128,13 +128,18 @@ describe('video records', () => {
     expect(String(decodeJson(body, VideoListItem.fromJson))).toBe(label);
   });
 
-  it('decodes the access data without a verification code, even when the reply holds one', () => {
+  it.each([
+    ['"ABCDEF"', 'ABCDEF'],
+    ['""', null],
+    ['123456', null],
+    ['null', null],
+  ])('decodes the access data with the verification code %s as %j', (code, verifyCode) => {
     const detail = decodeJson(
-      '{"appKey": "ak", "accessToken": "at", "deviceSerial": "D123", "cameraNo": 1, "verifyCode": "ABCDEF"}',
+      `{"appKey": "ak", "accessToken": "at", "deviceSerial": "D123", "cameraNo": 1, "verifyCode": ${code}}`,
       VideoInfoDetail.fromJson,
     );
     expect(detail).toEqual(
-      new VideoInfoDetail({ appKey: 'ak', accessToken: 'at', deviceSerial: 'D123', cameraNo: 1 }),
+      new VideoInfoDetail({ appKey: 'ak', accessToken: 'at', deviceSerial: 'D123', cameraNo: 1, verifyCode }),
     );
   });
 

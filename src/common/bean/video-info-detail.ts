@@ -18,7 +18,7 @@ export class VideoInfoDetail {
   deviceSerial: string | null;
   /** The camera's channel on the device. */
   cameraNo: number | null;
-  /** The camera's verification code; a reply's "verifyCode" is not read. */
+  /** The camera's verification code, when the server sends one. */
   verifyCode: string | null;
 
   constructor(init: VideoInfoDetailInit = {}) {
@@ -35,7 +35,11 @@ export class VideoInfoDetail {
     const accessToken = r.text('accessToken');
     const deviceSerial = r.text('deviceSerial');
     const cameraNo = r.int('cameraNo');
-    return new VideoInfoDetail({ appKey, accessToken, deviceSerial, cameraNo });
+    // Read where the server sends one; a code of another type or an empty one counts as none
+    // rather than failing the access data.
+    const code = r.any('verifyCode');
+    const verifyCode = typeof code === 'string' && code !== '' ? code : null;
+    return new VideoInfoDetail({ appKey, accessToken, deviceSerial, cameraNo, verifyCode });
   }
 
   toString(): string {

@@ -29,6 +29,7 @@ beforeEach(async () => {
   ]);
   vi.spyOn(CommonApiProvider.prototype, 'getEnvironmentList').mockResolvedValue(null);
   vi.spyOn(CommonApiProvider.prototype, 'getFireWaterMonitorDevice').mockResolvedValue([]);
+  vi.spyOn(CommonApiProvider.prototype, 'getCameraInfoList').mockResolvedValue([]);
   shell = await openMainShell({
     projects: [new FactoryModel({ factoryId: 101, factoryName: '恒瑞纺织' })],
     view: MainPage,

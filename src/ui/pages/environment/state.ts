@@ -14,6 +14,8 @@ export const MODULE_TABLE: readonly (readonly [value: number, name: string])[] =
 
 /** The fire-water module's value: the one module that polls. */
 export const FIRE_WATER_MODULE = 1;
+/** The video module's value. */
+export const VIDEO_MODULE = 4;
 
 export class EnvironmentPageState {
   /** Position in `userTabList` of the module tab last tapped; the module pages watch it. */

@@ -160,6 +160,19 @@ describe('the shell', () => {
     expect(shown).toEqual(['再按一次退出', ...toasts.slice(1)]);
   });
 
+  it('leaves full screen on a back press, without a toast or a first press counted', async () => {
+    const logic = await openShell();
+    const shown: string[] = [];
+    vi.spyOn(overlayStore, 'toast').mockImplementation((t: string) => void shown.push(t));
+    logic.toggleFullScreen();
+    expect(await logic.tryExit(0)).toBe(false);
+    expect(logic.state.isFullScreen.value).toBe(false);
+    expect(shown).toEqual([]);
+    expect(await logic.tryExit(500)).toBe(false);
+    expect(shown).toEqual(['再按一次退出']);
+    expect(exit.calls).toBe(0);
+  });
+
   it('keeps the shell where the platform cannot close the app', async () => {
     exit.closes = false;
     const logic = await openShell();

@@ -130,6 +130,11 @@ export class MainLogic extends BaseGetxController {
 
   /** true: the back press may leave; false: the toast asks for a second press. */
   async tryExit(now = Date.now()): Promise<boolean> {
+    // In full screen the back step only leaves it.
+    if (this.state.isFullScreen.value) {
+      this.toggleFullScreen();
+      return false;
+    }
     const last = this.state.lastBackTime;
     this.state.lastBackTime = now;
     // Where the platform cannot close the app (the web), the shell stays instead of popping.
