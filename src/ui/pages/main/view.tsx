@@ -8,6 +8,8 @@ import { AppColors } from '../../../res/app-colors';
 import { argbToCss } from '../../../res/colors';
 import { SmartDrawer } from '../../widgets/smart-drawer';
 import { environmentTab } from '../environment/view';
+import { MainLeftLogic } from '../main-left/logic';
+import { MainLeftPage } from '../main-left/view';
 import { MainLogic } from './logic';
 import type { TabTitle } from './state';
 import { TabFrame } from './tab-frame';
@@ -63,7 +65,7 @@ export function MainPage() {
       )}
       {!isFullScreen && (
         <SmartDrawer open={drawerOpen} onClose={() => logic.closeDrawer()}>
-          <div className="main-drawer" />
+          <MainLeftPage />
         </SmartDrawer>
       )}
     </div>
@@ -75,5 +77,7 @@ export const page: PageModule<UserModel> = {
   controllers: () => {
     // Reads its user from the route's arguments in onInit.
     registry.put(new MainLogic());
+    // The drawer's start-up (version text, update check) runs with the shell, opened or not.
+    registry.put(new MainLeftLogic());
   },
 };
