@@ -26,7 +26,12 @@ export async function serveApp(
   process.env.VITE_API_BASE_URL = standIns.mainUrl;
   process.env.VITE_VERSION_BASE_URL = standIns.versionUrl;
   process.env.VITE_STORE_LOOKUP_BASE_URL = standIns.storeUrl;
-  await build({ logLevel: 'warn', build: { outDir: o.outDir, emptyOutDir: true } });
+  await build({
+    logLevel: 'warn',
+    build: { outDir: o.outDir, emptyOutDir: true },
+    // The test hooks ride only on builds that serve the fault controls.
+    define: { __E2E_HOOKS__: JSON.stringify(o.control) },
+  });
   const server = await preview({
     build: { outDir: o.outDir },
     preview: { port: o.appPort, strictPort: true, host: '127.0.0.1' },
