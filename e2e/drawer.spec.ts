@@ -1,22 +1,8 @@
 import type { Page } from '@playwright/test';
+import { openDrawer } from './support/drawer';
 import { DEMO, expect, loginAsDemo, type StandInControl, test, visible } from './support/stand-ins';
 
 const LOGOUT = 'AppApi/Login/AppLogout';
-
-export async function openDrawer(page: Page) {
-  await visible(page, page.getByRole('button', { name: '打开侧边栏' })).tap();
-  const drawer = page.getByRole('dialog', { name: '导航菜单' });
-  await expect(drawer).toBeVisible();
-  return drawer;
-}
-
-/** Logs in as the demo user and opens a drawer page from the menu. */
-export async function openFromDrawer(page: Page, entry: string): Promise<void> {
-  await loginAsDemo(page);
-  const drawer = await openDrawer(page);
-  await drawer.getByRole('button', { name: entry }).tap();
-  await expect(drawer).toBeHidden();
-}
 
 test('the drawer shows the partner logo, the full name and the menu; a page opened returns without it', async ({
   page,
