@@ -1,5 +1,5 @@
 /** Server addresses and ids: build-time settings (VITE_* variables, defaults in .env). */
-export function setting(value: string | undefined, name: string): string {
+function setting(value: string | undefined, name: string): string {
   if (value === undefined || value === '') throw new Error(`setting ${name} is missing`);
   return value;
 }

@@ -61,12 +61,17 @@ export class PageRouteConstant {
       lazy(Routes.alarmDetail, () =>
         import('../../ui/pages/alarm/view').then((m) => ({ page: m.detailPage })),
       ),
-      lazy(Routes.enterprise, () => import('../../ui/pages/enterprise/view')),
-      lazy(Routes.feedback, () => import('../../ui/pages/feedback/view')),
-      lazy(Routes.serviceCenter, () => import('../../ui/pages/service-center/view')),
-      lazy(Routes.personal, () => import('../../ui/pages/personal/view')),
-      lazy(Routes.modifyPassword, () => import('../../ui/pages/modify-password/view')),
-      lazy(Routes.qrCode, () => import('../../ui/pages/qr-code/view')),
+      // The drawer's pages share one chunk (drawer-pages.ts).
+      ...[
+        Routes.enterprise,
+        Routes.feedback,
+        Routes.serviceCenter,
+        Routes.personal,
+        Routes.modifyPassword,
+        Routes.qrCode,
+      ].map((name) =>
+        lazy(name, () => import('../../ui/pages/drawer-pages').then((m) => ({ page: m.drawerPages[name] }))),
+      ),
     ];
   }
 }

@@ -1,5 +1,4 @@
 import { BaseGetxController } from '../../../common/base/base-getx-controller';
-import { describeError } from '../../../common/base/base-provider';
 import { errorText } from '../../../common/base/error-text';
 import { ModifyPasswordRequest } from '../../../common/bean/modify-password-request';
 import { registry } from '../../../platform/state/registry';
@@ -66,9 +65,9 @@ export class ModifyPasswordLogic extends BaseGetxController {
       if (saved === null || saved === '') return;
       await SharePreferenceUtil.putString('password', password);
     } catch (e) {
-      LogUtil.e('modifyPassword: replacing the saved password failed: ' + describeError(e));
+      LogUtil.e('modifyPassword: replacing the saved password failed: ' + errorText(e));
       await SharePreferenceUtil.removeString('password').catch((e2: unknown) =>
-        LogUtil.e('modifyPassword: removing the saved password failed: ' + describeError(e2)),
+        LogUtil.e('modifyPassword: removing the saved password failed: ' + errorText(e2)),
       );
     }
   }

@@ -4,11 +4,7 @@ import { useFind } from '../../../platform/state/hooks';
 import { AppColors } from '../../../res/app-colors';
 import { argbToCss } from '../../../res/colors';
 import { Util } from '../../../utils/util';
-import {
-  openProtocolPage,
-  PRIVACY_PROTOCOL_TITLE,
-  USER_PROTOCOL_TITLE,
-} from '../../widgets/agree-protocol-content';
+import { openProtocolPage } from '../../widgets/agree-protocol-content';
 import { CommonPage } from '../../widgets/common-page';
 import { MainLogic } from '../main/logic';
 import { serviceHotline } from './hotline';
@@ -39,15 +35,11 @@ export function ServiceCenterPage() {
       <HotlineRow />
       <div className="service-space" />
       <div className="service-links">
-        <button type="button" className="service-link" onClick={() => openProtocolPage(USER_PROTOCOL_TITLE)}>
-          {USER_PROTOCOL_TITLE}
+        <button type="button" className="service-link" onClick={() => openProtocolPage('用户协议')}>
+          用户协议
         </button>
-        <button
-          type="button"
-          className="service-link"
-          onClick={() => openProtocolPage(PRIVACY_PROTOCOL_TITLE)}
-        >
-          {PRIVACY_PROTOCOL_TITLE}
+        <button type="button" className="service-link" onClick={() => openProtocolPage('隐私政策')}>
+          隐私政策
         </button>
       </div>
     </CommonPage>
