@@ -9,4 +9,6 @@ export const appDefines = {
   __APP_ID__: JSON.stringify('com.chengling.monitor'),
   __APP_VERSION__: JSON.stringify(pkg.version),
   __APP_BUILD__: JSON.stringify('1'),
+  // The browser tests' build turns it on (scripts/serve-app.ts).
+  __E2E_HOOKS__: JSON.stringify(false),
 };

@@ -248,6 +248,152 @@ const icons = {
       paint: WHITE,
     },
   ],
+  // The drawer's menu icons.
+  ic_menu_enterprise: [
+    {
+      shape: minus(
+        union(roundRect(3, 6, 10, 15, 1), roundRect(13, 10, 8, 11, 1)),
+        union(
+          roundRect(5.5, 9, 2, 2, 0.3),
+          roundRect(8.5, 9, 2, 2, 0.3),
+          roundRect(5.5, 13, 2, 2, 0.3),
+          roundRect(8.5, 13, 2, 2, 0.3),
+          roundRect(15.5, 13, 3, 2, 0.3),
+          roundRect(6.5, 17, 3, 4.5, 0.3),
+          roundRect(15.5, 17, 3, 2, 0.3),
+        ),
+      ),
+      paint: WHITE,
+    },
+    {
+      shape: polygon([
+        [3, 6.5],
+        [8, 2.5],
+        [13, 6.5],
+      ]),
+      paint: WHITE,
+    },
+  ],
+  ic_menu_feedback: [
+    {
+      shape: minus(
+        union(
+          roundRect(2.5, 3.5, 19, 13.5, 3),
+          polygon([
+            [6, 16],
+            [11, 16],
+            [6, 21],
+          ]),
+        ),
+        union(capsule(7, 8.5, 17, 8.5, 1.6), capsule(7, 12, 13.5, 12, 1.6)),
+      ),
+      paint: WHITE,
+    },
+  ],
+  ic_menu_service_phone: [
+    {
+      shape: union(
+        intersect(
+          ring(12, 12, 8, 2),
+          halfPlane((_x, y) => y <= 13),
+        ),
+        roundRect(2.5, 11, 4.5, 7.5, 1.5),
+        roundRect(17, 11, 4.5, 7.5, 1.5),
+        polyline(
+          [
+            [19.5, 18],
+            [19, 20.5],
+            [14, 21],
+          ],
+          1.6,
+        ),
+        circle(13.5, 21, 1.6),
+      ),
+      paint: WHITE,
+    },
+  ],
+  ic_menu_personal: [
+    { shape: circle(12, 7.5, 4.2), paint: WHITE },
+    {
+      shape: intersect(
+        circle(12, 22, 8.5),
+        halfPlane((_x, y) => y <= 21.5),
+      ),
+      paint: WHITE,
+    },
+  ],
+  ic_menu_upgrade: [
+    {
+      shape: union(
+        ring(12, 12, 9, 2),
+        polyline(
+          [
+            [7.5, 12],
+            [12, 7.5],
+            [16.5, 12],
+          ],
+          2.2,
+        ),
+        capsule(12, 8, 12, 17, 2.2),
+      ),
+      paint: WHITE,
+    },
+  ],
+  ic_menu_qr_code: [
+    {
+      shape: union(
+        minus(roundRect(2.5, 2.5, 8, 8, 1), roundRect(4.5, 4.5, 4, 4, 0.2)),
+        minus(roundRect(13.5, 2.5, 8, 8, 1), roundRect(15.5, 4.5, 4, 4, 0.2)),
+        minus(roundRect(2.5, 13.5, 8, 8, 1), roundRect(4.5, 15.5, 4, 4, 0.2)),
+        roundRect(5.5, 5.5, 2, 2, 0.2),
+        roundRect(16.5, 5.5, 2, 2, 0.2),
+        roundRect(5.5, 16.5, 2, 2, 0.2),
+        roundRect(13.5, 13.5, 3, 3, 0.3),
+        roundRect(18.5, 13.5, 3, 3, 0.3),
+        roundRect(16, 16, 3, 3, 0.3),
+        roundRect(13.5, 18.5, 3, 3, 0.3),
+        roundRect(18.5, 18.5, 3, 3, 0.3),
+      ),
+      paint: WHITE,
+    },
+  ],
+  // The person centre's face and its forward arrow.
+  ic_default_face: [
+    {
+      shape: minus(
+        circle(12, 12, 10.5),
+        union(
+          circle(12, 9.5, 3.6),
+          intersect(
+            circle(12, 22.5, 7.5),
+            halfPlane((_x, y) => y <= 22),
+          ),
+        ),
+      ),
+      paint: WHITE,
+    },
+    { shape: circle(12, 9.5, 2.6), paint: WHITE },
+    {
+      shape: intersect(
+        intersect(circle(12, 22.5, 6.5), circle(12, 12, 9.5)),
+        halfPlane((_x, y) => y <= 21),
+      ),
+      paint: WHITE,
+    },
+  ],
+  ic_arrow_right: [
+    {
+      shape: polyline(
+        [
+          [9, 5],
+          [16, 12],
+          [9, 19],
+        ],
+        2.4,
+      ),
+      paint: WHITE,
+    },
+  ],
   ic_home_normal: [
     {
       shape: union(
@@ -413,6 +559,7 @@ const SIZES = {
   ic_alarm_serious: 114,
   ic_alarm_urgent: 114,
   ic_alarm_confirm: 114,
+  ic_default_face: 150,
 };
 
 writeIcons(icons, SIZES);

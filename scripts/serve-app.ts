@@ -29,7 +29,12 @@ export async function serveApp(
   // The browser tests deliver push events through a push service of their own.
   if (o.control) process.env.VITE_PUSH_CLIENT = 'test';
   else delete process.env.VITE_PUSH_CLIENT;
-  await build({ logLevel: 'warn', build: { outDir: o.outDir, emptyOutDir: true } });
+  await build({
+    logLevel: 'warn',
+    build: { outDir: o.outDir, emptyOutDir: true },
+    // The test hooks ride only on builds that serve the fault controls.
+    define: { __E2E_HOOKS__: JSON.stringify(o.control) },
+  });
   const server = await preview({
     build: { outDir: o.outDir },
     preview: { port: o.appPort, strictPort: true, host: '127.0.0.1' },

@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import { App } from './app';
+import { installE2eHooks } from './common/route/e2e-hooks';
 import { PageRouteConstant } from './common/route/page-route-constant';
 import { KitConfigUtils } from './platform/kit/kit-config-utils';
 import { installKitRender } from './platform/kit/kit-render';
@@ -15,6 +16,7 @@ function main(): void {
   });
   installKitRender();
   dayjs.locale('zh-cn');
+  installE2eHooks();
   createRoot(document.getElementById('root')!).render(<App routes={PageRouteConstant.getPages} />);
 }
 

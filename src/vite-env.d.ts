@@ -3,6 +3,8 @@
 declare const __APP_ID__: string;
 declare const __APP_VERSION__: string;
 declare const __APP_BUILD__: string;
+/** True only in the builds of the browser tests. */
+declare const __E2E_HOOKS__: boolean;
 
 interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
@@ -15,4 +17,6 @@ interface ImportMetaEnv {
   readonly VITE_CAMERA_VERIFY_CODE?: string;
   /** "1" only in the browser tests' build: lets a test put the camera test channels in place. */
   readonly VITE_CAMERA_TEST_HOOK?: string;
+  readonly VITE_DEFAULT_HOTLINE?: string;
+  readonly VITE_WEB_MAP_URL_TEMPLATE?: string;
 }

@@ -61,8 +61,9 @@ export class Util {
     if (el instanceof HTMLElement && el !== document.body) el.blur();
   }
 
+  /** The number is percent-encoded: a server's text cannot add to the address. */
   static async callPhone(phone: string): Promise<void> {
-    const address = 'tel:' + phone;
+    const address = 'tel:' + encodeURIComponent(phone);
     if (!(await launchAddress(address))) LogUtil.v('Could not launch ' + address);
   }
 

@@ -62,6 +62,17 @@ export class PageRouteConstant {
       lazy(Routes.alarmDetail, () =>
         import('../../ui/pages/alarm/view').then((m) => ({ page: m.detailPage })),
       ),
+      // The drawer's pages share one chunk (drawer-pages.ts).
+      ...[
+        Routes.enterprise,
+        Routes.feedback,
+        Routes.serviceCenter,
+        Routes.personal,
+        Routes.modifyPassword,
+        Routes.qrCode,
+      ].map((name) =>
+        lazy(name, () => import('../../ui/pages/drawer-pages').then((m) => ({ page: m.drawerPages[name] }))),
+      ),
     ];
   }
 }

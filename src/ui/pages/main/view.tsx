@@ -12,6 +12,8 @@ import { HomeLogic } from '../home/logic';
 import { HomePageView } from '../home/view';
 import { OverviewDeviceLogic, OverviewFactoryLogic } from '../overview/logic';
 import { OverviewPage } from '../overview/view';
+import { MainLeftLogic } from '../main-left/logic';
+import { MainLeftPage } from '../main-left/view';
 import { MainLogic } from './logic';
 import type { TabTitle } from './state';
 import { TabFrame } from './tab-frame';
@@ -73,7 +75,7 @@ export function MainPage() {
       )}
       {!isFullScreen && (
         <SmartDrawer open={drawerOpen} onClose={() => logic.closeDrawer()}>
-          <div className="main-drawer" />
+          <MainLeftPage />
         </SmartDrawer>
       )}
     </div>
@@ -85,5 +87,7 @@ export const page: PageModule<UserModel> = {
   controllers: () => {
     // Reads its user from the route's arguments in onInit.
     registry.put(new MainLogic());
+    // The drawer's start-up (version text, update check) runs with the shell, opened or not.
+    registry.put(new MainLeftLogic());
   },
 };

@@ -1,0 +1,108 @@
+import type { Page } from '@playwright/test';
+import { openDrawer } from './support/drawer';
+import { DEMO, expect, loginAsDemo, type StandInControl, test, visible } from './support/stand-ins';
+
+const LOGOUT = 'AppApi/Login/AppLogout';
+
+test('the drawer shows the partner logo, the full name and the menu; a page opened returns without it', async ({
+  page,
+}) => {
+  await loginAsDemo(page);
+  const drawer = await openDrawer(page);
+  await expect(drawer.getByText('张明远')).toBeVisible();
+  await expect(drawer.locator('img[src*="files/logo/"]')).toBeVisible();
+  // On the web there is no update entry.
+  await expect(drawer.locator('.main-left-item')).toHaveText([
+    '企业信息',
+    '意见反馈',
+    '客服中心',
+    '个人中心',
+    '扫码下载',
+  ]);
+  await expect(drawer.getByRole('button', { name: '安全退出' })).toBeVisible();
+
+  await drawer.getByRole('button', { name: '企业信息' }).tap();
+  await expect(page.locator('.enterprise-page').getByText('企业信息', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).tap();
+  await expect(visible(page, page.getByRole('button', { name: '选择项目' }))).toBeVisible();
+  await expect(drawer).toBeHidden();
+});
+
+test('安全退出 logs out once: the login page, no automatic login, every guarded route leads to "/"', async ({
+  page,
+  standIns,
+}) => {
+  await standIns.fault({ path: LOGOUT, fault: { kind: 'delay', delayMs: 400 } });
+  await loginAsDemo(page);
+  const drawer = await openDrawer(page);
+  const logout = drawer.getByRole('button', { name: '安全退出' });
+  await logout.tap();
+  await logout.tap({ force: true });
+  await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+  await expect(page.locator('.main-page')).toHaveCount(0);
+  expect(await standIns.requests(LOGOUT, 'POST')).toHaveLength(1);
+
+  // Each guarded route opened by name brings a login page instead; an open one still opens.
+  const openNamed = (name: string) =>
+    page.evaluate(
+      (n) => (window as unknown as { __e2e: { openNamed(n: string): void } }).__e2e.openNamed(n),
+      name,
+    );
+  const guarded = [
+    '/main',
+    '/enterprise',
+    '/feedback',
+    '/serviceCenter',
+    '/personal',
+    '/modifyPassword',
+    '/qrCode',
+  ];
+  for (const [i, name] of guarded.entries()) {
+    await openNamed(name);
+    await expect(page.locator('.login-body')).toHaveCount(i + 2);
+  }
+  await expect(page.locator('.main-page, .enterprise-page, .feedback-page, .personal-page')).toHaveCount(0);
+  await openNamed('/register');
+  await expect(page.locator('.register-page')).toBeVisible();
+
+  // The saved password went with the logout: the next start waits on the form.
+  await page.reload();
+  await expect(page.getByPlaceholder('用户名')).toHaveValue(DEMO.user);
+  await expect(page.getByPlaceholder('密码')).toHaveValue('');
+  expect(await standIns.requests('AppApi/Login/AppLogin', 'POST')).toHaveLength(1);
+});
+
+type Failure = (page: Page, standIns: StandInControl) => Promise<unknown>;
+
+const failures: { what: string; fail: Failure; toast: string }[] = [
+  {
+    what: 'HTTP 500',
+    fail: (_p, s) => s.fault({ path: LOGOUT, fault: { kind: 'http', status: 500 } }),
+    toast: '退出登录失败，网络错误',
+  },
+  {
+    what: 'a refusal',
+    fail: (_p, s) => s.fault({ path: LOGOUT, fault: { kind: 'envelope', status: 3, msg: '会话不存在' } }),
+    toast: '退出登录失败，会话不存在',
+  },
+  {
+    // The browser would retry a dropped POST on a reused connection: the request fails in it.
+    what: 'no connection',
+    fail: (p) => p.route(/AppLogout/, (r) => r.abort('connectionreset'), { times: 1 }),
+    toast: '退出登录失败',
+  },
+];
+
+for (const { what, fail, toast } of failures) {
+  test(`a logout that fails with ${what} keeps the user in the shell`, async ({ page, standIns }) => {
+    await loginAsDemo(page);
+    await fail(page, standIns);
+    const drawer = await openDrawer(page);
+    await drawer.getByRole('button', { name: '安全退出' }).tap();
+    await expect(page.getByText(toast, { exact: true })).toBeVisible();
+    await expect(drawer).toBeVisible();
+    // Still logged in: a second tap logs out.
+    await drawer.getByRole('button', { name: '安全退出' }).tap();
+    await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+  });
+}

@@ -1,0 +1,99 @@
+import type { CSSProperties } from 'react';
+import type { PageModule } from '../../../platform/navigation/page-module';
+import { TabPages } from '../../../platform/navigation/tab-pages';
+import { useFind } from '../../../platform/state/hooks';
+import { registry } from '../../../platform/state/registry';
+import { AppColors } from '../../../res/app-colors';
+import { argbToCss } from '../../../res/colors';
+import { CommonPage } from '../../widgets/common-page';
+import { SimpleListItem } from '../../widgets/simple-list-item';
+import type { BaseInfoPage } from './info-pages';
+import { EnterPriseLogic } from './logic';
+import { EnterpriseState } from './state';
+import './enterprise.css';
+
+const COLOURS = {
+  '--enterprise-selected': argbToCss(AppColors.darkBlue),
+  '--enterprise-unselected': argbToCss(AppColors.white),
+  '--enterprise-rule': argbToCss(0x0f34e1f2),
+} as CSSProperties;
+
+const ROW_RULE = `1px solid ${argbToCss(0x2f34e1f2)}`;
+
+/** A tab page's rows, rebuilt on every update of the page's controller. */
+function InfoList({ page }: { page: BaseInfoPage }) {
+  const logic = useFind(EnterPriseLogic);
+  const items = page.convertData(logic);
+  if (items.length === 0) {
+    return (
+      <div className="enterprise-empty" style={{ color: argbToCss(AppColors.white) }}>
+        暂无数据
+      </div>
+    );
+  }
+  return (
+    <div className="enterprise-list" role="list">
+      {items.map((item, i) => (
+        <div role="listitem" key={i}>
+          <SimpleListItem
+            title={item.tag}
+            value={item.value ?? '-'}
+            titleStyle={{ color: argbToCss(AppColors.lightGrey), fontSize: 16 }}
+            valueStyle={{
+              fontSize: 14,
+              color: argbToCss(item.onTap ? AppColors.cyan : AppColors.white),
+            }}
+            padding={8}
+            decoration={{ borderBottom: ROW_RULE }}
+            onTap={item.onTap ?? undefined}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function TabSwitch() {
+  const logic = useFind(EnterPriseLogic);
+  const { pages, index } = logic.state;
+  return (
+    <div className="enterprise-tabs" role="tablist">
+      {pages.map((p, i) => (
+        <button
+          key={p.title}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          className={i === index ? 'enterprise-tab enterprise-tab-selected' : 'enterprise-tab'}
+          onClick={() => logic.changeTab(i)}
+        >
+          {p.title}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export function EnterprisePage() {
+  const logic = useFind(EnterPriseLogic);
+  return (
+    <CommonPage title="企业信息" className="enterprise-page" style={COLOURS}>
+      <TabSwitch />
+      <div className="enterprise-rule" />
+      {/* Not swiped: only the tab switch changes the page. */}
+      <TabPages
+        pages={logic.state.pages.map((p) => ({ view: <InfoList page={p} /> }))}
+        index={logic.state.index}
+        className="enterprise-pages"
+        pageClassName="enterprise-tab-page"
+      />
+    </CommonPage>
+  );
+}
+
+export const page: PageModule = {
+  view: EnterprisePage,
+  controllers: () => {
+    registry.put(new EnterPriseLogic(new EnterpriseState()));
+  },
+};

@@ -1,0 +1,116 @@
+import { BaseGetxController } from '../../../common/base/base-getx-controller';
+import { errorText } from '../../../common/base/error-text';
+import { Routes } from '../../../common/route/routes';
+import { getAppInfo, getPlatform } from '../../../platform/device/app-info';
+import { navigator } from '../../../platform/navigation/navigator';
+import type { RouteName } from '../../../platform/navigation/page-module';
+import { registry } from '../../../platform/state/registry';
+import { LogUtil } from '../../../utils/log-util';
+import { Util } from '../../../utils/util';
+import { MainLogic } from '../main/logic';
+
+/** One row of the drawer's menu. */
+export interface MenuItem {
+  icon: string;
+  title: string;
+  onTap: () => void;
+  visible: boolean;
+}
+
+/** The drawer's controller: made with the shell, so its start-up runs whether or not it is opened. */
+export class MainLeftLogic extends BaseGetxController {
+  /** Whether the update entry shows; set once. */
+  isShowUpdateMenu: boolean | null = null;
+  /** The application's version text; empty until the platform answers. */
+  versionName = '';
+  /** While the logout is on its way (and after it succeeded), a second tap sends nothing. */
+  private _loggingOut = false;
+
+  override onInit(): void {
+    super.onInit();
+    void this.getVersionName();
+    const platform = getPlatform();
+    if (platform === 'android') {
+      this.isShowUpdateMenu = true;
+      void this.checkVersion({ background: true });
+      this.update();
+    } else if (platform === 'ios') {
+      const ticket = this.beginRequest('storeLookup');
+      void registry
+        .find(MainLogic)
+        .checkIsUpdateVersion()
+        .then((newer) => {
+          if (!ticket.isLatest) return;
+          this.isShowUpdateMenu = newer;
+          this.update();
+        });
+    }
+  }
+
+  async getVersionName(): Promise<void> {
+    const ticket = this.beginRequest('version');
+    try {
+      const { version } = await getAppInfo();
+      if (!ticket.isLatest) return;
+      this.versionName = version;
+      this.update();
+    } catch (e) {
+      LogUtil.e(e);
+    }
+  }
+
+  get menuItems(): MenuItem[] {
+    return [
+      {
+        icon: 'ic_menu_enterprise',
+        title: '企业信息',
+        onTap: () => this.open(Routes.enterprise),
+        visible: true,
+      },
+      { icon: 'ic_menu_feedback', title: '意见反馈', onTap: () => this.open(Routes.feedback), visible: true },
+      {
+        icon: 'ic_menu_service_phone',
+        title: '客服中心',
+        onTap: () => this.open(Routes.serviceCenter),
+        visible: true,
+      },
+      { icon: 'ic_menu_personal', title: '个人中心', onTap: () => this.open(Routes.personal), visible: true },
+      {
+        icon: 'ic_menu_upgrade',
+        title: '检查更新' + '(v' + this.versionName + ')',
+        onTap: () => this.doCheckAppVersion(),
+        visible: this.isShowUpdateMenu === true,
+      },
+      { icon: 'ic_menu_qr_code', title: '扫码下载', onTap: () => this.open(Routes.qrCode), visible: true },
+    ];
+  }
+
+  /** The drawer closes first, so the back step of the page opened returns to the shell alone. */
+  private open(route: RouteName<void>): void {
+    registry.find(MainLogic).closeDrawer();
+    void navigator.toNamed(route);
+  }
+
+  doCheckAppVersion(): void {
+    const main = registry.find(MainLogic);
+    const platform = getPlatform();
+    if (platform === 'ios') void main.getIOSVersion({ showLoading: true });
+    else if (platform === 'android') void main.checkVersion({ needCancelDrawer: true });
+  }
+
+  /** On success back to the login page, logged out; on failure the drawer stays and so does the login. */
+  async doLogout(): Promise<void> {
+    if (this._loggingOut) return;
+    this._loggingOut = true;
+    try {
+      await this.apiProvider.logout();
+    } catch (e) {
+      this._loggingOut = false;
+      Util.showErrorToast('退出登录失败', e);
+      LogUtil.v('logout error: ' + errorText(e));
+      return;
+    }
+    void Util.exitLogin();
+    LogUtil.v('logout success');
+  }
+}
