@@ -1,6 +1,4 @@
 import { createRoot } from 'react-dom/client';
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
 import { App } from './app';
 import { PageRouteConstant } from './common/route/page-route-constant';
 import { KitConfigUtils } from './platform/kit/kit-config-utils';
@@ -14,7 +12,6 @@ function main(): void {
     picker: KitConfigUtils.defaultPickerConfig,
   });
   installKitRender();
-  dayjs.locale('zh-cn');
   createRoot(document.getElementById('root')!).render(<App routes={PageRouteConstant.getPages} />);
 }
 
