@@ -1,6 +1,4 @@
 import { createRoot } from 'react-dom/client';
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
 import { App } from './app';
 import { installE2eHooks } from './common/route/e2e-hooks';
 import { PageRouteConstant } from './common/route/page-route-constant';
@@ -15,7 +13,6 @@ function main(): void {
     picker: KitConfigUtils.defaultPickerConfig,
   });
   installKitRender();
-  dayjs.locale('zh-cn');
   installE2eHooks();
   createRoot(document.getElementById('root')!).render(<App routes={PageRouteConstant.getPages} />);
 }

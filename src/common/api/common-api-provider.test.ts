@@ -137,6 +137,13 @@ describe('login', () => {
     expect(QVEncrypt.shared.hasKey).toBe(true);
   });
 
+  it('fails as "网络错误" when the cipher cannot be loaded, installing no key material', async () => {
+    vi.spyOn(QVEncrypt, 'loadCipher').mockReturnValue(Promise.reject(new TypeError('Failed to fetch')));
+    await expect(loginDemo()).rejects.toBe(NETWORK_ERROR);
+    expect(s.main.requests({ path: 'AppApi/Login/AppLogin', method: 'POST' })).toHaveLength(1);
+    expect(QVEncrypt.shared.hasKey).toBe(false);
+  });
+
   it('clears the stored token when a successful reply carries none', async () => {
     await loginDemo();
     await vi.waitFor(async () => expect(await SharePreferenceUtil.getString('token')).not.toBeNull());
@@ -331,6 +338,21 @@ describe('the request layer', () => {
     await expect(api.getNoticeList()).rejects.toBeInstanceOf(Error);
     expect(seen).toEqual([true, false]);
     await slow;
+  });
+
+  it.each([
+    ['its reply class cannot be loaded', null, TypeError],
+    ['the request fails and its reply class cannot be loaded either', { kind: 'drop' }, RequestFailure],
+  ])('fails a request when %s, with the overlay closed', async (_l, f, type) => {
+    await loginDemo();
+    if (f) fault('*', f as never);
+    const seen = recordOverlay();
+    // A rejection nobody awaits would fail the run as unhandled.
+    const unloadable = Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    await expect(
+      api.requestPost(ApiPath.NOTICE_LIST, {}, unloadable, { showLoading: true }),
+    ).rejects.toBeInstanceOf(type);
+    expect(seen).toEqual([true, false]);
   });
 
   it('logs a failure while building a query like any other', async () => {

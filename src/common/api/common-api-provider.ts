@@ -1,90 +1,61 @@
 import type { addInspectionInfoModel } from '../bean/add-inspection-info-model';
-import { addInspectionRequestResponse } from '../bean/add-inspection-request-response';
 import type { AlarmCausesBean } from '../bean/alarm-causes-bean';
-import { AlarmCausesRequestResponse } from '../bean/alarm-causes-request-response';
-import { AlarmListPageResponse } from '../bean/alarm-list-page-response';
 import type { AlarmListRequest } from '../bean/alarm-list-request';
 import type { AlarmPageView } from '../bean/alarm-page-view';
 import type { AlarmProcessView } from '../bean/alarm-process-view';
-import { alarmProcessRequestResponse } from '../bean/alarm-process-request-response';
-import { BussTypeListResponse } from '../bean/buss-type-list-response';
 import type { ConfirmAlarmModel } from '../bean/confirm-alarm-model';
-import { ConfirmAlarmModelResponse } from '../bean/confirm-alarm-model-response';
 import type { ConfirmAlarmRequestCause } from '../bean/confirm-alarm-request-cause';
 import type { DeviceModel } from '../bean/device-model';
-import { DeviceModelResponse } from '../bean/device-model-response';
 import type { DeviceRequest } from '../bean/device-request';
 import type { DeviceTypeVo } from '../bean/device-type-vo';
 import type { DeviceWrap } from '../bean/device-wrap';
-import { DeviceWrapResponse } from '../bean/device-wrap-response';
 import type { DictVo } from '../bean/dict-vo';
 import type { ElcAnalysis } from '../bean/elc-analysis';
-import { ElcAnalysisResponse } from '../bean/elc-analysis-response';
 import type { EnvironmentListRequest } from '../bean/environment-list-request';
-import { environmentRequestResponse } from '../bean/environment-request-response';
 import type { environmentView } from '../bean/environment-view';
-import { FireWaterMonitorDeviceListResponse } from '../bean/fire-water-monitor-device-list-response';
 import type { InspectionDetailRequest } from '../bean/inspection-detail-request';
-import { inspectionDetailRequestResponse } from '../bean/inspection-detail-request-response';
 import type { InspectionListView } from '../bean/inspection-list-view';
-import { inspectionRequestResponse } from '../bean/inspection-request-response';
-import { loginLogRequestResponse } from '../bean/login-log-request-response';
 import type { LoginLogView } from '../bean/login-log-view';
 import type { PowerAnalysisRequest } from '../bean/power-analysis-request';
 import type { RealtimeCurveModel } from '../bean/realtime-curve-model';
-import { RealtimeCurveModelResponse } from '../bean/realtime-curve-model-response';
 import type { RealtimeCurveRequest } from '../bean/realtime-curve-request';
 import type { RealtimeDataPageView } from '../bean/realtime-data-page-view';
-import { RealtimeDataPageViewResponse } from '../bean/realtime-data-page-view-response';
 import type { RealtimeDataRequest } from '../bean/realtime-data-request';
 import type { SaveTabsRequest } from '../bean/save-tabs-request';
 import type { SceneInspectionDetailModel } from '../bean/scene-inspection-detail-model';
 import type { SendSwitchOrderRequest } from '../bean/send-switch-order-request';
-import { SmokeMonitorsRequestResponse } from '../bean/smoke-monitors-request-response';
 import type { SmokeMonitorsView } from '../bean/smoke-monitors-view';
 import type { VideoInfoDetail } from '../bean/video-info-detail';
-import { VideoInfoDetailResponse } from '../bean/video-info-detail-response';
 import type { VideoListItem } from '../bean/video-list-item';
-import { VideoListResponse } from '../bean/video-list-response';
 import { LogUtil } from '../../utils/log-util';
 import { SharePreferenceUtil } from '../../utils/share-preference-util';
-import { AlarmInfoModelResponse } from '../bean/alarm-info-model-response';
 import type { AlarmInfoModel } from '../bean/alarm-info-model';
 import type { AlarmListItemModel } from '../bean/alarm-list-item-model';
 import type { AlarmRequest } from '../bean/alarm-request';
 import type { BaseResp } from '../bean/base-resp';
 import { BoolArrayContentResponse } from '../bean/bool-array-content-response';
 import type { DeviceAlarmPointPageView } from '../bean/device-alarm-point-page-view';
-import { DeviceAlarmPointPageViewResponse } from '../bean/device-alarm-point-page-view-response';
 import type { EnterpriseModel } from '../bean/enterprise-model';
-import { EnterpriseModelResponse } from '../bean/enterprise-model-response';
 import type { EnterpriseRequest } from '../bean/enterprise-request';
 import type { FactoryAlarmPointPageView } from '../bean/factory-alarm-point-page-view';
-import { FactoryAlarmPointPageViewResponse } from '../bean/factory-alarm-point-page-view-response';
 import type { FactoryInfoRequest } from '../bean/factory-info-request';
 import type { FactoryListRequest } from '../bean/factory-list-request';
 import type { FactoryModel } from '../bean/factory-model';
-import { FactoryModelResponse } from '../bean/factory-model-response';
 import type { FeedbackRequest } from '../bean/feedback-request';
 import type { FromJson, JsonValue } from '../bean/json-reader';
 import type { JsonOutObject } from '../bean/json-out';
-import { LatestAlarmListPageResponse } from '../bean/latest-alarm-list-page-response';
 import { LoginRequest } from '../bean/login-request';
 import { LoginResponse } from '../bean/login-response';
 import type { ModifyPasswordRequest } from '../bean/modify-password-request';
-import { NoContentResponse } from '../bean/no-content-response';
 import type { NoticeModel } from '../bean/notice-model';
-import { NoticeModelResponse } from '../bean/notice-model-response';
 import type { PartnerInfoModel } from '../bean/partner-info-model';
-import { PartnerInfoModelResponse } from '../bean/partner-info-model-response';
 import type { PartnerInfoRequest } from '../bean/partner-info-request';
 import type { PersonCenterModel } from '../bean/person-center-model';
 import type { PersonCenterRequest } from '../bean/person-center-request';
-import { PersonCenterResponse } from '../bean/person-center-response';
 import { QVEncrypt } from '../bean/qv-encrypt';
 import type { RegisterPushRequest } from '../bean/register-push-request';
 import { RegisterRequest } from '../bean/register-request';
-import { BaseProvider, describeError, type HttpReply } from '../base/base-provider';
+import { BaseProvider, describeError, type HttpReply, type ReplyDecoder } from '../base/base-provider';
 import { Settings } from '../base/settings';
 import { ApiPath } from './api-path';
 
@@ -123,16 +94,54 @@ export const Shape = {
   raw: <D>(data: D | null): D | null => data,
 };
 
+type PageReplies = (typeof import('./page-replies'))['pageReplies'];
+
+let pageRepliesLoad: Promise<PageReplies> | null = null;
+
+/** The reply classes of the operations after the login page: fetched once, tried again after a failure. */
+function loadPageReplies(): Promise<PageReplies> {
+  pageRepliesLoad ??= import('./page-replies').then(
+    (m) => m.pageReplies,
+    (e: unknown) => {
+      pageRepliesLoad = null;
+      throw e;
+    },
+  );
+  return pageRepliesLoad;
+}
+
+/** The decoder of a reply class of `page-replies.ts`, for an operation after the login page. */
+function later<R>(pick: (replies: PageReplies) => { fromJson: FromJson<R> }): Promise<FromJson<R>> {
+  return loadPageReplies().then((replies) => pick(replies).fromJson);
+}
+
 /** A reply that completes the operation with a text instead of a result. */
 class ErrorText {
   constructor(readonly text: string) {}
 }
 
-/** The main API client: one operation per server call, each completing with its result or an ApiError. */
+/**
+ * The main API client: one operation per server call, each completing with its result or an ApiError.
+ *
+ * Only the login page's own operations (the probe, `login`, `getEnableRegister`) decode with reply
+ * classes imported here. Every other operation names its reply class through `later`, in the
+ * decoder's place (`later((r) => r.XResponse)`), and the class is listed in `page-replies.ts`: so
+ * the first screen does not carry them. They are fetched while the login page waits (`prefetch`);
+ * the request goes out at once in any case, and the class is awaited only once the reply is in.
+ */
 export class CommonApiProvider extends BaseProvider {
   override onInit(): void {
     super.onInit();
     this.http.defaults.baseURL = Settings.apiBaseUrl;
+  }
+
+  /**
+   * Fetches the code the operations after the login need (their reply classes, the cipher) while
+   * the login page waits, so the shell starts without fetching code. Never fails: an operation
+   * fetches what is missing itself.
+   */
+  static prefetch(): void {
+    for (const load of [loadPageReplies, () => QVEncrypt.loadCipher()]) load().catch(() => undefined);
   }
 
   protected get qv(): QVEncrypt {
@@ -180,7 +189,7 @@ export class CommonApiProvider extends BaseProvider {
   protected post<R extends BaseResp<unknown>, Out>(
     path: string,
     body: () => unknown,
-    decoder: FromJson<R>,
+    decoder: ReplyDecoder<R>,
     showLoading: boolean,
     shape: (data: DataOf<R>) => Out,
   ): Promise<Out> {
@@ -191,7 +200,7 @@ export class CommonApiProvider extends BaseProvider {
   protected get<R extends BaseResp<unknown>, Out>(
     path: string,
     query: () => string,
-    decoder: FromJson<R>,
+    decoder: ReplyDecoder<R>,
     showLoading: boolean,
     shape: (data: DataOf<R>) => Out,
   ): Promise<Out> {
@@ -214,6 +223,9 @@ export class CommonApiProvider extends BaseProvider {
    * failure with "网络错误".
    */
   async login(userName: string, password: string, openId: string | null): Promise<LoginResponse> {
+    // The cipher's code comes while the probe and the login are on their way; awaited below.
+    const cipherLoaded = QVEncrypt.loadCipher();
+    cipherLoaded.catch(() => undefined);
     await this.checkUrlEncrypt();
     let refusal: LoginResponse | null = null;
     let result: LoginResponse | null = null;
@@ -229,6 +241,8 @@ export class CommonApiProvider extends BaseProvider {
         if (body.status !== 0) refusal = body;
         else {
           const user = Shape.requiredFirst(body.data);
+          // A cipher that could not be loaded fails this login like a reply that does not decode.
+          await cipherLoaded;
           // Checked before anything is installed, so bad key material fails this login only.
           this.qv.putEncryptKeyIv(user.iKey ?? '', user.iKey ?? '');
           if (user.token === null) {
@@ -249,7 +263,13 @@ export class CommonApiProvider extends BaseProvider {
   }
 
   logout(): Promise<JsonValue | null> {
-    return this.post(ApiPath.LOGOUT, () => ({}), NoContentResponse.fromJson, true, Shape.raw);
+    return this.post(
+      ApiPath.LOGOUT,
+      () => ({}),
+      later((r) => r.NoContentResponse),
+      true,
+      Shape.raw,
+    );
   }
 
   register(userName: string, password: string): Promise<JsonValue | null> {
@@ -257,7 +277,7 @@ export class CommonApiProvider extends BaseProvider {
     return this.post(
       ApiPath.USER_REGISTER,
       () => request.toJson(),
-      NoContentResponse.fromJson,
+      later((r) => r.NoContentResponse),
       true,
       Shape.raw,
     );
@@ -277,7 +297,7 @@ export class CommonApiProvider extends BaseProvider {
     return this.post(
       ApiPath.MODIFY_PASSWORD,
       () => this.body(request),
-      NoContentResponse.fromJson,
+      later((r) => r.NoContentResponse),
       true,
       Shape.raw,
     );
@@ -287,7 +307,7 @@ export class CommonApiProvider extends BaseProvider {
     return this.post(
       ApiPath.PERSON_INFO,
       () => this.body(request),
-      PersonCenterResponse.fromJson,
+      later((r) => r.PersonCenterResponse),
       true,
       Shape.requiredFirst,
     );
@@ -297,7 +317,7 @@ export class CommonApiProvider extends BaseProvider {
     return this.post(
       ApiPath.PARTNER_INFO,
       () => this.body(request),
-      PartnerInfoModelResponse.fromJson,
+      later((r) => r.PartnerInfoModelResponse),
       true,
       Shape.requiredFirst,
     );
@@ -308,7 +328,7 @@ export class CommonApiProvider extends BaseProvider {
     return this.post(
       ApiPath.FIND_FACTORY,
       () => ({ searchKey }),
-      FactoryModelResponse.fromJson,
+      later((r) => r.FactoryModelResponse),
       true,
       Shape.list,
     );
@@ -318,21 +338,27 @@ export class CommonApiProvider extends BaseProvider {
     return this.post(
       ApiPath.REGISTER,
       () => this.body(request),
-      NoContentResponse.fromJson,
+      later((r) => r.NoContentResponse),
       false,
       Shape.raw,
     );
   }
 
   sendFeedback(request: FeedbackRequest): Promise<JsonValue | null> {
-    return this.post(ApiPath.FEEDBACK, () => this.body(request), NoContentResponse.fromJson, true, Shape.raw);
+    return this.post(
+      ApiPath.FEEDBACK,
+      () => this.body(request),
+      later((r) => r.NoContentResponse),
+      true,
+      Shape.raw,
+    );
   }
 
   getEnterpriseInfo(request: EnterpriseRequest): Promise<EnterpriseModel> {
     return this.post(
       ApiPath.ENTERPRISE,
       () => this.body(request),
-      EnterpriseModelResponse.fromJson,
+      later((r) => r.EnterpriseModelResponse),
       true,
       Shape.requiredFirst,
     );
@@ -342,7 +368,7 @@ export class CommonApiProvider extends BaseProvider {
     return this.post(
       ApiPath.ALARM_INFO,
       () => this.body(request),
-      AlarmInfoModelResponse.fromJson,
+      later((r) => r.AlarmInfoModelResponse),
       false,
       Shape.requiredFirst,
     );
@@ -352,14 +378,20 @@ export class CommonApiProvider extends BaseProvider {
     return this.post(
       ApiPath.LATEST_FAULT_EVENT,
       () => this.body(request),
-      LatestAlarmListPageResponse.fromJson,
+      later((r) => r.LatestAlarmListPageResponse),
       false,
       Shape.firstOrNone,
     );
   }
 
   getNoticeList(): Promise<NoticeModel[]> {
-    return this.post(ApiPath.NOTICE_LIST, () => ({}), NoticeModelResponse.fromJson, false, Shape.list);
+    return this.post(
+      ApiPath.NOTICE_LIST,
+      () => ({}),
+      later((r) => r.NoticeModelResponse),
+      false,
+      Shape.list,
+    );
   }
 
   /** The overview's project table (the path named for devices serves it). */
@@ -367,7 +399,7 @@ export class CommonApiProvider extends BaseProvider {
     return this.post(
       ApiPath.FIND_DEVICE_ALARM_POINTS,
       () => this.body(request),
-      FactoryAlarmPointPageViewResponse.fromJson,
+      later((r) => r.FactoryAlarmPointPageViewResponse),
       request.pageNo === 1,
       Shape.first,
     );
@@ -378,7 +410,7 @@ export class CommonApiProvider extends BaseProvider {
     return this.post(
       ApiPath.FIND_ALARM_POINTS,
       () => this.body(request),
-      DeviceAlarmPointPageViewResponse.fromJson,
+      later((r) => r.DeviceAlarmPointPageViewResponse),
       request.pageNo === 1,
       Shape.first,
     );
@@ -388,7 +420,7 @@ export class CommonApiProvider extends BaseProvider {
     return this.post(
       ApiPath.ALARM_ITEM_LIST,
       () => this.body(request),
-      AlarmListPageResponse.fromJson,
+      later((r) => r.AlarmListPageResponse),
       request.pageNo === 1,
       (data) => Shape.first(data)?.pageView ?? null,
     );
@@ -398,7 +430,7 @@ export class CommonApiProvider extends BaseProvider {
     return this.post(
       ApiPath.CONFIRM_ALARM,
       () => this.body(request),
-      ConfirmAlarmModelResponse.fromJson,
+      later((r) => r.ConfirmAlarmModelResponse),
       true,
       Shape.requiredFirst,
     );
@@ -408,7 +440,7 @@ export class CommonApiProvider extends BaseProvider {
     return this.get(
       ApiPath.ALARM_CAUSE,
       () => this.query([['factoryId', this.queryId(factoryId)]]),
-      AlarmCausesRequestResponse.fromJson,
+      later((r) => r.AlarmCausesRequestResponse),
       true,
       Shape.requiredFirst,
     );
@@ -418,7 +450,7 @@ export class CommonApiProvider extends BaseProvider {
     return this.post(
       ApiPath.DEVICE_BY_FACTORY_ID,
       () => this.body(request),
-      DeviceModelResponse.fromJson,
+      later((r) => r.DeviceModelResponse),
       true,
       Shape.list,
     );
@@ -428,7 +460,7 @@ export class CommonApiProvider extends BaseProvider {
     return this.post(
       ApiPath.INSPECTION_LIST,
       () => this.body(request),
-      inspectionRequestResponse.fromJson,
+      later((r) => r.inspectionRequestResponse),
       request.pageNo === 1,
       Shape.first,
     );
@@ -438,7 +470,7 @@ export class CommonApiProvider extends BaseProvider {
     return this.post(
       ApiPath.INSPECTION_DETAIL,
       () => this.body(request),
-      inspectionDetailRequestResponse.fromJson,
+      later((r) => r.inspectionDetailRequestResponse),
       true,
       Shape.first,
     );
@@ -448,7 +480,7 @@ export class CommonApiProvider extends BaseProvider {
     return this.post(
       ApiPath.USER_FACTORY_INFO,
       () => this.body(request),
-      addInspectionRequestResponse.fromJson,
+      later((r) => r.addInspectionRequestResponse),
       true,
       Shape.first,
     );
@@ -456,14 +488,20 @@ export class CommonApiProvider extends BaseProvider {
 
   /** The form goes as built by the caller; the client adds the multipart boundary. */
   postAddInspectionBill(form: FormData): Promise<JsonValue | null> {
-    return this.post(ApiPath.UPLOAD_INSPECTION, () => form, NoContentResponse.fromJson, true, Shape.raw);
+    return this.post(
+      ApiPath.UPLOAD_INSPECTION,
+      () => form,
+      later((r) => r.NoContentResponse),
+      true,
+      Shape.raw,
+    );
   }
 
   getAlarmProcessgList(request: EnvironmentListRequest): Promise<AlarmProcessView | null> {
     return this.post(
       ApiPath.GET_REPORT_APPALARM_HANDLE,
       () => this.body(request),
-      alarmProcessRequestResponse.fromJson,
+      later((r) => r.alarmProcessRequestResponse),
       request.pageNo === 1,
       Shape.first,
     );
@@ -473,7 +511,7 @@ export class CommonApiProvider extends BaseProvider {
     return this.post(
       ApiPath.GET_USER_LOGIN_Record,
       () => this.body(request),
-      loginLogRequestResponse.fromJson,
+      later((r) => r.loginLogRequestResponse),
       request.pageNo === 1,
       Shape.first,
     );
@@ -483,7 +521,7 @@ export class CommonApiProvider extends BaseProvider {
     return this.post(
       ApiPath.GET_DEVICE_TREE,
       () => this.body(request),
-      DeviceWrapResponse.fromJson,
+      later((r) => r.DeviceWrapResponse),
       true,
       Shape.raw,
     );
@@ -493,7 +531,7 @@ export class CommonApiProvider extends BaseProvider {
     return this.post(
       ApiPath.REALTIME_DATA,
       () => this.body(request),
-      RealtimeDataPageViewResponse.fromJson,
+      later((r) => r.RealtimeDataPageViewResponse),
       request.pageNo === 1,
       Shape.first,
     );
@@ -503,7 +541,7 @@ export class CommonApiProvider extends BaseProvider {
     return this.get(
       ApiPath.GET_SWITCH_SMS_CODE,
       () => this.query([['deviceId', this.queryId(deviceId)]]),
-      NoContentResponse.fromJson,
+      later((r) => r.NoContentResponse),
       true,
       Shape.raw,
     );
@@ -513,7 +551,7 @@ export class CommonApiProvider extends BaseProvider {
     return this.post(
       ApiPath.GET_DO_SEND_ORDER,
       () => this.body(request),
-      NoContentResponse.fromJson,
+      later((r) => r.NoContentResponse),
       true,
       Shape.raw,
     );
@@ -523,7 +561,7 @@ export class CommonApiProvider extends BaseProvider {
     return this.post(
       ApiPath.REALTIME_CURVE,
       () => this.body(request),
-      RealtimeCurveModelResponse.fromJson,
+      later((r) => r.RealtimeCurveModelResponse),
       true,
       Shape.list,
     );
@@ -533,7 +571,7 @@ export class CommonApiProvider extends BaseProvider {
     return this.post(
       ApiPath.GET_POWER_ANALYSIS,
       () => this.body(request),
-      ElcAnalysisResponse.fromJson,
+      later((r) => r.ElcAnalysisResponse),
       true,
       Shape.requiredFirst,
     );
@@ -547,7 +585,7 @@ export class CommonApiProvider extends BaseProvider {
           ['userId', this.queryId(userId)],
           ['test', 'test'],
         ]),
-      BussTypeListResponse.fromJson,
+      later((r) => r.BussTypeListResponse),
       showLoading,
       Shape.list,
     );
@@ -557,7 +595,7 @@ export class CommonApiProvider extends BaseProvider {
     return this.post(
       ApiPath.SAVE_TABS,
       () => this.body(request),
-      NoContentResponse.fromJson,
+      later((r) => r.NoContentResponse),
       false,
       Shape.raw,
     );
@@ -575,7 +613,7 @@ export class CommonApiProvider extends BaseProvider {
           ['factoryId', this.queryId(factoryId)],
           ['deviceName', deviceName],
         ]),
-      FireWaterMonitorDeviceListResponse.fromJson,
+      later((r) => r.FireWaterMonitorDeviceListResponse),
       showLoading,
       Shape.list,
     );
@@ -585,7 +623,7 @@ export class CommonApiProvider extends BaseProvider {
     return this.post(
       ApiPath.COMMON_MONITOR,
       () => this.body(request),
-      environmentRequestResponse.fromJson,
+      later((r) => r.environmentRequestResponse),
       request.pageNo === 1,
       Shape.first,
     );
@@ -595,7 +633,7 @@ export class CommonApiProvider extends BaseProvider {
     return this.post(
       ApiPath.SMOKE_DETECTOR,
       () => this.body(request),
-      SmokeMonitorsRequestResponse.fromJson,
+      later((r) => r.SmokeMonitorsRequestResponse),
       request.pageNo === 1,
       Shape.first,
     );
@@ -605,7 +643,7 @@ export class CommonApiProvider extends BaseProvider {
     return this.post(
       ApiPath.GET_GAS_MONITOR,
       () => this.body(request),
-      SmokeMonitorsRequestResponse.fromJson,
+      later((r) => r.SmokeMonitorsRequestResponse),
       request.pageNo === 1,
       Shape.first,
     );
@@ -615,7 +653,7 @@ export class CommonApiProvider extends BaseProvider {
     return this.get(
       ApiPath.GET_VIDEO_LIST,
       () => this.query([['factoryId', this.queryId(factoryId)]]),
-      VideoListResponse.fromJson,
+      later((r) => r.VideoListResponse),
       true,
       Shape.list,
     );
@@ -626,7 +664,7 @@ export class CommonApiProvider extends BaseProvider {
     return this.get(
       ApiPath.GET_VIDEO_DETAIL,
       () => this.query([['cameraId', cameraId === null ? 'null' : String(cameraId)]]),
-      VideoInfoDetailResponse.fromJson,
+      later((r) => r.VideoInfoDetailResponse),
       true,
       Shape.list,
     );

@@ -41,6 +41,13 @@ export class ReplyDecodeError extends Error {
   override readonly name = 'ReplyDecodeError';
 }
 
+/**
+ * How a reply's body is read: a reply class's `fromJson`, or the promise of one for a reply class
+ * whose code is loaded apart from the first screen. The request goes out at once; the class is
+ * awaited only once the reply is in.
+ */
+export type ReplyDecoder<T> = FromJson<T> | Promise<FromJson<T>>;
+
 export interface PostOptions {
   /** Passed to the client unchanged; none sends a map as JSON, a form as multipart. */
   contentType?: string;
@@ -99,7 +106,7 @@ export class BaseProvider {
   async requestPost<T>(
     url: string,
     body: unknown,
-    decoder: FromJson<T> | null,
+    decoder: ReplyDecoder<T> | null,
     { contentType, showLoading = false }: PostOptions = {},
   ): Promise<HttpReply<T>> {
     console.log('>>>>>>>> requestPost URL=' + url);
@@ -116,24 +123,30 @@ export class BaseProvider {
   async requestGet<T>(
     url: string,
     showLoading = false,
-    decoder: FromJson<T> | null = null,
+    decoder: ReplyDecoder<T> | null = null,
   ): Promise<HttpReply<T>> {
     return this.send<T>({ method: 'GET', url }, decoder, showLoading);
   }
 
   private async send<T>(
     request: { method: 'GET' | 'POST'; url: string; data?: unknown; headers?: Record<string, string> },
-    decoder: FromJson<T> | null,
+    decoder: ReplyDecoder<T> | null,
     showLoading: boolean,
   ): Promise<HttpReply<T>> {
+    // Observed now, awaited below: a request that fails first leaves no unhandled rejection.
+    if (decoder instanceof Promise) decoder.catch(() => undefined);
     if (showLoading) Util.showLoadingDialog();
     let response: AxiosResponse<string> | null;
     let sentWith: string | null;
+    let read: FromJson<T> | null;
     try {
       if (BaseProvider.token === null || BaseProvider.token === '') await BaseProvider.getToken();
       // What the request hook puts in the header, read in the same turn.
       sentWith = BaseProvider.token;
       response = await this.exchange(request);
+      // A reply class that could not be loaded fails the request like a body that does not decode.
+      if (!(decoder instanceof Promise)) read = decoder;
+      else read = response === null ? null : await decoder;
     } catch (e) {
       // Also closes an overlay that another request opened: there is only one.
       Util.dismissLoading();
@@ -144,7 +157,7 @@ export class BaseProvider {
 
     let body: T | null;
     try {
-      body = this.decode(response, decoder);
+      body = this.decode(response, read);
     } catch (e) {
       // A body that does not decode is a failure of the request: it closes the one overlay too.
       Util.dismissLoading();

@@ -1,6 +1,9 @@
 import { createCipheriv } from 'node:crypto';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { QVEncrypt, QVEncryptKeyError } from './qv-encrypt';
+
+// In the app the first login loads it.
+await QVEncrypt.loadCipher();
 
 const b64 = (bytes: Buffer) => bytes.toString('base64');
 const utf8b64 = (text: string) => b64(Buffer.from(text, 'utf8'));
@@ -107,6 +110,18 @@ describe('QVEncrypt key material checked at install', () => {
     );
     expect(qv.hasKey).toBe(false);
     expect(qv.encryptId(25)).toBe('25');
+  });
+
+  it('refuses key material until the cipher has loaded, leaving identifiers in clear', async () => {
+    vi.resetModules();
+    const { QVEncrypt: Fresh } = await import('./qv-encrypt');
+    const qv = new Fresh();
+    expect(() => qv.putEncryptKeyIv(good, good)).toThrow('key material needs the cipher');
+    expect(qv.hasKey).toBe(false);
+    expect(qv.encryptId(25)).toBe('25');
+    await Fresh.loadCipher();
+    qv.putEncryptKeyIv(good, good);
+    expect(qv.encryptId(25)).toBe(withKey(good).encryptId(25));
   });
 
   it('never shows key material in its log text', () => {

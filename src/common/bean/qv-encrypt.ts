@@ -1,5 +1,6 @@
-import { cbc } from '@noble/ciphers/aes.js';
-import { utf8ToBytes } from '@noble/ciphers/utils.js';
+/** The cipher's code: loaded with the first login, not with the login page. */
+let cipher: typeof import('./aes-cbc-encrypt').aesCbcEncrypt | null = null;
+let cipherLoad: Promise<void> | null = null;
 
 /** Key material from the server that cannot serve as an AES key and initialisation vector. */
 export class QVEncryptKeyError extends Error {
@@ -59,6 +60,20 @@ export class QVEncrypt {
   private key: Uint8Array | null = null;
   private iv: Uint8Array | null = null;
 
+  /** Loads the cipher's code once; key material can be installed only after. A failed load is tried again at the next call. */
+  static loadCipher(): Promise<void> {
+    cipherLoad ??= import('./aes-cbc-encrypt').then(
+      (m) => {
+        cipher = m.aesCbcEncrypt;
+      },
+      (e: unknown) => {
+        cipherLoad = null;
+        throw e;
+      },
+    );
+    return cipherLoad;
+  }
+
   /** Whether key material is installed (it stays until replaced by a later login). */
   get hasKey(): boolean {
     return this.key !== null;
@@ -68,7 +83,8 @@ export class QVEncrypt {
    * Installs the key and the initialisation vector, both Base64 texts (the login passes `iKey` as
    * both). An empty key changes nothing. Material that is not Base64, not UTF-8, not an AES key size
    * (16, 24, 32 bytes) or not a 16-byte vector throws `QVEncryptKeyError` here, at login, and leaves
-   * the material held so far in place; every later `aesEncrypt` therefore succeeds.
+   * the material held so far in place; so does material offered before `loadCipher` has completed.
+   * Every later `aesEncrypt` therefore succeeds.
    */
   putEncryptKeyIv(key: string, iv: string): void {
     if (key === '') return;
@@ -80,6 +96,7 @@ export class QVEncrypt {
     if (v.length !== IV_BYTES) {
       throw new QVEncryptKeyError(`initialisation vector must be ${IV_BYTES} bytes, got ${v.length}`);
     }
+    if (cipher === null) throw new Error('key material needs the cipher: await QVEncrypt.loadCipher() first');
     this.key = k;
     this.iv = v;
   }
@@ -91,8 +108,9 @@ export class QVEncrypt {
   aesEncrypt(text: string): string {
     if (text === '' || text === 'null') return '';
     if (!this.isEncryptVersion || this.key === null || this.iv === null) return text;
+    // Held key material means the cipher is here: it is installed only once the cipher has loaded.
     // Fresh copies: a cipher instance is single-use and must not share buffers with the held material.
-    return bytesToBase64(cbc(this.key.slice(), this.iv.slice()).encrypt(utf8ToBytes(text)));
+    return bytesToBase64(cipher!(this.key.slice(), this.iv.slice(), text));
   }
 
   /** `aesEncrypt` of an identifier's decimal text; none gives "". */

@@ -27,6 +27,9 @@ import { RegisterRequest } from './register-request';
 import { SaveTabsRequest } from './save-tabs-request';
 import { SendSwitchOrderRequest } from './send-switch-order-request';
 
+// In the app the first login loads it.
+await QVEncrypt.loadCipher();
+
 const KEY = Buffer.from('中文密钥abcd', 'utf8');
 
 /** What the encrypting server must receive for an identifier's decimal text (node crypto reference). */

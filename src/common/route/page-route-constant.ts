@@ -17,7 +17,7 @@ function eager<A>(name: RouteName<A, any>, page: PageModule<A>): RouteDef {
 
 /**
  * A route whose page's code loads when it is first opened (or, with `prefetch`, while the app is
- * idle). A failed download is tried again at the next opening.
+ * idle), together with the date locale. A failed download is tried again at the next opening.
  */
 function lazy<A>(
   name: RouteName<A, any>,
@@ -27,8 +27,11 @@ function lazy<A>(
   return {
     name,
     load: () =>
-      load().then(
-        (m) => m.page,
+      Promise.all([load(), import('../../utils/install-date-locale')]).then(
+        ([m, dates]) => {
+          dates.installDateLocale();
+          return m.page;
+        },
         (e: unknown) => {
           LogUtil.e(`page ${name} failed to load: ${e instanceof Error ? e.message : String(e)}`);
           throw e;

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { CommonApiProvider } from '../../../common/api/common-api-provider';
 import { BaseGetxController } from '../../../common/base/base-getx-controller';
 import { describeError } from '../../../common/base/base-provider';
 import { LoginResponse } from '../../../common/bean/login-response';
@@ -60,10 +61,16 @@ export class LoginLogic extends BaseGetxController {
 
   /**
    * Once the form can be used and the browser has nothing to do, the code of the pages opened
-   * next is fetched: never earlier, so it does not delay the first usable screen.
+   * next, and of the requests they make, is fetched: never earlier, so it does not delay the first
+   * usable screen.
    */
   private prefetchNextPages(): void {
-    this.addDisposer(whenIdle(() => navigator.prefetch()));
+    this.addDisposer(
+      whenIdle(() => {
+        navigator.prefetch();
+        CommonApiProvider.prefetch();
+      }),
+    );
   }
 
   /** true with consent; otherwise opens the consent dialog and answers false at once. */
