@@ -28,6 +28,18 @@ const alarmMark = (color) => [
   { shape: union(capsule(12, 6.2, 12, 13.6, 2.8), circle(12, 17.6, 1.7)), paint: WHITE },
 ];
 
+const CHOSEN = [24, 154, 218, 255]; // 0xFF189ADA
+const TREE_RIGHT = polygon([
+  [7, 4],
+  [18, 12],
+  [7, 20],
+]);
+const TREE_DOWN = polygon([
+  [4, 7],
+  [20, 7],
+  [12, 18],
+]);
+
 const icons = {
   // A person with a menu bar: the drawer button.
   ic_drag_user: [
@@ -53,6 +65,39 @@ const icons = {
         ]),
       ),
       paint: WHITE,
+    },
+  ],
+  // The filter cells' arrow, a right chevron drawn white (the energy page turns it to point down);
+  // the device picker's open and closed triangles (blue on the chosen row) and the tick after the
+  // chosen row's name.
+  ic_right_indicate2: [
+    {
+      shape: polyline(
+        [
+          [8.5, 4],
+          [16.5, 12],
+          [8.5, 20],
+        ],
+        2.6,
+      ),
+      paint: WHITE,
+    },
+  ],
+  ic_tree_indicate_right_uncheck: [{ shape: TREE_RIGHT, paint: WHITE }],
+  ic_tree_indicate_right_check: [{ shape: TREE_RIGHT, paint: () => CHOSEN }],
+  ic_tree_indicate_down_uncheck: [{ shape: TREE_DOWN, paint: WHITE }],
+  ic_tree_indicate_down_check: [{ shape: TREE_DOWN, paint: () => CHOSEN }],
+  ic_select: [
+    {
+      shape: polyline(
+        [
+          [3.5, 12.5],
+          [9.5, 18.5],
+          [20.5, 6],
+        ],
+        3,
+      ),
+      paint: () => CHOSEN,
     },
   ],
   ic_bell: [
@@ -118,20 +163,6 @@ const icons = {
         roundRect(14.4, 11.5, 2.6, 2.4, 0.4),
         roundRect(7, 15, 2.6, 2.4, 0.4),
         roundRect(10.7, 15, 2.6, 2.4, 0.4),
-      ),
-      paint: WHITE,
-    },
-  ],
-  // The filter cells' arrow: a chevron pointing down-right, drawn white.
-  ic_right_indicate2: [
-    {
-      shape: polyline(
-        [
-          [5, 8],
-          [12, 16],
-          [19, 8],
-        ],
-        2.6,
       ),
       paint: WHITE,
     },

@@ -1,0 +1,165 @@
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { argbToCss } from '../../../res/colors';
+import { Util } from '../../../utils/util';
+import type { NodeBean } from './node-bean';
+import { TreeHelper } from './tree-helper';
+import './tree.css';
+
+const ROW_HEIGHT = 38;
+const LIST_PADDING = 4;
+/** Rows drawn beyond each edge of the view, so a fast fling does not show blank space. */
+const OVERSCAN = 6;
+/** Until the list has been measured (and where nothing is laid out): rows for a tall screen. */
+const UNMEASURED_HEIGHT = 900;
+
+const CHECKED = argbToCss(0xff189ada);
+const NORMAL = argbToCss(0xffffffff);
+const INK = argbToCss(0x1affffff);
+
+/** The tree's rows and the choice in them; the rows' own flags hold expansion and the check. */
+export class PiTreeState {
+  sortedNodes: NodeBean[] = [];
+  visibleNodes: NodeBean[] = [];
+
+  constructor(
+    nodes: readonly NodeBean[],
+    private readonly rebuild: () => void,
+  ) {
+    this.sortedNodes = TreeHelper.getSortedNodes(nodes);
+    this.visibleNodes = TreeHelper.filterVisibleNode(this.sortedNodes);
+  }
+
+  /** Checks a selectable row and unchecks every other one, hidden rows included. */
+  onItemClick(node: NodeBean): void {
+    console.log('onItemClick');
+    if (node.selectable !== true) return;
+    node.checked = true;
+    for (const n of this.sortedNodes) if (n.id !== node.id) n.checked = false;
+    this.rebuild();
+  }
+
+  toggleExpand(node: NodeBean): void {
+    console.log('toggle');
+    if (node.hasChildren !== true) return;
+    node.expanded = node.expanded !== true;
+    this.visibleNodes = TreeHelper.filterVisibleNode(this.sortedNodes);
+    this.rebuild();
+  }
+}
+
+/**
+ * An expandable tree over the picker's flat rows with one checked row. The rows are linked once,
+ * when the tree is made; later `nodes` are not read. Only the rows in view are drawn, so a tree of
+ * thousands of devices opens, scrolls and folds within a frame.
+ */
+export function PiTree(props: { nodes: readonly NodeBean[] }) {
+  const [, setVersion] = useState(0);
+  const [tree] = useState(() => new PiTreeState(props.nodes, () => setVersion((v) => v + 1)));
+  const lastProps = useRef(props);
+  useEffect(() => {
+    if (lastProps.current === props) return;
+    lastProps.current = props;
+    console.log('didUpdateWidget');
+  });
+
+  const scroller = useRef<HTMLDivElement>(null);
+  const [viewHeight, setViewHeight] = useState(0);
+  const [firstInView, setFirstInView] = useState(0);
+  useLayoutEffect(() => {
+    const el = scroller.current!;
+    setViewHeight(el.clientHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setViewHeight(el.clientHeight));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  const rows = tree.visibleNodes;
+  const height = viewHeight > 0 ? viewHeight : UNMEASURED_HEIGHT;
+  const start = Math.max(0, firstInView - OVERSCAN);
+  const end = Math.min(rows.length, firstInView + Math.ceil(height / ROW_HEIGHT) + 1 + OVERSCAN);
+  const drawn = [];
+  for (let i = start; i < end; i++) {
+    drawn.push(
+      <PiTreeListItem
+        key={i}
+        node={rows[i]}
+        top={LIST_PADDING + i * ROW_HEIGHT}
+        onToggle={(n) => tree.toggleExpand(n)}
+        onTap={(n) => tree.onItemClick(n)}
+      />,
+    );
+  }
+
+  return (
+    <div
+      ref={scroller}
+      className="qv-tree"
+      role="tree"
+      onScroll={(e) => {
+        const first = Math.floor(Math.max(0, e.currentTarget.scrollTop - LIST_PADDING) / ROW_HEIGHT);
+        if (first !== firstInView) setFirstInView(first);
+      }}
+    >
+      <div style={{ position: 'relative', height: rows.length * ROW_HEIGHT + 2 * LIST_PADDING }}>{drawn}</div>
+    </div>
+  );
+}
+
+/** One row: indented by its level, the fold indicator, the name, and a tick when chosen. */
+export function PiTreeListItem({
+  node,
+  top,
+  onToggle,
+  onTap,
+}: {
+  node: NodeBean;
+  /** Offset of the row in the list. */
+  top: number;
+  onToggle: (node: NodeBean) => void;
+  onTap: (node: NodeBean) => void;
+}) {
+  const level = TreeHelper.getLevel(node);
+  const checked = node.checked === true;
+  const foldable = node.hasChildren === true;
+  return (
+    <div
+      className="qv-tree-row qv-ink"
+      role="treeitem"
+      aria-level={level + 1}
+      aria-selected={checked}
+      aria-expanded={foldable ? node.expanded === true : undefined}
+      style={
+        {
+          top,
+          height: ROW_HEIGHT,
+          paddingLeft: 6 * level,
+          '--qv-ink': INK,
+        } as CSSProperties
+      }
+      onClick={() => onTap(node)}
+    >
+      <span
+        className="qv-tree-indicator"
+        role={foldable ? 'button' : undefined}
+        aria-label={foldable ? (node.expanded === true ? '收起' : '展开') : undefined}
+        onClick={(e) => {
+          e.stopPropagation();
+          onToggle(node);
+        }}
+      >
+        {foldable && <img src={Util.getImgPath(getIndicateImg(node))} alt="" width={12} height={12} />}
+      </span>
+      <span className="qv-tree-name" style={{ color: checked ? CHECKED : NORMAL }}>
+        {node.name}
+      </span>
+      {checked && <img src={Util.getImgPath('ic_select')} alt="" width={10} className="qv-tree-tick" />}
+      <span style={{ width: 8, flex: 'none' }} />
+    </div>
+  );
+}
+
+export function getIndicateImg(node: NodeBean): string {
+  const check = node.checked === true ? 'check' : 'uncheck';
+  return node.expanded === true ? `ic_tree_indicate_down_${check}` : `ic_tree_indicate_right_${check}`;
+}
