@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { argbToCss } from '../../../res/colors';
 import { Util } from '../../../utils/util';
 import type { NodeBean } from './node-bean';
@@ -7,8 +7,11 @@ import './tree.css';
 
 const ROW_HEIGHT = 38;
 const LIST_PADDING = 4;
-/** Rows drawn beyond each edge of the view, so a fast fling does not show blank space. */
-const OVERSCAN = 6;
+/**
+ * The rows drawn move in blocks: a scroll redraws nothing until the view crosses into another
+ * block, and a block of rows is kept drawn on each side of the view.
+ */
+const BLOCK = 8;
 /** Until the list has been measured (and where nothing is laid out): rows for a tall screen. */
 const UNMEASURED_HEIGHT = 900;
 
@@ -20,14 +23,19 @@ const INK = argbToCss(0x1affffff);
 export class PiTreeState {
   sortedNodes: NodeBean[] = [];
   visibleNodes: NodeBean[] = [];
+  /** Where each visible row stands in `sortedNodes`: its key, kept while rows above fold. */
+  readonly visiblePositions: number[] = [];
 
   constructor(
     nodes: readonly NodeBean[],
     private readonly rebuild: () => void,
   ) {
     this.sortedNodes = TreeHelper.getSortedNodes(nodes);
-    this.visibleNodes = TreeHelper.filterVisibleNode(this.sortedNodes);
+    this.visibleNodes = TreeHelper.filterVisibleNode(this.sortedNodes, this.visiblePositions);
   }
+
+  readonly onToggle = (node: NodeBean) => this.toggleExpand(node);
+  readonly onTap = (node: NodeBean) => this.onItemClick(node);
 
   /** Checks a selectable row and unchecks every other one, hidden rows included. */
   onItemClick(node: NodeBean): void {
@@ -42,7 +50,7 @@ export class PiTreeState {
     console.log('toggle');
     if (node.hasChildren !== true) return;
     node.expanded = node.expanded !== true;
-    this.visibleNodes = TreeHelper.filterVisibleNode(this.sortedNodes);
+    this.visibleNodes = TreeHelper.filterVisibleNode(this.sortedNodes, this.visiblePositions);
     this.rebuild();
   }
 }
@@ -76,17 +84,21 @@ export function PiTree(props: { nodes: readonly NodeBean[] }) {
 
   const rows = tree.visibleNodes;
   const height = viewHeight > 0 ? viewHeight : UNMEASURED_HEIGHT;
-  const start = Math.max(0, firstInView - OVERSCAN);
-  const end = Math.min(rows.length, firstInView + Math.ceil(height / ROW_HEIGHT) + 1 + OVERSCAN);
+  const start = Math.max(0, firstInView - BLOCK);
+  const end = Math.min(rows.length, firstInView + Math.ceil(height / ROW_HEIGHT) + 2 * BLOCK);
   const drawn = [];
   for (let i = start; i < end; i++) {
+    const node = rows[i];
+    // The flags are passed by value: rows are changed in place, and an unchanged row is not redrawn.
     drawn.push(
       <PiTreeListItem
-        key={i}
-        node={rows[i]}
+        key={tree.visiblePositions[i]}
+        node={node}
         top={LIST_PADDING + i * ROW_HEIGHT}
-        onToggle={(n) => tree.toggleExpand(n)}
-        onTap={(n) => tree.onItemClick(n)}
+        checked={node.checked === true}
+        expanded={node.expanded === true}
+        onToggle={tree.onToggle}
+        onTap={tree.onTap}
       />,
     );
   }
@@ -98,7 +110,8 @@ export function PiTree(props: { nodes: readonly NodeBean[] }) {
       role="tree"
       onScroll={(e) => {
         const first = Math.floor(Math.max(0, e.currentTarget.scrollTop - LIST_PADDING) / ROW_HEIGHT);
-        if (first !== firstInView) setFirstInView(first);
+        const block = first - (first % BLOCK);
+        if (block !== firstInView) setFirstInView(block);
       }}
     >
       <div style={{ position: 'relative', height: rows.length * ROW_HEIGHT + 2 * LIST_PADDING }}>{drawn}</div>
@@ -107,20 +120,23 @@ export function PiTree(props: { nodes: readonly NodeBean[] }) {
 }
 
 /** One row: indented by its level, the fold indicator, the name, and a tick when chosen. */
-export function PiTreeListItem({
+export const PiTreeListItem = memo(function PiTreeListItem({
   node,
   top,
+  checked,
+  expanded,
   onToggle,
   onTap,
 }: {
   node: NodeBean;
   /** Offset of the row in the list. */
   top: number;
+  checked: boolean;
+  expanded: boolean;
   onToggle: (node: NodeBean) => void;
   onTap: (node: NodeBean) => void;
 }) {
   const level = TreeHelper.getLevel(node);
-  const checked = node.checked === true;
   const foldable = node.hasChildren === true;
   return (
     <div
@@ -128,7 +144,7 @@ export function PiTreeListItem({
       role="treeitem"
       aria-level={level + 1}
       aria-selected={checked}
-      aria-expanded={foldable ? node.expanded === true : undefined}
+      aria-expanded={foldable ? expanded : undefined}
       style={
         {
           top,
@@ -142,7 +158,7 @@ export function PiTreeListItem({
       <span
         className="qv-tree-indicator"
         role={foldable ? 'button' : undefined}
-        aria-label={foldable ? (node.expanded === true ? '收起' : '展开') : undefined}
+        aria-label={foldable ? (expanded ? '收起' : '展开') : undefined}
         onClick={(e) => {
           e.stopPropagation();
           onToggle(node);
@@ -157,7 +173,7 @@ export function PiTreeListItem({
       <span style={{ width: 8, flex: 'none' }} />
     </div>
   );
-}
+});
 
 export function getIndicateImg(node: NodeBean): string {
   const check = node.checked === true ? 'check' : 'uncheck';

@@ -65,12 +65,18 @@ export class TreeHelper {
     path.delete(node);
   }
 
-  /** Roots and rows under an expanded parent; every hidden row loses its expansion. */
-  static filterVisibleNode(sorted: readonly NodeBean[]): NodeBean[] {
+  /**
+   * Roots and rows under an expanded parent; every hidden row loses its expansion. `positions`, when
+   * given, receives the index in `sorted` of each visible row.
+   */
+  static filterVisibleNode(sorted: readonly NodeBean[], positions?: number[]): NodeBean[] {
     const result: NodeBean[] = [];
-    for (const node of sorted) {
+    if (positions) positions.length = 0;
+    for (let i = 0; i < sorted.length; i++) {
+      const node = sorted[i];
       if (node.parent === null || node.parent.expanded === true) {
         result.push(node);
+        positions?.push(i);
       } else {
         node.expanded = false;
       }
