@@ -1,0 +1,30 @@
+import type { CSSProperties } from 'react';
+import { argbToCss } from '../../../../res/colors';
+import './real-value.css';
+
+/** The column titles above the points. */
+export function RealValueHeader() {
+  return (
+    <div
+      className="rv-header"
+      role="row"
+      style={
+        {
+          color: argbToCss(0xffdedede),
+          '--rv-header-background': argbToCss(0x1a000000),
+          '--rv-line': argbToCss(0x33ffffff),
+        } as CSSProperties
+      }
+    >
+      <span className="rv-cell rv-left" role="columnheader">
+        监测类型
+      </span>
+      <span className="rv-cell rv-middle" role="columnheader">
+        监测值
+      </span>
+      <span className="rv-cell rv-right" role="columnheader">
+        报警状态
+      </span>
+    </div>
+  );
+}
