@@ -1,0 +1,114 @@
+import type { CSSProperties } from 'react';
+import type { Controller } from '../../../../platform/state/controller';
+import { useController, useRx } from '../../../../platform/state/hooks';
+import type { TextController } from '../../../../platform/state/text-controller';
+import { argbToCss } from '../../../../res/colors';
+import { openRouteOverlay, type RouteOverlayHandle } from '../../../widgets/open-route-overlay';
+import '../../../widgets/widgets.css';
+import './verify-dialog.css';
+
+/** What the dialog shows of the real-value page's controller; it rebuilds on every update. */
+export interface VerifyDialogHost extends Controller {
+  readonly state: {
+    readonly codeController: TextController;
+    /** Seconds before another code may be asked for; below 1 the label offers a new code. */
+    readonly countdown: number;
+    /** The line under the code field. */
+    readonly message: string;
+  };
+  doVerifyCode(): void;
+}
+
+const CODE_LENGTH = 8;
+
+/** Digits and the point, at most eight: everything else typed or pasted is dropped. */
+export function filterCode(text: string): string {
+  return text.replace(/[^0-9.]/g, '').slice(0, CODE_LENGTH);
+}
+
+/**
+ * Opens the verification dialog of the remote switch on the current page. Only "取消" and the back
+ * step close it (a tap outside does not); "确定" runs `onConfirm`, which closes it when it is done.
+ */
+export function showVerifyDialog(host: VerifyDialogHost, onConfirm: () => void): RouteOverlayHandle {
+  return openRouteOverlay(({ open, close, dispose }) => (
+    <VerifyDialog host={host} open={open} onCancel={close} onConfirm={onConfirm} onClosed={dispose} />
+  ));
+}
+
+export function VerifyDialog({
+  host,
+  open = true,
+  title = '提示',
+  cancel = '取消',
+  confirm = '确定',
+  onCancel,
+  onConfirm,
+  onClosed,
+}: {
+  host: VerifyDialogHost;
+  open?: boolean;
+  title?: string;
+  cancel?: string;
+  confirm?: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+  onClosed?: () => void;
+}) {
+  useController(host);
+  const { codeController, countdown, message } = host.state;
+  const code = useRx(codeController.rx);
+  return (
+    <div
+      className={open ? 'verify-barrier verify-shown' : 'verify-barrier'}
+      style={
+        {
+          '--verify-barrier': argbToCss(0x8a000000),
+          '--verify-background': argbToCss(0xff054571),
+          '--verify-text': argbToCss(0xffffffff),
+          '--verify-hint': argbToCss(0xffa4d1ed),
+          '--verify-accent': argbToCss(0xff0098d2),
+          '--verify-line': argbToCss(0xffffffff),
+        } as CSSProperties
+      }
+      onTransitionEnd={(e) => {
+        if (!open && e.target === e.currentTarget) onClosed?.();
+      }}
+    >
+      <div className="verify-card" role="dialog" aria-modal="true" aria-label={title}>
+        <div className="verify-title">{title}</div>
+        <div className="verify-divider" />
+        <div className="verify-code-row">
+          <input
+            className="verify-code-field"
+            placeholder="请输入验证码"
+            inputMode="tel"
+            autoComplete="one-time-code"
+            aria-label="验证码"
+            value={code}
+            onChange={(e) => codeController.setText(filterCode(e.target.value))}
+          />
+          <button
+            type="button"
+            className="qv-flat-button verify-get-code"
+            onClick={() => host.doVerifyCode()}
+          >
+            {countdown < 1 ? '获取验证码' : `${countdown}s`}
+          </button>
+        </div>
+        <div className="verify-message" role="status">
+          {message}
+        </div>
+        <div className="verify-buttons">
+          <button type="button" className="qv-flat-button verify-button" onClick={onCancel}>
+            {cancel}
+          </button>
+          <span className="verify-button-divider" />
+          <button type="button" className="qv-flat-button verify-button" onClick={onConfirm}>
+            {confirm}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
