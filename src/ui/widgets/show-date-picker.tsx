@@ -1,0 +1,108 @@
+import { DatePickerView } from 'antd-mobile';
+import { useState, type CSSProperties } from 'react';
+import { KitConfigUtils } from '../../platform/kit/kit-config-utils';
+import { getGlobalKitTheme } from '../../platform/kit/kit-theme';
+import { argbToCss } from '../../res/colors';
+import { openBottomSheet, type BottomSheetHandle } from './open-bottom-sheet';
+import './date-picker.css';
+import './widgets.css';
+
+export interface DatePickerOptions {
+  /** The day the wheels start at (kept within `min` and `max`). */
+  value: Date;
+  /** The latest selectable moment; only its day matters. */
+  max: Date;
+  /** The earliest; the wheels' own default (ten years back) when none is given. */
+  min?: Date;
+  /** The chosen day at local midnight. */
+  onConfirm: (day: Date) => void;
+}
+
+const midnight = (d: Date): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Wheel labels "2025年", "06月", "09日". */
+function label(type: string, data: number): string {
+  if (type === 'year') return `${data}年`;
+  if (type === 'month') return `${two(data)}月`;
+  if (type === 'day') return `${two(data)}日`;
+  return String(data);
+}
+
+/**
+ * The kit's bottom date picker: cancel and confirm above the year, month and day wheels. Cancel, a
+ * tap outside and the back key close it without a choice; confirm closes it and reports the day.
+ */
+export function showDatePicker(options: DatePickerOptions): BottomSheetHandle {
+  const theme = getGlobalKitTheme()?.picker ?? KitConfigUtils.defaultPickerConfig;
+  let handle: BottomSheetHandle | null = null;
+  const close = () => handle?.close();
+  handle = openBottomSheet(
+    <DateSheet options={options} theme={theme} onCancel={close} onDone={close} />,
+    theme.background,
+  );
+  return handle;
+}
+
+function DateSheet({
+  options,
+  theme,
+  onCancel,
+  onDone,
+}: {
+  options: DatePickerOptions;
+  theme: typeof KitConfigUtils.defaultPickerConfig;
+  onCancel: () => void;
+  onDone: () => void;
+}) {
+  const max = midnight(options.max);
+  // The wheels' own earliest day unless the caller sets one.
+  const min = options.min ? midnight(options.min) : new Date(max.getFullYear() - 10, 0, 1);
+  const [day, setDay] = useState(() => {
+    const start = midnight(options.value);
+    return start > max ? max : start < min ? min : start;
+  });
+  const item = argbToCss(theme.itemTextColor);
+  return (
+    <div className="qv-date-picker" role="group" aria-label="选择日期" style={{ color: item }}>
+      <div className="qv-date-header">
+        <button
+          type="button"
+          className="qv-flat-button qv-date-action"
+          style={{ color: argbToCss(theme.cancelTextColor) }}
+          onClick={onCancel}
+        >
+          取消
+        </button>
+        <span className="qv-date-title" />
+        <button
+          type="button"
+          className="qv-flat-button qv-date-action"
+          style={{ color: argbToCss(theme.confirmTextColor) }}
+          onClick={() => {
+            onDone();
+            options.onConfirm(new Date(day));
+          }}
+        >
+          确定
+        </button>
+      </div>
+      <DatePickerView
+        precision="day"
+        min={min}
+        max={max}
+        value={day}
+        renderLabel={label}
+        onChange={(value) => setDay(midnight(value))}
+        style={
+          {
+            '--height': '220px',
+            '--item-height': '40px',
+            '--adm-color-background': argbToCss(theme.background),
+            '--adm-color-text': item,
+          } as CSSProperties
+        }
+      />
+    </div>
+  );
+}
