@@ -18,8 +18,8 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-async function open(value: Date, max: Date, onConfirm = vi.fn()) {
-  act(() => void showDatePicker({ value, max, onConfirm }));
+async function open(value: Date, max: Date, onConfirm = vi.fn(), precision?: 'year' | 'month') {
+  act(() => void showDatePicker({ value, max, onConfirm, precision }));
   return { picker: await screen.findByRole('group', { name: '选择日期' }), onConfirm };
 }
 
@@ -34,6 +34,14 @@ describe('showDatePicker', () => {
     fireEvent.click(within(picker).getByRole('button', { name: '确定' }));
     expect(onConfirm).toHaveBeenCalledWith(new Date(2025, 5, 9));
     await waitFor(() => expect(navigator.hasOverlay).toBe(false));
+  });
+
+  it('shows the year and month alone, reporting the first of the month', async () => {
+    const { picker, onConfirm } = await open(new Date(2025, 5, 9), new Date(2025, 5, 10), vi.fn(), 'month');
+    expect(within(picker).getAllByText('06月').length).toBeGreaterThan(0);
+    expect(within(picker).queryByText('09日')).toBeNull();
+    fireEvent.click(within(picker).getByRole('button', { name: '确定' }));
+    expect(onConfirm).toHaveBeenCalledWith(new Date(2025, 5, 1));
   });
 
   it('closes without a choice on cancel', async () => {

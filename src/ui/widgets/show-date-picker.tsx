@@ -8,17 +8,26 @@ import './date-picker.css';
 import './widgets.css';
 
 export interface DatePickerOptions {
+  /** The wheels: the year alone, year and month, or year, month and day (the default). */
+  precision?: 'year' | 'month' | 'day';
   /** The day the wheels start at (kept within `min` and `max`). */
   value: Date;
   /** The latest selectable moment; only its day matters. */
   max: Date;
   /** The earliest; the wheels' own default (ten years back) when none is given. */
   min?: Date;
-  /** The chosen day at local midnight. */
+  /** The chosen day at local midnight (the first of its month or year for fewer wheels). */
   onConfirm: (day: Date) => void;
 }
 
-const midnight = (d: Date): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+type Precision = NonNullable<DatePickerOptions['precision']>;
+
+/** The start of the day, month or year holding `d`. */
+function startOf(d: Date, precision: Precision): Date {
+  if (precision === 'year') return new Date(d.getFullYear(), 0, 1);
+  if (precision === 'month') return new Date(d.getFullYear(), d.getMonth(), 1);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+}
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** Wheel labels "2025年", "06月", "09日". */
@@ -30,7 +39,7 @@ function label(type: string, data: number): string {
 }
 
 /**
- * The kit's bottom date picker: cancel and confirm above the year, month and day wheels. Cancel, a
+ * The kit's bottom date picker: cancel and confirm above the year, month and day wheels (or fewer). Cancel, a
  * tap outside and the back key close it without a choice; confirm closes it and reports the day.
  */
 export function showDatePicker(options: DatePickerOptions): BottomSheetHandle {
@@ -55,12 +64,13 @@ function DateSheet({
   onCancel: () => void;
   onDone: () => void;
 }) {
-  const max = midnight(options.max);
+  const precision = options.precision ?? 'day';
+  const max = startOf(options.max, 'day');
   // The wheels' own earliest day unless the caller sets one.
-  const min = options.min ? midnight(options.min) : new Date(max.getFullYear() - 10, 0, 1);
+  const min = options.min ? startOf(options.min, 'day') : new Date(max.getFullYear() - 10, 0, 1);
   const [day, setDay] = useState(() => {
-    const start = midnight(options.value);
-    return start > max ? max : start < min ? min : start;
+    const start = startOf(options.value, 'day');
+    return startOf(start > max ? max : start < min ? min : start, precision);
   });
   const item = argbToCss(theme.itemTextColor);
   return (
@@ -88,12 +98,12 @@ function DateSheet({
         </button>
       </div>
       <DatePickerView
-        precision="day"
+        precision={precision}
         min={min}
         max={max}
         value={day}
         renderLabel={label}
-        onChange={(value) => setDay(midnight(value))}
+        onChange={(value) => setDay(startOf(value, precision))}
         style={
           {
             '--height': '220px',
