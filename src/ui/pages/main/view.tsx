@@ -14,6 +14,7 @@ import { OverviewDeviceLogic, OverviewFactoryLogic } from '../overview/logic';
 import { OverviewPage } from '../overview/view';
 import { MainLeftLogic } from '../main-left/logic';
 import { MainLeftPage } from '../main-left/view';
+import { useElcTabPage } from '../useelc/view';
 import { MainLogic } from './logic';
 import type { TabTitle } from './state';
 import { TabFrame } from './tab-frame';
@@ -32,7 +33,7 @@ const TAB_PAGES: Record<TabTitle, TabPage> = {
       registry.put(new OverviewDeviceLogic());
     },
   },
-  用电: { view: <TabFrame /> },
+  用电: useElcTabPage,
   环境: environmentTab,
   报表: { view: <TabFrame /> },
 };

@@ -142,6 +142,7 @@ export const PiTreeListItem = memo(function PiTreeListItem({
     <div
       className="qv-tree-row qv-ink"
       role="treeitem"
+      aria-label={node.name}
       aria-level={level + 1}
       aria-selected={checked}
       aria-expanded={foldable ? expanded : undefined}

@@ -3,14 +3,9 @@ import type { CSSProperties } from 'react';
 import type { RealtimeDataModel } from '../../../../common/bean/realtime-data-model';
 import { formatDouble } from '../../../../chart/engine/core/format-double';
 import { argbToCss } from '../../../../res/colors';
+import { PointType } from './point-types';
 import './real-value.css';
 
-/** A breaker switch: "开"/"关" in the value column, the switch control in the state column. */
-export const SWITCH_POINT = 123;
-/** The device's own communication and fault state. */
-export const DEVICE_STATE_POINT = 170;
-/** A state point whose value is not shown: 1.0 means alarm. */
-const HIDDEN_VALUE_POINT = 170025;
 /** Breakers of this kind read 0.0 when on; every other kind reads 1.0. */
 const ZERO_ON_DEVICE = 80;
 
@@ -51,17 +46,17 @@ export function RealtimeItem({ item, isTrouble, deviceType, onSwitch }: Realtime
   const on = isOn(deviceType, item.value);
 
   let value: string;
-  if (type === SWITCH_POINT) value = on ? '开' : '关';
-  else if (type === DEVICE_STATE_POINT) value = '-';
+  if (type === PointType.switch) value = on ? '开' : '关';
+  else if (type === PointType.deviceState) value = '-';
   else value = valueText(item.value, item.unit);
-  const valueColor = isTrouble && type !== DEVICE_STATE_POINT ? GREY : alarmColor;
+  const valueColor = isTrouble && type !== PointType.deviceState ? GREY : alarmColor;
 
   let state: { text: string; color: number } | null = null;
-  if (type === DEVICE_STATE_POINT) {
+  if (type === PointType.deviceState) {
     if (item.status === 1) state = { text: '故障', color: ALARM };
     else if (item.status === 2) state = { text: '网络信号差', color: GREY };
     else state = { text: '正常', color: WHITE };
-  } else if (type !== SWITCH_POINT) {
+  } else if (type !== PointType.switch) {
     state = isTrouble ? { text: '-', color: GREY } : { text: item.getStatusStr(), color: alarmColor };
   }
 
@@ -73,15 +68,15 @@ export function RealtimeItem({ item, isTrouble, deviceType, onSwitch }: Realtime
       <span
         className="rv-cell rv-middle"
         role="cell"
-        style={{ color: argbToCss(valueColor), opacity: type === HIDDEN_VALUE_POINT ? 0 : 1 }}
+        style={{ color: argbToCss(valueColor), opacity: type === PointType.hiddenValue ? 0 : 1 }}
       >
         {value}
       </span>
       <span
-        className={type === SWITCH_POINT ? 'rv-cell rv-right rv-switch-cell' : 'rv-cell rv-right'}
+        className={type === PointType.switch ? 'rv-cell rv-right rv-switch-cell' : 'rv-cell rv-right'}
         role="cell"
       >
-        {type === SWITCH_POINT ? (
+        {type === PointType.switch ? (
           item.switchDisable !== false && (
             <Switch
               className="rv-switch"

@@ -29,11 +29,21 @@ export function filterCode(text: string): string {
 /**
  * Opens the verification dialog of the remote switch on the current page. Only "取消" and the back
  * step close it (a tap outside does not); "确定" runs `onConfirm`, which closes it when it is done.
+ * `onClose` runs once when it starts closing, however it closes (its page leaving included).
  */
-export function showVerifyDialog(host: VerifyDialogHost, onConfirm: () => void): RouteOverlayHandle {
-  return openRouteOverlay(({ open, close, dispose }) => (
-    <VerifyDialog host={host} open={open} onCancel={close} onConfirm={onConfirm} onClosed={dispose} />
-  ));
+export function showVerifyDialog(
+  host: VerifyDialogHost,
+  onConfirm: () => void,
+  onClose?: () => void,
+): RouteOverlayHandle {
+  let closing = false;
+  return openRouteOverlay(({ open, close, dispose }) => {
+    if (!open && !closing) {
+      closing = true;
+      onClose?.();
+    }
+    return <VerifyDialog host={host} open={open} onCancel={close} onConfirm={onConfirm} onClosed={dispose} />;
+  });
 }
 
 export function VerifyDialog({
