@@ -1,4 +1,5 @@
 import type { DeviceWrap } from '../../../common/bean/device-wrap';
+import { AppColors } from '../../../res/app-colors';
 import { argbToCss } from '../../../res/colors';
 import { DeviceWrapUtil } from '../../../utils/device-wrap-util';
 import type { RouteOverlayHandle } from '../../widgets/open-route-overlay';
@@ -18,9 +19,9 @@ export function showDeviceChoice(
 ): RouteOverlayHandle {
   const nodes = DeviceWrapUtil.getNodeData(tree, selected);
   return BottomPicker2.show(
-    <span style={{ ...CONTROL, color: argbToCss(0xff0098d2) }}>取消</span>,
-    <span style={{ ...CONTROL, color: argbToCss(0xffffffff) }}>确认</span>,
-    <div style={{ width: '100%', height: 250, background: argbToCss(0xff054571) }}>
+    <span style={{ ...CONTROL, color: argbToCss(AppColors.blue) }}>取消</span>,
+    <span style={{ ...CONTROL, color: argbToCss(AppColors.white) }}>确认</span>,
+    <div style={{ width: '100%', height: 250, background: argbToCss(AppColors.darkBlue) }}>
       <PiTree nodes={nodes} />
     </div>,
     () => onConfirm(DeviceWrapUtil.getCheckNodeBean(nodes)?.data ?? null),

@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { KitConfigUtils } from '../../../platform/kit/kit-config-utils';
+import { AppColors } from '../../../res/app-colors';
 import { argbToCss } from '../../../res/colors';
 import { openRouteOverlay, type RouteOverlayHandle } from '../open-route-overlay';
 import './tree.css';
@@ -82,7 +83,7 @@ export function BottomPickerWidget({
         {
           '--qv-picker-page': argbToCss(0x1f000000),
           '--qv-picker-dim': argbToCss(0x33999999),
-          '--qv-picker-sheet': argbToCss(0xffffffff),
+          '--qv-picker-sheet': argbToCss(AppColors.white),
           '--qv-picker-bar': argbToCss(picker.background),
           '--qv-picker-divider': argbToCss(0x1fffffff),
         } as CSSProperties

@@ -1,4 +1,5 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { AppColors } from '../../../res/app-colors';
 import { argbToCss } from '../../../res/colors';
 import { Util } from '../../../utils/util';
 import type { NodeBean } from './node-bean';
@@ -16,7 +17,7 @@ const BLOCK = 8;
 const UNMEASURED_HEIGHT = 900;
 
 const CHECKED = argbToCss(0xff189ada);
-const NORMAL = argbToCss(0xffffffff);
+const NORMAL = argbToCss(AppColors.white);
 const INK = argbToCss(0x1affffff);
 
 /** The tree's rows and the choice in them; the rows' own flags hold expansion and the check. */

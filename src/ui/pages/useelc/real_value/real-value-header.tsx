@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { AppColors } from '../../../../res/app-colors';
 import { argbToCss } from '../../../../res/colors';
 import './real-value.css';
 
@@ -10,7 +11,7 @@ export function RealValueHeader() {
       role="row"
       style={
         {
-          color: argbToCss(0xffdedede),
+          color: argbToCss(AppColors.lightGrey),
           '--rv-header-background': argbToCss(0x1a000000),
           '--rv-line': argbToCss(0x33ffffff),
         } as CSSProperties

@@ -2,6 +2,7 @@ import { Switch } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import type { RealtimeDataModel } from '../../../../common/bean/realtime-data-model';
 import { formatDouble } from '../../../../chart/engine/core/format-double';
+import { AppColors } from '../../../../res/app-colors';
 import { argbToCss } from '../../../../res/colors';
 import { PointType } from './point-types';
 import './real-value.css';
@@ -10,9 +11,9 @@ import './real-value.css';
 const ZERO_ON_DEVICE = 80;
 
 const ALARM = 0xfffda539;
-const WHITE = 0xffffffff;
-const GREY = 0xff999999;
-const LABEL = 0xffdedede;
+const WHITE = AppColors.white;
+const GREY = AppColors.grey;
+const LABEL = AppColors.lightGrey;
 
 export interface RealtimeItemProps {
   item: RealtimeDataModel;

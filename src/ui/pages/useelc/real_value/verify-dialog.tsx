@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import type { Controller } from '../../../../platform/state/controller';
 import { useController, useRx } from '../../../../platform/state/hooks';
 import type { TextController } from '../../../../platform/state/text-controller';
+import { AppColors } from '../../../../res/app-colors';
 import { argbToCss } from '../../../../res/colors';
 import { openRouteOverlay, type RouteOverlayHandle } from '../../../widgets/open-route-overlay';
 import '../../../widgets/widgets.css';
@@ -74,11 +75,11 @@ export function VerifyDialog({
       style={
         {
           '--verify-barrier': argbToCss(0x8a000000),
-          '--verify-background': argbToCss(0xff054571),
-          '--verify-text': argbToCss(0xffffffff),
-          '--verify-hint': argbToCss(0xffa4d1ed),
-          '--verify-accent': argbToCss(0xff0098d2),
-          '--verify-line': argbToCss(0xffffffff),
+          '--verify-background': argbToCss(AppColors.darkBlue),
+          '--verify-text': argbToCss(AppColors.white),
+          '--verify-hint': argbToCss(AppColors.paleBlue),
+          '--verify-accent': argbToCss(AppColors.blue),
+          '--verify-line': argbToCss(AppColors.white),
         } as CSSProperties
       }
       onTransitionEnd={(e) => {
