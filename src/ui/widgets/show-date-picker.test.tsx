@@ -1,21 +1,15 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../platform/navigation/navigator';
-import { NavigatorHost } from '../../platform/navigation/navigator-host';
-import { registry } from '../../platform/state/registry';
 import { showDatePicker } from './show-date-picker';
+import { closeRouteHost, openRouteHost } from '../../test/route-host';
 
 beforeEach(() => {
-  navigator.setRoutes([{ name: '/', page: () => <p>page</p> }]);
-  navigator.start('/');
-  render(<NavigatorHost />);
+  openRouteHost();
 });
 
 afterEach(() => {
-  cleanup();
-  navigator.reset();
-  registry.reset();
-  document.body.innerHTML = '';
+  closeRouteHost();
 });
 
 async function open(value: Date, max: Date, onConfirm = vi.fn(), precision?: 'year' | 'month') {

@@ -2,12 +2,11 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceWrap } from '../../../common/bean/device-wrap';
 import { navigator } from '../../../platform/navigation/navigator';
-import { NavigatorHost } from '../../../platform/navigation/navigator-host';
-import { registry } from '../../../platform/state/registry';
 import { DeviceWrapUtil } from '../../../utils/device-wrap-util';
 import { BottomPicker2 } from './bottom-picker2';
 import type { NodeBean } from './node-bean';
 import { PiTree } from './pi-tree';
+import { closeRouteHost, openRouteHost } from '../../../test/route-host';
 
 const device = (id: number, name: string, title: string, children?: DeviceWrap[]) =>
   new DeviceWrap({ id, name, title, children: children ?? null });
@@ -125,15 +124,11 @@ describe('PiTree', () => {
 
 describe('BottomPicker2', () => {
   beforeEach(() => {
-    navigator.setRoutes([{ name: '/', page: () => <p>page</p> }]);
-    navigator.start('/');
-    render(<NavigatorHost />);
+    openRouteHost();
   });
 
   afterEach(() => {
-    navigator.reset();
-    registry.reset();
-    document.body.innerHTML = '';
+    closeRouteHost();
   });
 
   const open = (onConfirm: () => void, nodes: NodeBean[] = []) =>

@@ -1,11 +1,10 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../../../platform/navigation/navigator';
-import { NavigatorHost } from '../../../../platform/navigation/navigator-host';
 import { Controller } from '../../../../platform/state/controller';
-import { registry } from '../../../../platform/state/registry';
 import { TextController } from '../../../../platform/state/text-controller';
 import { filterCode, showVerifyDialog, type VerifyDialogHost } from './verify-dialog';
+import { closeRouteHost, openRouteHost } from '../../../../test/route-host';
 
 class Host extends Controller implements VerifyDialogHost {
   state = { codeController: new TextController(), countdown: -1, message: '' };
@@ -13,16 +12,11 @@ class Host extends Controller implements VerifyDialogHost {
 }
 
 beforeEach(() => {
-  navigator.setRoutes([{ name: '/', page: () => <p>page</p> }]);
-  navigator.start('/');
-  render(<NavigatorHost />);
+  openRouteHost();
 });
 
 afterEach(() => {
-  cleanup();
-  navigator.reset();
-  registry.reset();
-  document.body.innerHTML = '';
+  closeRouteHost();
 });
 
 describe('filterCode', () => {
