@@ -1,11 +1,9 @@
 import { DatePickerView } from 'antd-mobile';
-import { useState, type CSSProperties } from 'react';
-import { KitConfigUtils } from '../../platform/kit/kit-config-utils';
-import { getGlobalKitTheme } from '../../platform/kit/kit-theme';
+import { useState } from 'react';
+import type { KitPickerConfig } from '../../platform/kit/kit-theme';
 import { argbToCss } from '../../res/colors';
-import { openBottomSheet, type BottomSheetHandle } from './open-bottom-sheet';
-import './date-picker.css';
-import './widgets.css';
+import type { BottomSheetHandle } from './open-bottom-sheet';
+import { openPickerSheet, PickerSheetHeader, pickerWheelStyle } from './picker-sheet';
 
 export interface DatePickerOptions {
   /** The wheels: the year alone, year and month, or year, month and day (the default). */
@@ -39,30 +37,22 @@ function label(type: string, data: number): string {
 }
 
 /**
- * The kit's bottom date picker: cancel and confirm above the year, month and day wheels (or fewer). Cancel, a
- * tap outside and the back key close it without a choice; confirm closes it and reports the day.
+ * The kit's bottom date picker: cancel and confirm above the year, month and day wheels (or fewer).
+ * Cancel, a tap outside and the back key close it without a choice; confirm closes it and reports
+ * the day.
  */
 export function showDatePicker(options: DatePickerOptions): BottomSheetHandle {
-  const theme = getGlobalKitTheme()?.picker ?? KitConfigUtils.defaultPickerConfig;
-  let handle: BottomSheetHandle | null = null;
-  const close = () => handle?.close();
-  handle = openBottomSheet(
-    <DateSheet options={options} theme={theme} onCancel={close} onDone={close} />,
-    theme.background,
-  );
-  return handle;
+  return openPickerSheet((theme, close) => <DateSheet options={options} theme={theme} close={close} />);
 }
 
 function DateSheet({
   options,
   theme,
-  onCancel,
-  onDone,
+  close,
 }: {
   options: DatePickerOptions;
-  theme: typeof KitConfigUtils.defaultPickerConfig;
-  onCancel: () => void;
-  onDone: () => void;
+  theme: KitPickerConfig;
+  close: () => void;
 }) {
   const precision = options.precision ?? 'day';
   const max = startOf(options.max, 'day');
@@ -72,31 +62,21 @@ function DateSheet({
     const start = startOf(options.value, 'day');
     return startOf(start > max ? max : start < min ? min : start, precision);
   });
-  const item = argbToCss(theme.itemTextColor);
   return (
-    <div className="qv-date-picker" role="group" aria-label="选择日期" style={{ color: item }}>
-      <div className="qv-date-header">
-        <button
-          type="button"
-          className="qv-flat-button qv-date-action"
-          style={{ color: argbToCss(theme.cancelTextColor) }}
-          onClick={onCancel}
-        >
-          取消
-        </button>
-        <span className="qv-date-title" />
-        <button
-          type="button"
-          className="qv-flat-button qv-date-action"
-          style={{ color: argbToCss(theme.confirmTextColor) }}
-          onClick={() => {
-            onDone();
-            options.onConfirm(new Date(day));
-          }}
-        >
-          确定
-        </button>
-      </div>
+    <div
+      className="qv-date-sheet"
+      role="group"
+      aria-label="选择日期"
+      style={{ color: argbToCss(theme.itemTextColor) }}
+    >
+      <PickerSheetHeader
+        theme={theme}
+        onCancel={close}
+        onConfirm={() => {
+          close();
+          options.onConfirm(new Date(day));
+        }}
+      />
       <DatePickerView
         precision={precision}
         min={min}
@@ -104,14 +84,7 @@ function DateSheet({
         value={day}
         renderLabel={label}
         onChange={(value) => setDay(startOf(value, precision))}
-        style={
-          {
-            '--height': '220px',
-            '--item-height': '40px',
-            '--adm-color-background': argbToCss(theme.background),
-            '--adm-color-text': item,
-          } as CSSProperties
-        }
+        style={pickerWheelStyle(theme)}
       />
     </div>
   );

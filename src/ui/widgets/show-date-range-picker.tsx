@@ -1,10 +1,10 @@
 import { DatePickerView } from 'antd-mobile';
 import { useState, type CSSProperties } from 'react';
-import { KitConfigUtils } from '../../platform/kit/kit-config-utils';
-import { getGlobalKitTheme } from '../../platform/kit/kit-theme';
+import type { KitPickerConfig } from '../../platform/kit/kit-theme';
 import { argbToCss } from '../../res/colors';
 import { DateTimeUtil } from '../../utils/date-time-util';
-import { openBottomSheet, type BottomSheetHandle } from './open-bottom-sheet';
+import type { BottomSheetHandle } from './open-bottom-sheet';
+import { openPickerSheet, PickerSheetHeader, pickerWheelStyle } from './picker-sheet';
 import './widgets.css';
 import './show-date-range-picker.css';
 
@@ -38,14 +38,9 @@ function clamp(d: Date, min: Date, max: Date): Date {
  * without a choice; confirm closes it and reports both days.
  */
 export function showDateRangePicker(options: DateRangePickerOptions): BottomSheetHandle {
-  const theme = getGlobalKitTheme()?.picker ?? KitConfigUtils.defaultPickerConfig;
-  let handle: BottomSheetHandle | null = null;
-  const close = () => handle?.close();
-  handle = openBottomSheet(
-    <DateRangeSheet options={options} theme={theme} onCancel={close} onDone={close} />,
-    theme.background,
-  );
-  return handle;
+  return openPickerSheet((theme, close) => (
+    <DateRangeSheet options={options} theme={theme} onCancel={close} onDone={close} />
+  ));
 }
 
 function DateRangeSheet({
@@ -55,7 +50,7 @@ function DateRangeSheet({
   onDone,
 }: {
   options: DateRangePickerOptions;
-  theme: typeof KitConfigUtils.defaultPickerConfig;
+  theme: KitPickerConfig;
   onCancel: () => void;
   onDone: () => void;
 }) {
@@ -90,30 +85,15 @@ function DateRangeSheet({
 
   return (
     <div className="qv-range-picker" style={{ color: item }}>
-      <div className="qv-range-header">
-        <button
-          type="button"
-          className="qv-flat-button qv-range-action"
-          style={{ color: argbToCss(theme.cancelTextColor) }}
-          onClick={onCancel}
-        >
-          取消
-        </button>
-        <span className="qv-range-title" style={{ color: argbToCss(theme.titleTextColor) }}>
-          {options.title}
-        </span>
-        <button
-          type="button"
-          className="qv-flat-button qv-range-action"
-          style={{ color: argbToCss(theme.confirmTextColor) }}
-          onClick={() => {
-            onDone();
-            options.onConfirm(new Date(range.start), new Date(range.end));
-          }}
-        >
-          确定
-        </button>
-      </div>
+      <PickerSheetHeader
+        theme={theme}
+        title={options.title}
+        onCancel={onCancel}
+        onConfirm={() => {
+          onDone();
+          options.onConfirm(new Date(range.start), new Date(range.end));
+        }}
+      />
       <div className="qv-range-fields">
         {field('start', '开始时间')}
         <span className="qv-range-to">至</span>
@@ -128,14 +108,7 @@ function DateRangeSheet({
         value={range[edge]}
         renderLabel={(type, data) => `${data}${LABEL_SUFFIX[type] ?? ''}`}
         onChange={(value) => setRange((r) => ({ ...r, [edge]: midnight(value) }))}
-        style={
-          {
-            '--height': '220px',
-            '--item-height': '40px',
-            '--adm-color-background': argbToCss(theme.background),
-            '--adm-color-text': item,
-          } as CSSProperties
-        }
+        style={pickerWheelStyle(theme)}
       />
     </div>
   );

@@ -5,7 +5,8 @@ import type { TextController } from '../../../../platform/state/text-controller'
 import { AppColors } from '../../../../res/app-colors';
 import { argbToCss } from '../../../../res/colors';
 import { Util } from '../../../../utils/util';
-import { openRouteOverlay, type RouteOverlayHandle } from '../../../widgets/open-route-overlay';
+import { openModalDialog } from '../../../widgets/open-modal-dialog';
+import type { RouteOverlayHandle } from '../../../widgets/open-route-overlay';
 import './app-dialog.css';
 
 /** The reset form as the dialog edits it: the list controller that owns the reset. */
@@ -44,16 +45,8 @@ const FRAME = argbToCss(0x66ffffff);
  * and "取消" do.
  */
 export function openAppDialog(logic: ResetFormHost): RouteOverlayHandle {
-  return openRouteOverlay(({ open, close, dispose }) => (
-    <div
-      className={`app-dialog-barrier${open ? ' app-dialog-open' : ''}`}
-      style={{ backgroundColor: argbToCss(0x8a000000) }}
-      onTransitionEnd={(e) => {
-        if (!open && e.target === e.currentTarget) dispose();
-      }}
-    >
-      <AppDialog title="复位" message="" confirm="确定" cancel="取消" logic={logic} onCancel={close} />
-    </div>
+  return openModalDialog(({ close }) => (
+    <AppDialog title="复位" message="" confirm="确定" cancel="取消" logic={logic} onCancel={close} />
   ));
 }
 

@@ -72,7 +72,7 @@ describe('VerifyDialog', () => {
     await screen.findByRole('dialog', { name: '提示' });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(onConfirm).toHaveBeenCalledTimes(1);
-    fireEvent.click(document.querySelector('.verify-barrier')!);
+    fireEvent.click(document.querySelector('.qv-modal-barrier')!);
     expect(navigator.hasOverlay).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     expect(navigator.hasOverlay).toBe(false);

@@ -4,7 +4,8 @@ import { useController, useRx } from '../../../../platform/state/hooks';
 import type { TextController } from '../../../../platform/state/text-controller';
 import { AppColors } from '../../../../res/app-colors';
 import { argbToCss } from '../../../../res/colors';
-import { openRouteOverlay, type RouteOverlayHandle } from '../../../widgets/open-route-overlay';
+import { openModalDialog } from '../../../widgets/open-modal-dialog';
+import type { RouteOverlayHandle } from '../../../widgets/open-route-overlay';
 import '../../../widgets/widgets.css';
 import './verify-dialog.css';
 
@@ -38,43 +39,41 @@ export function showVerifyDialog(
   onClose?: () => void,
 ): RouteOverlayHandle {
   let closing = false;
-  return openRouteOverlay(({ open, close, dispose }) => {
+  return openModalDialog(({ open, close }) => {
     if (!open && !closing) {
       closing = true;
       onClose?.();
     }
-    return <VerifyDialog host={host} open={open} onCancel={close} onConfirm={onConfirm} onClosed={dispose} />;
+    return <VerifyDialog host={host} onCancel={close} onConfirm={onConfirm} />;
   });
 }
 
 export function VerifyDialog({
   host,
-  open = true,
   title = '提示',
   cancel = '取消',
   confirm = '确定',
   onCancel,
   onConfirm,
-  onClosed,
 }: {
   host: VerifyDialogHost;
-  open?: boolean;
   title?: string;
   cancel?: string;
   confirm?: string;
   onCancel: () => void;
   onConfirm: () => void;
-  onClosed?: () => void;
 }) {
   useController(host);
   const { codeController, countdown, message } = host.state;
   const code = useRx(codeController.rx);
   return (
     <div
-      className={open ? 'verify-barrier verify-shown' : 'verify-barrier'}
+      className="verify-card"
+      role="dialog"
+      aria-modal="true"
+      aria-label={title}
       style={
         {
-          '--verify-barrier': argbToCss(0x8a000000),
           '--verify-background': argbToCss(AppColors.darkBlue),
           '--verify-text': argbToCss(AppColors.white),
           '--verify-hint': argbToCss(AppColors.paleBlue),
@@ -82,43 +81,34 @@ export function VerifyDialog({
           '--verify-line': argbToCss(AppColors.white),
         } as CSSProperties
       }
-      onTransitionEnd={(e) => {
-        if (!open && e.target === e.currentTarget) onClosed?.();
-      }}
     >
-      <div className="verify-card" role="dialog" aria-modal="true" aria-label={title}>
-        <div className="verify-title">{title}</div>
-        <div className="verify-divider" />
-        <div className="verify-code-row">
-          <input
-            className="verify-code-field"
-            placeholder="请输入验证码"
-            inputMode="tel"
-            autoComplete="one-time-code"
-            aria-label="验证码"
-            value={code}
-            onChange={(e) => codeController.setText(filterCode(e.target.value))}
-          />
-          <button
-            type="button"
-            className="qv-flat-button verify-get-code"
-            onClick={() => host.doVerifyCode()}
-          >
-            {countdown < 1 ? '获取验证码' : `${countdown}s`}
-          </button>
-        </div>
-        <div className="verify-message" role="status">
-          {message}
-        </div>
-        <div className="verify-buttons">
-          <button type="button" className="qv-flat-button verify-button" onClick={onCancel}>
-            {cancel}
-          </button>
-          <span className="verify-button-divider" />
-          <button type="button" className="qv-flat-button verify-button" onClick={onConfirm}>
-            {confirm}
-          </button>
-        </div>
+      <div className="verify-title">{title}</div>
+      <div className="verify-divider" />
+      <div className="verify-code-row">
+        <input
+          className="verify-code-field"
+          placeholder="请输入验证码"
+          inputMode="tel"
+          autoComplete="one-time-code"
+          aria-label="验证码"
+          value={code}
+          onChange={(e) => codeController.setText(filterCode(e.target.value))}
+        />
+        <button type="button" className="qv-flat-button verify-get-code" onClick={() => host.doVerifyCode()}>
+          {countdown < 1 ? '获取验证码' : `${countdown}s`}
+        </button>
+      </div>
+      <div className="verify-message" role="status">
+        {message}
+      </div>
+      <div className="verify-buttons">
+        <button type="button" className="qv-flat-button verify-button" onClick={onCancel}>
+          {cancel}
+        </button>
+        <span className="verify-button-divider" />
+        <button type="button" className="qv-flat-button verify-button" onClick={onConfirm}>
+          {confirm}
+        </button>
       </div>
     </div>
   );
