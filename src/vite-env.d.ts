@@ -19,4 +19,6 @@ interface ImportMetaEnv {
   readonly VITE_CAMERA_TEST_HOOK?: string;
   readonly VITE_DEFAULT_HOTLINE?: string;
   readonly VITE_WEB_MAP_URL_TEMPLATE?: string;
+  /** "test" in builds for the browser tests: the scanner they plan (see platform/scanner). */
+  readonly VITE_SCANNER?: string;
 }

@@ -6,10 +6,10 @@ export class LoginLogItem {
     public userName: string,
     public time: string,
     /** "登录用户" or "退出登录". */
-    public label: string,
+    public operation: string,
   ) {}
 
   toString(): string {
-    return logText('LoginLogItem', { userName: this.userName, time: this.time, label: this.label });
+    return logText('LoginLogItem', { userName: this.userName, time: this.time, operation: this.operation });
   }
 }
