@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { ApiTestClient } from './api-test-client';
 import { useMainApi } from './test-fixture';
@@ -48,7 +49,25 @@ describe.each([
     server.clearRequests();
     const sent = await c.postForm(UPLOAD, form({}, [PHOTO_PNG, PHOTO_JPEG]));
     expect(sent.json).toEqual({ status: 0, msg: 'SUCCESS', data: [] });
-    expect(server.requests({ path: UPLOAD })[0]).toMatchObject({ encrypted: v2, ids: { factoryId: '101' } });
+    const [logged] = server.requests({ path: UPLOAD });
+    expect(logged).toMatchObject({ encrypted: v2, ids: { factoryId: '101' } });
+    // The log keeps every part in the order sent; a file part by its name, type, size and hash.
+    expect(logged.parts!.map((p) => ('value' in p ? p.name : `${p.name}:${p.fileName}`))).toEqual([
+      'address',
+      'createTime',
+      'factoryId',
+      'description',
+      'userId',
+      'image:/data/user/0/cache/IMG_0.jpg',
+      'image:/data/user/0/cache/IMG_1.jpg',
+    ]);
+    expect(logged.parts![6]).toEqual({
+      name: 'image',
+      fileName: '/data/user/0/cache/IMG_1.jpg',
+      contentType: 'application/octet-stream',
+      size: PHOTO_JPEG.length,
+      sha256: createHash('sha256').update(PHOTO_JPEG).digest('hex'),
+    });
 
     const page = (await c.post(LIST, { pageNo: 1, pageSize: 20, ...LAST_YEAR, factoryId: c.id(101) })).json
       .data[0];

@@ -9,7 +9,13 @@ export type RequestBody =
   | { kind: 'none' }
   | { kind: 'json'; value: unknown }
   | { kind: 'form'; fields: URLSearchParams }
-  | { kind: 'multipart'; fields: Map<string, string>; files: UploadedFile[] }
+  | {
+      kind: 'multipart';
+      fields: Map<string, string>;
+      files: UploadedFile[];
+      /** Every part in the order sent: a text field's value, or a file part. */
+      parts: ({ name: string; value: string } | UploadedFile)[];
+    }
   /** A body that does not parse as its declared type, or of a type the servers do not take. */
   | { kind: 'invalid'; reason: string };
 
@@ -28,6 +34,7 @@ function parseMultipart(contentType: string, bytes: Buffer): RequestBody {
   const delimiter = Buffer.from(`--${boundary}`);
   const fields = new Map<string, string>();
   const files: UploadedFile[] = [];
+  const parts: ({ name: string; value: string } | UploadedFile)[] = [];
   let at = bytes.indexOf(delimiter);
   if (at < 0) return { kind: 'invalid', reason: 'multipart boundary not found' };
   for (;;) {
@@ -49,17 +56,23 @@ function parseMultipart(contentType: string, bytes: Buffer): RequestBody {
     if (name === undefined) return { kind: 'invalid', reason: 'multipart part without a name' };
     const content = part.subarray(split + 4);
     const fileName = headerParam(disposition, 'filename');
-    if (fileName === undefined) fields.set(name, content.toString('utf8'));
-    else
-      files.push({
+    if (fileName === undefined) {
+      const value = content.toString('utf8');
+      fields.set(name, value);
+      parts.push({ name, value });
+    } else {
+      const file: UploadedFile = {
         field: name,
         fileName,
         contentType: headers.get('content-type') ?? 'application/octet-stream',
         bytes: Buffer.from(content),
-      });
+      };
+      files.push(file);
+      parts.push(file);
+    }
     at = next;
   }
-  return { kind: 'multipart', fields, files };
+  return { kind: 'multipart', fields, files, parts };
 }
 
 /** Reads a body by its declared content type: JSON, URL-encoded form or multipart form. */

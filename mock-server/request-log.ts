@@ -18,11 +18,17 @@ export interface LoggedRequest {
   encrypted?: boolean;
   /** Main API only: identifiers as the server read them (decrypted on "V2/" paths); null for an empty one. */
   ids: Record<string, string | null>;
+  /** Multipart bodies only: their parts in the order sent, a file part with its size and SHA-256. */
+  parts?: LoggedPart[];
   /** HTTP status answered; absent when the connection was dropped or no reply was sent yet. */
   status?: number;
   /** Kind of the fault injected into this request, if any. */
   fault?: string;
 }
+
+export type LoggedPart =
+  | { name: string; value: string }
+  | { name: string; fileName: string; contentType: string; size: number; sha256: string };
 
 export interface RequestFilter {
   /** Matches like a fault rule's path: the relative path itself, or with the "V2/" prefix. */

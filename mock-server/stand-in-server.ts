@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import {
@@ -7,8 +8,8 @@ import {
   type FaultRule,
   type PendingFault,
 } from './fault-injector';
-import { parseRequestBody, type RequestBody } from './request-body';
-import { RequestLog, type LoggedRequest, type RequestFilter } from './request-log';
+import { parseRequestBody, type RequestBody, type UploadedFile } from './request-body';
+import { RequestLog, type LoggedPart, type LoggedRequest, type RequestFilter } from './request-log';
 
 export const JSON_TYPE = 'application/json; charset=utf-8';
 export const HTML_TYPE = 'text/html; charset=utf-8';
@@ -99,6 +100,17 @@ function isLoopbackOrigin(origin: string): boolean {
   } catch {
     return false;
   }
+}
+
+function loggedPart(part: { name: string; value: string } | UploadedFile): LoggedPart {
+  if ('value' in part) return { name: part.name, value: part.value };
+  return {
+    name: part.field,
+    fileName: part.fileName,
+    contentType: part.contentType,
+    size: part.bytes.length,
+    sha256: createHash('sha256').update(part.bytes).digest('hex'),
+  };
 }
 
 function flatHeaders(headers: http.IncomingHttpHeaders): Record<string, string> {
@@ -323,6 +335,7 @@ export abstract class StandInServer {
       body: parseRequestBody(req.headers['content-type'], bytes),
       entry,
     };
+    if (call.body.kind === 'multipart') entry.parts = call.body.parts.map(loggedPart);
     const fault = this.faults.take(method, relPath);
     let reply: Reply | undefined;
     if (fault) {
