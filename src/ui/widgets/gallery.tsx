@@ -1,0 +1,56 @@
+import { ImageViewer } from 'antd-mobile';
+import { useMemo, useState } from 'react';
+import { MyFile } from '../../common/bean/my-file';
+import { Util } from '../../utils/util';
+import { photoUrl, serverImageUrl } from './photo-url';
+import './gallery.css';
+
+/** A photo taken here, or a picture address from the server. */
+export type GallerySource = MyFile | string;
+
+export interface ImageShowServerWidgetProps {
+  initialIndex: number;
+  sources: readonly GallerySource[];
+  /** The close cross. */
+  onClose: () => void;
+}
+
+/** What a source shows: its bytes, its http(s) address, or the broken-picture image. */
+export function gallerySourceUrl(source: GallerySource): string {
+  const url = source instanceof MyFile ? photoUrl(source) : serverImageUrl(source);
+  return url ?? Util.getImgPath('ic_down_image_err');
+}
+
+/**
+ * A full-screen gallery over the pictures, paging sideways and zoomable, opened at `initialIndex`,
+ * with a close cross and the counter "i/n".
+ */
+export function ImageShowServerWidget({ initialIndex, sources, onClose }: ImageShowServerWidgetProps) {
+  const images = useMemo(() => sources.map(gallerySourceUrl), [sources]);
+  const first = Math.min(Math.max(0, initialIndex), Math.max(0, images.length - 1));
+  const [currentIndex, setCurrentIndex] = useState(first);
+  return (
+    <div className="qv-gallery">
+      <ImageViewer.Multi
+        images={images}
+        defaultIndex={first}
+        visible
+        getContainer={null}
+        // From the whole picture up to the page covered; a tap on the picture does not close.
+        maxZoom="auto"
+        onIndexChange={setCurrentIndex}
+        classNames={{ mask: 'qv-gallery-mask', body: 'qv-gallery-body' }}
+      />
+      <button type="button" className="qv-flat-button qv-gallery-close" aria-label="关闭" onClick={onClose}>
+        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
+          <path d="M5 5l14 14M19 5L5 19" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+        </svg>
+      </button>
+      <div className="qv-gallery-counter" data-testid="gallery-counter">
+        <span>{currentIndex + 1}</span>
+        <span>/</span>
+        <span>{images.length}</span>
+      </div>
+    </div>
+  );
+}
