@@ -63,6 +63,11 @@ export class DateTimeUtil {
     return end.getTime() <= limit.getTime();
   }
 
+  /** Local midnight of a calendar day given by numbers that may overflow (day 0, month 12, ...). */
+  static dayStart(year: number, monthIndex: number, day: number): Date {
+    return localMidnight(year, monthIndex, day);
+  }
+
   static addZero(n: number): string {
     return n > 9 ? String(n) : `0${n}`;
   }
