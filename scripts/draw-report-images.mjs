@@ -16,11 +16,13 @@ const segment = (x1, y1, x2, y2, w) => (x, y) => {
   const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)));
   return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy)) - w / 2;
 };
-const box = (x0, y0, x1, y1, r = 0) => (x, y) => {
-  const qx = Math.abs(x - (x0 + x1) / 2) - (x1 - x0) / 2 + r;
-  const qy = Math.abs(y - (y0 + y1) / 2) - (y1 - y0) / 2 + r;
-  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-};
+const box =
+  (x0, y0, x1, y1, r = 0) =>
+  (x, y) => {
+    const qx = Math.abs(x - (x0 + x1) / 2) - (x1 - x0) / 2 + r;
+    const qy = Math.abs(y - (y0 + y1) / 2) - (y1 - y0) / 2 + r;
+    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+  };
 /** The outline of a shape, `w` wide. */
 const outline = (shape, w) => (x, y) => Math.abs(shape(x, y)) - w / 2;
 const cut = (shape, hole) => (x, y) => Math.max(shape(x, y), -hole(x, y));
@@ -105,9 +107,15 @@ const icons = {
   ic_down_image_err: [
     240,
     [
-      [cut(outline(box(2.5, 4, 21.5, 20, 1.5), 1.4), triangle([15, 20.8], [21.5 + 1, 13.5], [22.5, 21])), GREY],
+      [
+        cut(outline(box(2.5, 4, 21.5, 20, 1.5), 1.4), triangle([15, 20.8], [21.5 + 1, 13.5], [22.5, 21])),
+        GREY,
+      ],
       [disc(8, 9, 2), GREY],
-      [cut(triangle([4, 18.5], [10, 11.5], [14.5, 18.5]), triangle([15, 21], [22.5, 13.5], [22.5, 21])), GREY],
+      [
+        cut(triangle([4, 18.5], [10, 11.5], [14.5, 18.5]), triangle([15, 21], [22.5, 13.5], [22.5, 21])),
+        GREY,
+      ],
       [triangle([11.5, 18.5], [15, 14], [17.5, 17]), GREY],
       [segment(15.5, 21, 22, 14.5, 1.2), GREY],
     ],

@@ -29,6 +29,9 @@ export async function serveApp(
   // The browser tests deliver push events through a push service of their own.
   if (o.control) process.env.VITE_PUSH_CLIENT = 'test';
   else delete process.env.VITE_PUSH_CLIENT;
+  // The browser tests plan the code scanner's results (see src/platform/scanner).
+  if (o.control) process.env.VITE_SCANNER = 'test';
+  else delete process.env.VITE_SCANNER;
   await build({
     logLevel: 'warn',
     build: { outDir: o.outDir, emptyOutDir: true },

@@ -5,6 +5,20 @@ const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
 /** The stand-ins the e2e server started next to the app (see scripts/e2e-server.ts). */
 export const apiOrigin = `http://127.0.0.1:${appPort + 1}`;
 
+/** A request as the stand-ins logged it (mock-server/request-log.ts). */
+export interface LoggedRequest {
+  method: string;
+  relPath: string;
+  body: string;
+  /** Identifiers as the server read them (decrypted on "V2/" paths). */
+  ids: Record<string, string | null>;
+  /** A multipart body's parts in the order sent. */
+  parts?: (
+    | { name: string; value: string }
+    | { name: string; fileName: string; contentType: string; size: number; sha256: string }
+  )[];
+}
+
 export interface StandInControl {
   fault(rule: {
     path: string;
@@ -12,7 +26,7 @@ export interface StandInControl {
     times?: number;
     fault: Record<string, unknown>;
   }): Promise<void>;
-  requests(path: string, method?: string): Promise<{ method: string; relPath: string; body: string }[]>;
+  requests(path: string, method?: string): Promise<LoggedRequest[]>;
 }
 
 function control(request: APIRequestContext): StandInControl {

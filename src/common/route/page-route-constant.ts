@@ -76,6 +76,8 @@ export class PageRouteConstant {
       ].map((name) =>
         lazy(name, () => import('../../ui/pages/drawer-pages').then((m) => ({ page: m.drawerPages[name] }))),
       ),
+      lazy(Routes.addReport, () => import('../../ui/pages/report/addInspection/view')),
+      lazy(Routes.inspectionDetail, () => import('../../ui/pages/report/inspectionDetail/view')),
     ];
   }
 }

@@ -40,10 +40,12 @@ export class CameraCodeScanner implements CodeScanner {
       session.cancel();
       return session.done;
     }
+    // It belongs to the page on screen: it hides under a page pushed above and ends when it leaves.
+    const route = navigator.shownRoute?.id;
     const host = document.createElement('div');
-    (getRouteContainer() ?? document.body).appendChild(host);
+    (getRouteContainer(route) ?? document.body).appendChild(host);
     const root = createRoot(host);
-    const overlay = navigator.openOverlay(() => session.cancel());
+    const overlay = navigator.openOverlay(() => session.cancel(), { route, dialog: true });
     const onAbort = () => session.cancel();
     options.signal?.addEventListener('abort', onAbort);
     root.render(<ScannerScreen session={session} options={options} />);

@@ -1,6 +1,10 @@
 import { ImageViewer } from 'antd-mobile';
 import { useMemo, useState } from 'react';
 import { MyFile } from '../../common/bean/my-file';
+import { navigator } from '../../platform/navigation/navigator';
+import { useRouteArguments } from '../../platform/navigation/navigator-host';
+import type { PageModule } from '../../platform/navigation/page-module';
+import { LogUtil } from '../../utils/log-util';
 import { Util } from '../../utils/util';
 import { photoUrl, serverImageUrl } from './photo-url';
 import './gallery.css';
@@ -53,4 +57,28 @@ export function ImageShowServerWidget({ initialIndex, sources, onClose }: ImageS
       </div>
     </div>
   );
+}
+
+export interface GalleryArguments {
+  sources: readonly GallerySource[];
+  initialIndex: number;
+}
+
+function GalleryPage() {
+  const args = useRouteArguments<GalleryArguments>();
+  return (
+    <ImageShowServerWidget
+      initialIndex={args?.initialIndex ?? 0}
+      sources={args?.sources ?? []}
+      onClose={() => navigator.back()}
+    />
+  );
+}
+
+/** The gallery as a page of its own on the stack; the back step closes it like its cross. */
+export const galleryPage: PageModule<GalleryArguments> = { view: GalleryPage };
+
+/** Pushes the gallery over the current page, opened at `initialIndex`. */
+export function openGallery(sources: readonly GallerySource[], initialIndex: number): void {
+  navigator.to(galleryPage, { arguments: { sources, initialIndex } }).catch((e: unknown) => LogUtil.e(e));
 }

@@ -15,9 +15,9 @@ import { OverviewPage } from '../overview/view';
 import { MainLeftLogic } from '../main-left/logic';
 import { MainLeftPage } from '../main-left/view';
 import { useElcTabPage } from '../useelc/view';
+import { reportTabPage } from '../report/view';
 import { MainLogic } from './logic';
 import type { TabTitle } from './state';
-import { TabFrame } from './tab-frame';
 import './main.css';
 
 /**
@@ -35,7 +35,7 @@ const TAB_PAGES: Record<TabTitle, TabPage> = {
   },
   用电: useElcTabPage,
   环境: environmentTab,
-  报表: { view: <TabFrame /> },
+  报表: reportTabPage,
 };
 
 export function MainPage() {

@@ -1,0 +1,18 @@
+import { addInspectionInfoModel } from '../../../../common/bean/add-inspection-info-model';
+import type { MyFile } from '../../../../common/bean/my-file';
+import { Rx } from '../../../../platform/state/rx';
+import { TextController } from '../../../../platform/state/text-controller';
+import { DateTimeUtil } from '../../../../utils/date-time-util';
+
+export class AddReportState {
+  /** The project's and the reporter's details; empty until the details reply arrives. */
+  userInfoModel = new addInspectionInfoModel();
+  /** The report time shown and sent, "yyyy-MM-dd HH:mm:ss". */
+  upLoadDate = DateTimeUtil.getCurTime();
+  readonly addressController = new TextController();
+  readonly descController = new TextController();
+  /** The photos, as the strip last reported them. */
+  imageList: MyFile[] = [];
+  /** An upload is on its way: "完成" sends nothing more until it ends. */
+  readonly uploading = new Rx<boolean>(false);
+}

@@ -1,0 +1,19 @@
+import type { alarmProcessModel } from '../../../../common/bean/alarm-process-model';
+import { EnvironmentListRequest } from '../../../../common/bean/environment-list-request';
+import { ReportListLogic } from '../report-list-logic';
+import { AlarmProcessSate } from './state';
+
+/** The handled alarms of the selected project, as the server orders them. */
+export class AlarmProcessLogic extends ReportListLogic<alarmProcessModel> {
+  readonly state = new AlarmProcessSate();
+
+  constructor() {
+    super();
+  }
+
+  protected fetchPage(pageNo: number, pageSize: number) {
+    return this.apiProvider.getAlarmProcessgList(
+      new EnvironmentListRequest({ pageNo, pageSize, factoryId: this.factoryId }),
+    );
+  }
+}

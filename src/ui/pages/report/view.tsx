@@ -1,0 +1,141 @@
+import type { CSSProperties } from 'react';
+import { TabPages, type TabPage } from '../../../platform/navigation/tab-pages';
+import { useFind, useRx } from '../../../platform/state/hooks';
+import { registry } from '../../../platform/state/registry';
+import { AppColors } from '../../../res/app-colors';
+import { argbToCss } from '../../../res/colors';
+import { Util } from '../../../utils/util';
+import { FixedSizeText } from '../../widgets/fixed-size-text';
+import { showProjectChoose } from '../../widgets/show-project-choose';
+import { MainLogic } from '../main/logic';
+import { AlarmProcessLogic } from './alarmProcess/logic';
+import { AlarmProcessPage } from './alarmProcess/view';
+import { InspectionLogic } from './inspection/logic';
+import { InspectionPage } from './inspection/view';
+import { ReportHomeLogic } from './logic';
+import { LoginRecordLogic } from './loginRecord/logic';
+import { LoginRecordPage } from './loginRecord/view';
+import { ReportTab } from './state';
+import './report.css';
+
+/** The sub-pages, each made (with its controller) the first time its tab is shown, then kept. */
+const REPORT_PAGES: readonly TabPage[] = [
+  { view: <LoginRecordPage />, controllers: () => registry.put(new LoginRecordLogic()) },
+  { view: <AlarmProcessPage />, controllers: () => registry.put(new AlarmProcessLogic()) },
+  { view: <InspectionPage />, controllers: () => registry.put(new InspectionLogic()) },
+];
+
+const INK = { '--qv-ink': argbToCss(0xff1866da) } as CSSProperties;
+
+function BarButton({ image, label, onTap }: { image: string; label: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="qv-flat-button qv-ink report-bar-button"
+      style={INK}
+      aria-label={label}
+      onClick={onTap}
+    >
+      <img src={Util.getImgPath(image)} alt="" width={20} height={20} />
+    </button>
+  );
+}
+
+/** The tab's own bar: drawer, project, the date range and add buttons of its sub-tab, the bell. */
+function BackProjectAppBar({ logic, tabIndex }: { logic: ReportHomeLogic; tabIndex: number }) {
+  const main = useFind(MainLogic);
+  const selected = useRx(main.state.selectFactory);
+  return (
+    <header className="qv-app-bar" style={{ backgroundColor: argbToCss(AppColors.darkBlue) }}>
+      <button
+        type="button"
+        className="qv-flat-button qv-ink"
+        style={{ ...INK, width: 48, height: 48 }}
+        aria-label="打开侧边栏"
+        onClick={() => main.openDrawer()}
+      >
+        <img src={Util.getImgPath('ic_drag_user')} alt="" width={20} height={20} />
+      </button>
+      <div className="report-bar-title">
+        <button
+          type="button"
+          className="qv-flat-button"
+          style={{ maxWidth: '100%', height: 48 }}
+          aria-label="选择项目"
+          onClick={() => showProjectChoose(main)}
+        >
+          <FixedSizeText
+            text={selected?.shownName ?? ''}
+            maxLines={1}
+            overflow="ellipsis"
+            style={{ color: argbToCss(AppColors.white), fontSize: 16, maxWidth: 180, minWidth: 0 }}
+          />
+        </button>
+        <span style={{ width: 4, flex: 'none' }} />
+        <img
+          src={Util.getImgPath('ic_down_white_indicate')}
+          alt=""
+          width={13}
+          height={13}
+          style={{ pointerEvents: 'none' }}
+        />
+      </div>
+      {(tabIndex === ReportTab.loginRecord || tabIndex === ReportTab.inspection) && (
+        <BarButton image="ic_calendar_inspection" label="选择日期" onTap={() => logic.showCalendarDialog()} />
+      )}
+      {tabIndex === ReportTab.inspection && (
+        <BarButton image="ic_add_inspection" label="添加巡检单" onTap={() => void logic.addReport()} />
+      )}
+      <BarButton image="ic_bell" label="告警" onTap={() => logic.openAlarm()} />
+    </header>
+  );
+}
+
+const TAB_COLOURS = {
+  '--report-tab-border': argbToCss(0x33ffffff),
+  '--report-tab-indicator': argbToCss(AppColors.blue),
+} as CSSProperties;
+
+/** The 报表 tab: its bar, the three sub-tabs and the sub-page of the one selected. */
+export function ReportHomeView() {
+  const logic = useFind(ReportHomeLogic);
+  const tabIndex = useRx(logic.state.tabIndex);
+  return (
+    <div className="report-home" style={{ backgroundImage: `url(${Util.getImgPath('bg_common_view')})` }}>
+      <BackProjectAppBar logic={logic} tabIndex={tabIndex} />
+      <div className="report-tabs" role="tablist" style={TAB_COLOURS}>
+        {logic.state.tabList.map((tab, i) => {
+          const selected = i === tabIndex;
+          return (
+            <button
+              key={tab.title}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className="qv-flat-button report-tab"
+              onClick={() => logic.changeTab(i)}
+            >
+              <span
+                className="report-tab-label"
+                style={{
+                  background: selected ? argbToCss(0xff3491b8) : 'transparent',
+                  color: argbToCss(selected ? AppColors.offWhite : AppColors.paleBlue),
+                  fontSize: selected ? 15 : 14,
+                }}
+              >
+                <FixedSizeText text={tab.title} />
+              </span>
+            </button>
+          );
+        })}
+      </div>
+      <TabPages pages={REPORT_PAGES} index={tabIndex} className="report-pages" pageClassName="report-page" />
+    </div>
+  );
+}
+
+/** The tab page the shell shows under 报表. */
+export const reportTabPage: TabPage = {
+  view: <ReportHomeView />,
+  controllers: () => registry.put(new ReportHomeLogic()),
+};
