@@ -20,7 +20,8 @@ function create(): CodeScanner {
   return camera;
 }
 
-let current: CodeScanner | null = null;
+// A test build has its scanner ready as soon as this code loads, for the tests to plan.
+let current: CodeScanner | null = import.meta.env.VITE_SCANNER === 'test' ? create() : null;
 
 /** The application's one code scanner. */
 export const appCodeScanner = {
