@@ -1,9 +1,11 @@
 import { ImageViewer } from 'antd-mobile';
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type CSSProperties } from 'react';
 import { MyFile } from '../../common/bean/my-file';
 import { navigator } from '../../platform/navigation/navigator';
 import { useRouteArguments } from '../../platform/navigation/navigator-host';
 import type { PageModule } from '../../platform/navigation/page-module';
+import { AppColors } from '../../res/app-colors';
+import { argbToCss } from '../../res/colors';
 import { LogUtil } from '../../utils/log-util';
 import { Util } from '../../utils/util';
 import { photoUrl, serverImageUrl } from './photo-url';
@@ -18,6 +20,12 @@ export interface ImageShowServerWidgetProps {
   /** The close cross. */
   onClose: () => void;
 }
+
+// The white cross and counter need a dark page.
+const COLOURS = {
+  '--qv-gallery-background': argbToCss(0xff000000),
+  '--qv-gallery-text': argbToCss(AppColors.white),
+} as CSSProperties;
 
 /** What a source shows: its bytes, its http(s) address, or the broken-picture image. */
 export function gallerySourceUrl(source: GallerySource): string {
@@ -34,7 +42,7 @@ export function ImageShowServerWidget({ initialIndex, sources, onClose }: ImageS
   const first = Math.min(Math.max(0, initialIndex), Math.max(0, images.length - 1));
   const [currentIndex, setCurrentIndex] = useState(first);
   return (
-    <div className="qv-gallery">
+    <div className="qv-gallery" style={COLOURS}>
       <ImageViewer.Multi
         images={images}
         defaultIndex={first}
@@ -47,7 +55,7 @@ export function ImageShowServerWidget({ initialIndex, sources, onClose }: ImageS
       />
       <button type="button" className="qv-flat-button qv-gallery-close" aria-label="关闭" onClick={onClose}>
         <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
-          <path d="M5 5l14 14M19 5L5 19" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+          <path d="M5 5l14 14M19 5L5 19" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
         </svg>
       </button>
       <div className="qv-gallery-counter" data-testid="gallery-counter">

@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import type { MyFile } from '../../common/bean/my-file';
 import { appPhotoCapture } from '../../platform/camera/app-photo-capture';
 import type { PhotoCapture } from '../../platform/camera/photo-capture';
+import { AppColors } from '../../res/app-colors';
 import { argbToCss } from '../../res/colors';
 import { Util } from '../../utils/util';
 import { openBottomSheet } from './open-bottom-sheet';
@@ -22,6 +23,10 @@ export interface ImageChooseProps {
 }
 
 const SHEET_TEXT = argbToCss(0x8a000000);
+const SHEET = {
+  '--qv-image-sheet-background': argbToCss(AppColors.white),
+  '--qv-image-sheet-divider': argbToCss(0x1f000000),
+} as CSSProperties;
 
 /**
  * The photo strip: one tile per photo with its delete badge, and an add tile while there are
@@ -39,7 +44,7 @@ export function ImageChoose({ onChanged, onOpen, capture = appPhotoCapture.get()
 
   const showImagePicker = () => {
     const sheet = openBottomSheet(
-      <div className="qv-image-sheet">
+      <div className="qv-image-sheet" style={SHEET}>
         <button
           type="button"
           className="qv-flat-button qv-image-sheet-row"

@@ -1,7 +1,10 @@
+import type { CSSProperties } from 'react';
 import type { SceneInspectionDetailModel } from '../../../../common/bean/scene-inspection-detail-model';
 import type { PageModule } from '../../../../platform/navigation/page-module';
 import { useFind } from '../../../../platform/state/hooks';
 import { registry } from '../../../../platform/state/registry';
+import { AppColors } from '../../../../res/app-colors';
+import { argbToCss } from '../../../../res/colors';
 import { TextStyles } from '../../../../res/text-styles';
 import { Util } from '../../../../utils/util';
 import { BackAppBar } from '../../../widgets/back-app-bar';
@@ -11,6 +14,11 @@ import { InspectionDetailLogic } from './logic';
 import { fullSizeSources } from './pictures';
 import { WrapWidget } from './wrap-widget';
 import './inspection-detail.css';
+
+const COLOURS = {
+  '--inspection-border': argbToCss(AppColors.divider),
+  '--inspection-text': argbToCss(AppColors.white),
+} as CSSProperties;
 
 function Row({ title, value }: { title: string; value: string | null }) {
   return (
@@ -32,7 +40,7 @@ export function InspectionDetailPage() {
   return (
     <div
       className="inspection-detail"
-      style={{ backgroundImage: `url(${Util.getImgPath('bg_common_view')})` }}
+      style={{ ...COLOURS, backgroundImage: `url(${Util.getImgPath('bg_common_view')})` }}
     >
       <BackAppBar title="巡检单详情" />
       <div className="inspection-detail-body">

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { AppColors } from '../../../../res/app-colors';
 import { argbToCss } from '../../../../res/colors';
 import { FixedSizeText } from '../../../widgets/fixed-size-text';
 import '../report.css';
@@ -10,7 +11,10 @@ export interface ListItemWidgetProps {
   operation?: string;
 }
 
-const BORDER = { '--report-table-border': argbToCss(0xaa3b8abc) } as CSSProperties;
+const COLOURS = {
+  '--report-table-border': argbToCss(0xaa3b8abc),
+  '--report-table-text': argbToCss(AppColors.white),
+} as CSSProperties;
 
 function ItemLabel({ text, flex }: { text: string; flex: number }) {
   return (
@@ -28,7 +32,7 @@ export function ListItemWidget({
   operation = '操作',
 }: ListItemWidgetProps) {
   return (
-    <div className="report-table-row" style={BORDER}>
+    <div className="report-table-row" style={COLOURS}>
       <ItemLabel text={numString} flex={3} />
       <ItemLabel text={userName} flex={5} />
       <ItemLabel text={time} flex={10} />

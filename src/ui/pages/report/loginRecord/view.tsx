@@ -1,4 +1,6 @@
 import { useFind, useRx } from '../../../../platform/state/hooks';
+import type { CSSProperties } from 'react';
+import { AppColors } from '../../../../res/app-colors';
 import { argbToCss } from '../../../../res/colors';
 import { FixedSizeText } from '../../../widgets/fixed-size-text';
 import { ReportList } from '../report-list';
@@ -21,7 +23,12 @@ export function LoginRecordPage() {
             role="tab"
             aria-selected={value === tabIndex}
             className="qv-flat-button report-segment"
-            style={{ background: argbToCss(value === tabIndex ? 0xff3491b8 : 0xff054571) }}
+            style={
+              {
+                background: argbToCss(value === tabIndex ? 0xff3491b8 : AppColors.darkBlue),
+                '--report-segment-text': argbToCss(AppColors.white),
+              } as CSSProperties
+            }
             onClick={() => logic.changeTab(value)}
           >
             <FixedSizeText text={client.label} />
