@@ -172,28 +172,29 @@ test('inspections: the last year, paged to the end, a report with its thumbnails
   await page.locator('.inspection-thumb').nth(1).tap();
   const counter = page.getByTestId('gallery-counter');
   await expect(counter).toHaveText(`2/${total}`);
-  const full = page.locator('.adm-image-viewer-slide img').nth(1);
+  const full = page.locator('.qv-gallery-page img').nth(1);
   await expect(full).toHaveJSProperty('complete', true);
   expect(await full.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(800);
   // Swiping to the previous picture.
   const box = (await page.locator('.qv-gallery').boundingBox())!;
-  await swipe(page, box.width * 0.2, box.width * 0.8, box.height / 2);
+  await touchPath(page, box.height / 2, [box.width * 0.2], [box.width * 0.8]);
   await expect(counter).toHaveText(`1/${total}`);
-  // A tap right after a swipe can be taken as the swipe's end: tap until the gallery has gone.
-  await expect(async () => {
-    await page.getByRole('button', { name: '关闭' }).tap({ timeout: 1000 });
-    await expect(counter).toBeHidden({ timeout: 500 });
-  }).toPass();
+  // Two fingers spread to three times their distance zoom the picture three times.
+  await touchPath(page, box.height / 2, [150, 240], [60, 330]);
+  await expect(page.locator('.qv-gallery-page img').first()).toHaveCSS('transform', /^matrix\(3, 0, 0, 3,/);
+  await page.getByRole('button', { name: '关闭' }).tap();
+  await expect(counter).toBeHidden();
   await expect(page.getByText('巡检单详情')).toBeVisible();
 });
 
-async function swipe(page: import('@playwright/test').Page, fromX: number, toX: number, y: number) {
+/** Fingers (one per x) moving along the line at height y from `from` to `to`. */
+async function touchPath(page: import('@playwright/test').Page, y: number, from: number[], to: number[]) {
   const cdp = await page.context().newCDPSession(page);
-  const steps = 8;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
-  for (let i = 1; i <= steps; i++) {
-    const x = fromX + ((toX - fromX) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  const at = (xs: number[]) => xs.map((x, id) => ({ x, y, id }));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let i = 1; i <= 8; i++) {
+    const xs = from.map((x, k) => x + ((to[k] - x) * i) / 8);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(xs) });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }

@@ -1,3 +1,4 @@
+import { DotLoading } from 'antd-mobile';
 import { useCallback } from 'react';
 import { useRx } from '../state/hooks';
 import type { ScanOptions } from './code-scanner';
@@ -16,7 +17,9 @@ export function ScannerScreen({ session, options }: { session: ScanSession; opti
   return (
     <div className="qv-scanner" role="dialog" aria-label="扫码">
       <video ref={attach} className="qv-scanner-video" playsInline muted autoPlay />
-      <div className="qv-scanner-finder" data-live={view.live} aria-hidden />
+      <div className="qv-scanner-finder" data-live={view.live} aria-hidden>
+        {!view.live && <DotLoading color="white" />}
+      </div>
       <div className="qv-scanner-bar">
         <button type="button" className="qv-scanner-button" onClick={() => session.cancel()}>
           {options.cancelText}

@@ -1,5 +1,4 @@
-import { ImageViewer } from 'antd-mobile';
-import { useMemo, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type TouchEvent } from 'react';
 import { MyFile } from '../../common/bean/my-file';
 import { navigator } from '../../platform/navigation/navigator';
 import { useRouteArguments } from '../../platform/navigation/navigator-host';
@@ -9,6 +8,7 @@ import { argbToCss } from '../../res/colors';
 import { LogUtil } from '../../utils/log-util';
 import { Util } from '../../utils/util';
 import { photoUrl, serverImageUrl } from './photo-url';
+import { NO_ZOOM, PinchZoom, type Zoom } from './pinch-zoom';
 import './gallery.css';
 
 /** A photo taken here, or a picture address from the server. */
@@ -33,6 +33,43 @@ export function gallerySourceUrl(source: GallerySource): string {
   return url ?? Util.getImgPath('ic_down_image_err');
 }
 
+const points = (e: TouchEvent) => Array.from(e.touches, (t) => ({ x: t.clientX, y: t.clientY }));
+
+/** One page: the picture shown whole, zoomed by two fingers and then moved by one. */
+function ZoomPage({ src, index }: { src: string; index: number }) {
+  const [zoom, setZoom] = useState<Zoom>(NO_ZOOM);
+  const [gesture] = useState(() => new PinchZoom());
+  const onMove = (e: TouchEvent<HTMLDivElement>) => {
+    const page = e.currentTarget;
+    const img = page.querySelector('img');
+    setZoom(
+      gesture.move(
+        points(e),
+        { width: page.clientWidth, height: page.clientHeight },
+        { width: img?.naturalWidth ?? 0, height: img?.naturalHeight ?? 0 },
+      ),
+    );
+  };
+  return (
+    <div
+      className="qv-gallery-page"
+      // While zoomed in one finger moves the picture; otherwise it turns the pages.
+      style={{ touchAction: zoom.scale > 1 ? 'none' : 'pan-x' }}
+      onTouchStart={(e) => gesture.begin(points(e))}
+      onTouchMove={onMove}
+      onTouchEnd={(e) => (e.touches.length > 0 ? gesture.begin(points(e)) : setZoom(gesture.end()))}
+      onTouchCancel={() => setZoom(gesture.end())}
+    >
+      <img
+        src={src}
+        alt={`图片${index + 1}`}
+        draggable={false}
+        style={{ transform: `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})` }}
+      />
+    </div>
+  );
+}
+
 /**
  * A full-screen gallery over the pictures, paging sideways and zoomable, opened at `initialIndex`,
  * with a close cross and the counter "i/n".
@@ -41,18 +78,25 @@ export function ImageShowServerWidget({ initialIndex, sources, onClose }: ImageS
   const images = useMemo(() => sources.map(gallerySourceUrl), [sources]);
   const first = Math.min(Math.max(0, initialIndex), Math.max(0, images.length - 1));
   const [currentIndex, setCurrentIndex] = useState(first);
+  const pager = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = pager.current;
+    if (el) el.scrollLeft = first * el.clientWidth;
+  }, [first]);
   return (
     <div className="qv-gallery" style={COLOURS}>
-      <ImageViewer.Multi
-        images={images}
-        defaultIndex={first}
-        visible
-        getContainer={null}
-        // From the whole picture up to the page covered; a tap on the picture does not close.
-        maxZoom="auto"
-        onIndexChange={setCurrentIndex}
-        classNames={{ mask: 'qv-gallery-mask', body: 'qv-gallery-body' }}
-      />
+      <div
+        ref={pager}
+        className="qv-gallery-pager"
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          if (el.clientWidth > 0) setCurrentIndex(Math.round(el.scrollLeft / el.clientWidth));
+        }}
+      >
+        {images.map((src, i) => (
+          <ZoomPage key={i} src={src} index={i} />
+        ))}
+      </div>
       <button type="button" className="qv-flat-button qv-gallery-close" aria-label="关闭" onClick={onClose}>
         <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
           <path d="M5 5l14 14M19 5L5 19" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
