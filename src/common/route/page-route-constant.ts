@@ -44,6 +44,8 @@ function lazy<A>(
   };
 }
 
+const reportPages = () => import('../../ui/pages/report/pages');
+
 export class PageRouteConstant {
   private static _middlewares: RouteGuard[] | null = null;
 
@@ -76,8 +78,9 @@ export class PageRouteConstant {
       ].map((name) =>
         lazy(name, () => import('../../ui/pages/drawer-pages').then((m) => ({ page: m.drawerPages[name] }))),
       ),
-      lazy(Routes.addReport, () => import('../../ui/pages/report/addInspection/view')),
-      lazy(Routes.inspectionDetail, () => import('../../ui/pages/report/inspectionDetail/view')),
+      // The report tab's two pages share one chunk (report/pages.ts).
+      lazy(Routes.addReport, () => reportPages().then((m) => ({ page: m.addReportPage }))),
+      lazy(Routes.inspectionDetail, () => reportPages().then((m) => ({ page: m.inspectionDetailPage }))),
     ];
   }
 }

@@ -46,12 +46,12 @@ export class InspectionLogic extends ReportListLogic<SceneInspectionDetailModel>
   gotoDetail(index: number): void {
     const record = this.list.rows?.[index];
     if (record === undefined || this.#opening !== null) return;
-    this.#opening = import('../inspectionDetail/view')
+    this.#opening = import('../pages')
       .then(
-        ({ page }) => {
+        ({ inspectionDetailPage }) => {
           if (this.isClosed) return;
           navigator
-            .to(page, { arguments: record, name: Routes.inspectionDetail })
+            .to(inspectionDetailPage, { arguments: record, name: Routes.inspectionDetail })
             .catch((e: unknown) => LogUtil.e(e));
         },
         (e: unknown) => {
