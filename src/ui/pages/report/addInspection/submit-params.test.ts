@@ -50,7 +50,8 @@ describe('the upload form', () => {
     );
   });
 
-  it('sends the project id encrypted on the encrypting server', () => {
+  it('sends the project id encrypted on the encrypting server', async () => {
+    await QVEncrypt.loadCipher();
     const qv = new QVEncrypt();
     qv.putEncryptKeyIv(btoa('0123456789abcdef'), btoa('fedcba9876543210'));
     const sent = getSubmitParams(FORM, qv).get('factoryId');
