@@ -93,9 +93,13 @@ export async function openMainShell(options: MainShellOptions = {}): Promise<Mai
   const routeId = navigator.stack.at(-1)!.id;
 
   if (options.awaitProjects !== false) {
-    await vi.waitFor(() => {
-      if (shell.state.factoryList === null) throw new Error('the first project list has not arrived');
-    });
+    // A first load in a file also fetches the reply decoders' module: slow on a loaded machine.
+    await vi.waitFor(
+      () => {
+        if (shell.state.factoryList === null) throw new Error('the first project list has not arrived');
+      },
+      { timeout: 10_000 },
+    );
   }
   if (options.tab !== undefined) shell.onTap(options.tab);
 

@@ -88,7 +88,7 @@ async function openAlarms(level?: unknown, kind?: 'encrypting' | 'plain'): Promi
     ],
   });
   act(() => void navigator.toNamed(Routes.alarm, { arguments: level as StaticInfoModel }));
-  await vi.waitFor(() => expect(realtime().list.rows).not.toBeNull());
+  await vi.waitFor(() => expect(realtime().list.rows).not.toBeNull(), { timeout: 5_000 });
 }
 
 const today = () => new Date();

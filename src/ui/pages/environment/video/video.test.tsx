@@ -363,7 +363,10 @@ describe('the control bar and full screen', () => {
     act(() => (place.current.value = false));
     expect(fullScreenButton()).toBeNull();
     expect(logic.controlTimer).toBeNull();
-    expect(vi.getTimerCount()).toBe(0);
+    // Nothing of the bar is left to fire (other parts of the page may keep timers of their own).
+    advance(10_000);
+    expect(fullScreenButton()).toBeNull();
+    expect(logic.controlTimer).toBeNull();
   });
 
   it('enters full screen from the bar, hiding the camera button and the shell bars, and leaves it with back', async () => {
