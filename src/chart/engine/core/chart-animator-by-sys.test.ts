@@ -102,6 +102,21 @@ describe('ChartAnimatorBySys', () => {
     expect(animator.phaseX).toBe(1);
   });
 
+  it('finish jumps a running animation to its end and stops its frames; idle, it does nothing', () => {
+    const { animator, frames, updates } = setup();
+    animator.finish();
+    expect(updates).toEqual([]);
+    animator.animateY1(1500);
+    frames.advance(300);
+    animator.finish();
+    expect([animator.phaseX, animator.phaseY, animator.isRunning]).toEqual([1, 1, false]);
+    expect(updates.at(-1)).toEqual([1, 1]);
+    expect(frames.pendingFrames).toBe(0);
+    // A later start runs again from 0.
+    animator.animateY1(1500);
+    expect([animator.phaseY, animator.isRunning]).toEqual([0, true]);
+  });
+
   it('dispose stops the frames', () => {
     const { animator, frames } = setup();
     animator.animateX1(1000);

@@ -55,6 +55,15 @@ export class ChartAnimatorBySys extends Animator {
     this.controller.reset();
   }
 
+  /**
+   * Ends a running animation at once, at its last frame (a chart that left the screen is drawn
+   * complete when it shows again). Nothing happens while none runs.
+   */
+  finish(): void {
+    if (!this.running) return;
+    this.controller.setValue(1);
+  }
+
   /** Stops the frames for good (the owning chart has gone). */
   dispose(): void {
     this.controller.dispose();
