@@ -174,6 +174,30 @@ describe.each([
     expect(a.dataVoList.every((b: any) => b.value >= 0)).toBe(true);
   });
 
+  it('answers a device that has not reported yet with no curves, no bars and no rate', async () => {
+    for (const pointType of [1, 2, 3]) {
+      const answer = await c.post(CURVE, {
+        date: day(NOW),
+        deviceId: c.id(1053),
+        factoryId: c.id(105),
+        pointType,
+      });
+      expect(answer.json).toEqual({ status: 0, msg: 'SUCCESS', data: [] });
+    }
+    for (const [powerType, dataTime] of [
+      ['YEAR', '2025'],
+      ['MONTH', '202506'],
+      ['DAY', '20250610'],
+    ]) {
+      const answer = await c.post(ENERGY, { dataTime, deviceId: c.id(1053), powerType });
+      expect(answer.json.data).toEqual([{ lastTotalValue: 0, totalValue: 0, rate: null, dataVoList: [] }]);
+      expect(answer.text).toContain('"lastTotalValue":0.0,"totalValue":0.0');
+    }
+    const values = (await live(1053, 105)).data[0].lists;
+    expect(values.filter((p: any) => p.pointType !== 170).every((p: any) => p.value === null)).toBe(true);
+    expect(values.find((p: any) => p.pointType === 170).status).toBe(1);
+  });
+
   it('takes the previous period as the one just before', async () => {
     const total = async (powerType: string, dataTime: string) =>
       (await c.post(ENERGY, { dataTime, deviceId: c.id(1022), powerType })).json.data[0];

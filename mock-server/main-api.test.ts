@@ -169,7 +169,7 @@ describe('main API, plain kind', () => {
       { projectId: '0', userId: user.userId },
       user.token,
     );
-    expect(answer.json.data[0]).toMatchObject({ joinUsers: 5, joinPoints: 14 });
+    expect(answer.json.data[0]).toMatchObject({ joinUsers: 5, joinPoints: 15 });
   });
 });
 

@@ -175,7 +175,7 @@ function reading(kind: AlarmKind, level: number, device: DemoDevice, random: () 
 
 export function alarmHistory(now: Date, factories: readonly DemoFactory[]): DemoAlarm[] {
   const random = seededRandom(20250610);
-  const watched = factories.filter((f) => f.devices.length > 0);
+  const watched = factories.filter((f) => f.devices.some((d) => !d.silent));
   const alarms: DemoAlarm[] = [];
   let pkid = 510001;
   for (let day = 45; day >= 1; day--) {
@@ -185,7 +185,10 @@ export function alarmHistory(now: Date, factories: readonly DemoFactory[]): Demo
     );
     for (const minutesAgo of moments) {
       const factory = pick(random, watched);
-      const device = pick(random, factory.devices);
+      const device = pick(
+        random,
+        factory.devices.filter((d) => !d.silent),
+      );
       const kinds = kindsOf(device);
       if (kinds.length === 0) continue;
       const kind = pick(random, kinds);

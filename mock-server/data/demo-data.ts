@@ -143,6 +143,8 @@ export interface DemoDevice {
   switchOn: boolean | null;
   /** The device's state point reports a poor network signal. */
   poorSignal: boolean;
+  /** Installed but not reporting yet: no readings, curves or energy. */
+  silent: boolean;
 }
 
 export interface DemoGroup {
@@ -666,6 +668,16 @@ export function buildDemoData(now: Date = new Date()): DemoData {
           deviceSort: 2,
           kind: 'thermal',
           electric: { ratedCurrent: 250, profile: 'day', load: 0.6, leakageBase: 50, leakageLimit: 300 },
+        }),
+        // Installed last week for the new line, not reporting yet.
+        electricDevice({
+          deviceId: 1053,
+          deviceName: '3#备用配电箱',
+          groupSort: 1,
+          deviceSort: 3,
+          kind: 'smartTerminal',
+          electric: { ratedCurrent: 100, profile: 'day', load: 0.3, leakageBase: 20, leakageLimit: 300 },
+          silent: true,
         }),
       ],
       // Connected two months ago: no duty roster entered yet.

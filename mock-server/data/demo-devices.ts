@@ -111,6 +111,8 @@ export interface DeviceSeed {
   switchLocked?: boolean;
   /** Position of the breaker at start; default on. */
   switchOn?: boolean;
+  /** Installed but not reporting yet: no readings, curves or energy. */
+  silent?: boolean;
 }
 
 export function electricDevice(seed: DeviceSeed): DemoDevice {
@@ -137,5 +139,6 @@ export function electricDevice(seed: DeviceSeed): DemoDevice {
     points,
     switchOn: hasSwitch ? (seed.switchOn ?? true) : null,
     poorSignal: seed.poorSignal ?? false,
+    silent: seed.silent ?? false,
   };
 }

@@ -32,6 +32,9 @@ function alarmedPoints(ctx: OperationContext, device: DemoDevice): Map<string, n
 }
 
 function liveRows(ctx: OperationContext, factory: DemoFactory, device: DemoDevice): JsonInput[] {
+  // A device that has never reported has no values; its state reads as out of contact.
+  if (device.silent)
+    return device.points.map((point) => realtimeDataModel(point, null, point.signal === 'state' ? 1 : 0));
   const alarmed = alarmedPoints(ctx, device);
   const values = readings(device, ctx.state.now(), factory.onlineDate, alarmed);
   return device.points.map((point) => {
@@ -125,7 +128,7 @@ export const electricityOperations: Operation[] = [
       const [y, m, d] = date.split('-').map(Number);
       const dayStart = new Date(y, m - 1, d);
       if (dayStart.getDate() !== d || dayStart.getMonth() !== m - 1) throw new BadRequest('参数错误：date');
-      const points = curvePoints(device, kind);
+      const points = device.silent ? [] : curvePoints(device, kind);
       const now = ctx.state.now().getTime();
       const online = Date.parse(`${factory.onlineDate}T00:00:00`);
       const samples = points.map((): Sample[] => []);
@@ -153,6 +156,7 @@ export const electricityOperations: Operation[] = [
       const period = periodOf(powerType as PowerType, dataTime);
       if (!period) throw new BadRequest('参数错误：dataTime');
       const now = ctx.state.now();
+      if (device.silent) return success([elcAnalysisModel(0, 0, null, [], null)]);
       const current = analyse(device, factory.onlineDate, powerType, period, now);
       const previous = analyse(device, factory.onlineDate, powerType, previousPeriod(powerType, period), now);
       const rate =
