@@ -11,6 +11,7 @@ import {
   LineController,
   LineElement,
   PointElement,
+  Tooltip,
 } from 'chart.js';
 import { BarData } from '../../src/chart/engine/core/bar-data';
 import { BarDataSet } from '../../src/chart/engine/core/bar-data-set';
@@ -28,8 +29,18 @@ import { ensureBrowserChartPlatform } from '../../src/chart/engine/chart/install
 import type { BarLineScatterCandleBubbleState } from '../../src/chart/engine/chart/bar-line-scatter-candle-bubble-state';
 import { ChartPointF } from '../../src/chart/engine/core/chart-point-f';
 import { COLORS, css, series } from './bench-data';
+import { PAGE_CASES, type PageCase } from './page-cases';
 
-Chart.register(LineController, LineElement, PointElement, LinearScale, BarController, BarElement, Decimation);
+Chart.register(
+  LineController,
+  LineElement,
+  PointElement,
+  LinearScale,
+  BarController,
+  BarElement,
+  Decimation,
+  Tooltip,
+);
 
 /** Warm-up per library and case: this many frames, or fewer once this long has passed (15 at least). */
 const WARM_UP_FRAMES = 1000;
@@ -49,9 +60,17 @@ interface Case {
 }
 
 interface Runner {
+  /** Untimed, before each timed frame. */
+  reset?(): void;
   frame(): void | Promise<void>;
-  context: CanvasRenderingContext2D;
+  readonly context: CanvasRenderingContext2D;
   destroy(): void;
+}
+
+/** A case timed by `time`: its name, its frame count and a runner per library. */
+interface Timed {
+  name: string;
+  frames: number;
 }
 
 const CASES: Case[] = [
@@ -257,8 +276,8 @@ function drewSeries(ctx: CanvasRenderingContext2D): boolean {
   return hits > 50;
 }
 
-async function time(c: Case, make: (c: Case, ys: Float64Array[]) => Runner, ys: Float64Array[]) {
-  const runner = make(c, ys);
+async function time(c: Timed, name: string, make: () => Runner) {
+  const runner = make();
   // uPlot lays itself out after its constructor: redrawing before that leaves it blank.
   await nextTask();
   // A one-pixel read makes the canvas rasterise what was recorded: the frame is finished.
@@ -267,18 +286,20 @@ async function time(c: Case, make: (c: Case, ys: Float64Array[]) => Runner, ys: 
   // has been drawn for a while; each library gets the same warm-up.
   const warmStart = performance.now();
   for (let i = 0; i < WARM_UP_FRAMES && (i < 15 || performance.now() - warmStart < WARM_UP_MS); i++) {
+    runner.reset?.();
     await runner.frame();
     flush();
     await nextTask();
   }
-  if (!drewSeries(runner.context)) throw new Error(`${c.name}: ${make.name} drew no data`);
-  if (new URLSearchParams(location.search).get('hold') === make.name) {
+  if (!drewSeries(runner.context)) throw new Error(`${c.name}: ${name} drew no data`);
+  if (new URLSearchParams(location.search).get('hold') === name) {
     Object.assign(window, { __benchHold: true });
     await new Promise(() => {});
   }
   const script: number[] = [];
   const full: number[] = [];
   for (let i = 0; i < c.frames; i++) {
+    runner.reset?.();
     const t0 = performance.now();
     await runner.frame();
     const t1 = performance.now();
@@ -305,21 +326,28 @@ const LIBRARIES = [
 async function main() {
   // ?plan=1 only names the cases and libraries, for a runner that measures each in its own page.
   if (new URLSearchParams(location.search).get('plan') === '1') {
-    Object.assign(window, { __benchPlan: { cases: CASES.length, libs: LIBRARIES.map(([lib]) => lib) } });
+    const cases = CASES.length + PAGE_CASES.length;
+    Object.assign(window, { __benchPlan: { cases, libs: LIBRARIES.map(([lib]) => lib) } });
     return;
   }
   const results = [];
   // ?cases=0,3 runs only those cases.
   const only = new URLSearchParams(location.search).get('cases');
-  const picked = only === null ? CASES : only.split(',').map((i) => CASES[Number(i)]);
+  // Page cases follow the drawing cases in the numbering.
+  const all: (Case | PageCase)[] = [...CASES, ...PAGE_CASES];
+  const picked = only === null ? all : only.split(',').map((i) => all[Number(i)]);
   for (const c of picked) {
-    const ys = series(c.curves, c.points);
     const row: Record<string, unknown> = { case: c.name };
     // ?libs=engine runs only that library.
     const libs = new URLSearchParams(location.search).get('libs');
     for (const [lib, make] of LIBRARIES) {
       if (libs !== null && !libs.split(',').includes(lib)) continue;
-      row[lib] = await time(c, make, ys);
+      if ('kind' in c) {
+        const ys = series(c.curves, c.points);
+        row[lib] = await time(c, make.name, () => make(c, ys));
+      } else {
+        row[lib] = await time(c, lib, c[lib]);
+      }
     }
     results.push(row);
   }

@@ -7,12 +7,18 @@ import { launchChromium } from '../chromium.mjs';
 /** Measurements of each library and case; the table gives the median of their medians. */
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 3));
 
+// Vite then compiles the views and pre-bundles React as for a release.
+process.env.NODE_ENV = 'production';
+
 const here = dirname(fileURLToPath(import.meta.url));
 const repo = resolve(here, '../..');
 
 const server = await createServer({
   configFile: false,
   root: here,
+  // React's production build, as the app ships it: its development build times every render.
+  mode: 'production',
+  cacheDir: resolve(repo, 'node_modules/.vite-bench-chart'),
   logLevel: 'warn',
   // Cross-origin isolation gives performance.now() its fine resolution.
   server: {

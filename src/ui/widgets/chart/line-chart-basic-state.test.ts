@@ -9,7 +9,7 @@ import type { RealtimeCurveModel } from '../../../common/bean/realtime-curve-mod
 import { argbToCss } from '../../../res/colors';
 import { CommonColors } from '../../../res/common-colors';
 import { curve, dayCurve } from './chart-test-data';
-import { LineChartBasicState } from './line-chart-basic-state';
+import { LineChartBasicState, minuteOfDay } from './line-chart-basic-state';
 
 beforeEach(() => TestChart.install());
 afterEach(() => {
@@ -178,5 +178,14 @@ describe('the one-day line chart', () => {
     expect(sets).toHaveLength(2);
     expect(sets[1].getEntryForIndex(0).y).toBe(0);
     expect(sets[1].getColor1()).toBe(CommonColors.getColor2(0));
+  });
+
+  it.each([
+    ['202506091435', 875],
+    ['20250609143', 843],
+    ['2025060923059', 23 * 60 + 59],
+    ['2025060914+5', 845],
+  ])('places the sample of %s at minute %s', (time, minute) => {
+    expect(minuteOfDay(time)).toBe(minute);
   });
 });

@@ -33,9 +33,24 @@ const MINUTES_OF_DAY = 1440;
 
 const DIGITS = /^[+-]?\d+$/;
 
+/** The value of the decimal digits from `from` to `to`, or -1 when one is not a digit. */
+function digits(text: string, from: number, to: number): number {
+  let n = 0;
+  for (let i = from; i < to; i++) {
+    const d = text.charCodeAt(i) - 48;
+    if (d < 0 || d > 9) return -1;
+    n = n * 10 + d;
+  }
+  return n;
+}
+
 /** The minute of the day of a "yyyyMMddHHmm" time; throws on a time that does not read so. */
 export function minuteOfDay(time: string | null): number {
   if (time === null || time.length < 11) throw new Error(`not a curve time: ${time}`);
+  // A day's curves hold a thousand samples or more: plain digits are read without a pattern.
+  const h = digits(time, 8, 10);
+  const m = time.length <= 16 ? digits(time, 10, time.length) : -1;
+  if (h >= 0 && m >= 0) return h * 60 + m;
   const hour = time.substring(8, 10);
   const minute = time.substring(10);
   if (!DIGITS.test(hour) || !DIGITS.test(minute)) throw new Error(`not a curve time: ${time}`);
