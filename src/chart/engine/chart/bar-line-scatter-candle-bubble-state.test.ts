@@ -217,4 +217,18 @@ describe('chart touch handling', () => {
     expect(third.animator).toBe(running);
     expect([running.isRunning, running.phaseX]).toEqual([false, 1]);
   });
+
+  it('a new controller draws into the render buffers its view already grew, and draws the same', () => {
+    const long = Array.from({ length: 500 }, (_, i) => i % 7);
+    const first = TestChart.line([long, long]);
+    first.paint();
+    const buffers = first.controller.renderBuffers;
+    const next = TestChart.line([long, long]).controller;
+    first.state.didUpdateController(next);
+    expect(next.renderBuffers).toBe(buffers);
+    first.paint();
+    const fresh = TestChart.line([long, long]);
+    fresh.paint();
+    expect(first.paint().calls).toEqual(fresh.paint().calls);
+  });
 });

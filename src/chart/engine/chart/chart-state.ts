@@ -66,6 +66,7 @@ export abstract class ChartState<C extends Controller = Controller> implements C
     const previous = this.controller;
     if (next === previous) return;
     next.adoptAnimator(previous);
+    next.adoptRenderBuffers(previous);
     next.state = this;
     this.controller = next;
   }

@@ -46,7 +46,7 @@ export abstract class Controller {
   infoBgColor = 0xffffffff;
   infoPaint = PainterUtils.create(null, '无数据', 0xff000000, 12);
   /** The renderers' point buffers, kept across the painters of every frame. */
-  readonly renderBuffers = new RenderBuffers();
+  renderBuffers = new RenderBuffers();
   readonly xAxisSettingFunction: ComponentSetting<XAxis, Controller>;
   readonly legendSettingFunction: ComponentSetting<Legend, Controller>;
 
@@ -96,5 +96,15 @@ export abstract class Controller {
     this.animatorRelay = previous.animatorRelay;
     this.animatorRelay.target = this;
     previous.animatorRelay = new AnimatorRelay(previous);
+  }
+
+  /**
+   * Takes over the previous controller's render buffers: a view given a new controller at every
+   * page build draws the same amount of data again, into buffers already grown for it.
+   */
+  adoptRenderBuffers(previous: Controller): void {
+    if (previous.renderBuffers === this.renderBuffers) return;
+    this.renderBuffers = previous.renderBuffers;
+    previous.renderBuffers = new RenderBuffers();
   }
 }
