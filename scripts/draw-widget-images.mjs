@@ -195,6 +195,79 @@ const icons = {
     { shape: ring(10.5, 10.5, 6.5, 2.2), paint: WHITE },
     { shape: capsule(15.5, 15.5, 21, 21, 2.6), paint: WHITE },
   ],
+  // The energy comparison: this period's meter, the previous period, and the rate's direction.
+  ic_elc_meter: [
+    {
+      shape: minus(
+        roundRect(4, 2.5, 16, 19, 2.5),
+        union(
+          roundRect(6.5, 5, 11, 6, 1),
+          polygon([
+            [13.5, 12.5],
+            [9, 17.5],
+            [11.6, 17.5],
+            [10.5, 21],
+            [15, 15.5],
+            [12.4, 15.5],
+          ]),
+        ),
+      ),
+      paint: () => BRAND,
+    },
+    { shape: capsule(9, 8, 15, 8, 1.4), paint: () => BRAND },
+  ],
+  ic_pre_period: [
+    { shape: ring(12, 12.5, 8, 2), paint: () => BRAND },
+    {
+      shape: polyline(
+        [
+          [12, 8],
+          [12, 12.5],
+          [15.5, 14.5],
+        ],
+        2,
+      ),
+      paint: () => BRAND,
+    },
+    {
+      shape: polygon([
+        [1.5, 6],
+        [7.5, 4],
+        [6, 10],
+      ]),
+      paint: () => BRAND,
+    },
+  ],
+  ic_rise: [
+    {
+      shape: union(
+        polygon([
+          [12, 2],
+          [21, 12],
+          [15, 12],
+          [15, 22],
+          [9, 22],
+          [9, 12],
+          [3, 12],
+        ]),
+      ),
+      paint: () => [255, 127, 0, 255], // 0xFFFF7F00, the rate's colour
+    },
+  ],
+  ic_decline: [
+    {
+      shape: polygon([
+        [12, 22],
+        [21, 12],
+        [15, 12],
+        [15, 2],
+        [9, 2],
+        [9, 12],
+        [3, 12],
+      ]),
+      paint: () => [52, 199, 89, 255], // 0xFF34C759
+    },
+  ],
   // The app's own mark: a clear ridge under a bolt, on the theme's blue.
   ic_launcher: [
     { shape: roundRect(0, 0, 24, 24, 5), paint: (_x, y) => mix(BRAND, DEEP, y / 24) },

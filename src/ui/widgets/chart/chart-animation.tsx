@@ -1,4 +1,5 @@
 import { useLayoutEffect } from 'react';
+import { ensureBrowserChartPlatform } from '../../../chart/engine/chart/install-browser-chart-platform';
 import type { Controller } from '../../../chart/engine/controller/controller';
 
 export const CHART_ANIMATION_MS = 1500;
@@ -10,6 +11,8 @@ export const CHART_ANIMATION_MS = 1500;
  */
 export function ChartAnimation({ controller, axis }: { controller: Controller; axis: 'x' | 'y' }) {
   useLayoutEffect(() => {
+    // The animation runs on the display's frames, before the view has installed them.
+    ensureBrowserChartPlatform();
     controller.animator.reset();
     if (axis === 'x') controller.animator.animateX1(CHART_ANIMATION_MS);
     else controller.animator.animateY1(CHART_ANIMATION_MS);

@@ -11,6 +11,7 @@ import { CommonColors } from '../../../res/common-colors';
 import { LineChartBuilder } from './line-chart-builder';
 import { DateValueFormat } from './line-date-value-format';
 import { type EntriesByMinute, MyLineChartMarker } from './my-line-chart-marker';
+import { RIGHT_AXIS_POINT_TYPE } from './right-axis-point-type';
 
 /** What the curve page hands to its chart. */
 export interface LineChartBasicProps {
@@ -23,9 +24,6 @@ export interface LineChartBasicProps {
   /** Whether the right axis shows (current only). */
   showRight: boolean;
 }
-
-/** The point type drawn against the right axis: residual current. */
-export const RIGHT_AXIS_POINT_TYPE = 48;
 
 /** Minutes of the day at which the hidden baseline holds a point: every five minutes. */
 const BASELINE_STEP = 5;

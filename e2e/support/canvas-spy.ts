@@ -1,0 +1,81 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** What one canvas frame drew: its texts and the colours of its strokes and rectangles. */
+export interface CanvasFrame {
+  /** x is the left end of the text, width its measured width. */
+  texts: { text: string; x: number; y: number; width: number; fill: string }[];
+  strokes: string[];
+  rects: { fill: string; x: number; y: number; w: number; h: number }[];
+}
+
+declare global {
+  interface Window {
+    __canvasFrames?: WeakMap<HTMLCanvasElement, CanvasFrame>;
+    /** Display frames asked for so far, by anyone. */
+    __frameRequests?: number;
+  }
+}
+
+/**
+ * Records, for every canvas, what its latest frame drew. A frame starts with a clear of the
+ * whole canvas, as the chart surface starts each one. Install before the page loads.
+ */
+export async function spyOnCanvases(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const frames = new WeakMap<HTMLCanvasElement, CanvasFrame>();
+    window.__canvasFrames = frames;
+    window.__frameRequests = 0;
+    const request = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (callback) => {
+      window.__frameRequests! += 1;
+      return request(callback);
+    };
+    const proto = CanvasRenderingContext2D.prototype;
+    const frameOf = (ctx: CanvasRenderingContext2D): CanvasFrame => {
+      let frame = frames.get(ctx.canvas);
+      if (frame === undefined) frames.set(ctx.canvas, (frame = { texts: [], strokes: [], rects: [] }));
+      return frame;
+    };
+    const { clearRect, fillText, stroke, fillRect } = proto;
+    proto.clearRect = function (x, y, w, h) {
+      if (x === 0 && y === 0 && w >= this.canvas.width && h >= this.canvas.height)
+        frames.set(this.canvas, { texts: [], strokes: [], rects: [] });
+      return clearRect.call(this, x, y, w, h);
+    };
+    proto.fillText = function (text, x, y, maxWidth) {
+      frameOf(this).texts.push({
+        text,
+        x,
+        y,
+        width: this.measureText(text).width,
+        fill: String(this.fillStyle),
+      });
+      return maxWidth === undefined
+        ? fillText.call(this, text, x, y)
+        : fillText.call(this, text, x, y, maxWidth);
+    };
+    proto.stroke = function (...args: [Path2D?]) {
+      frameOf(this).strokes.push(String(this.strokeStyle));
+      return (stroke as (p?: Path2D) => void).apply(this, args);
+    };
+    proto.fillRect = function (x, y, w, h) {
+      frameOf(this).rects.push({ fill: String(this.fillStyle), x, y, w, h });
+      return fillRect.call(this, x, y, w, h);
+    };
+  });
+}
+
+/** The latest frame of the canvas inside `box`. */
+export function lastFrame(box: Locator): Promise<CanvasFrame> {
+  return box.locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
+    const frame = window.__canvasFrames?.get(canvas);
+    return frame === undefined ? { texts: [], strokes: [], rects: [] } : structuredClone(frame);
+  });
+}
+
+/** How many display frames the page asks for within `ms`. */
+export async function framesAskedWithin(page: Page, ms: number): Promise<number> {
+  const before = await page.evaluate(() => window.__frameRequests ?? 0);
+  await page.waitForTimeout(ms);
+  return (await page.evaluate(() => window.__frameRequests ?? 0)) - before;
+}

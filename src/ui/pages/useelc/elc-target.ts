@@ -1,0 +1,17 @@
+import { ALL_PROJECTS_ID } from '../../../common/common/main-tabs';
+import type { MainState } from '../main/state';
+import type { UseElcState } from './state';
+
+/** The project and device a sub-page asks about. */
+export interface ElcTarget {
+  readonly factoryId: number;
+  readonly deviceId: number;
+}
+
+/** The chosen project and device; null while there is no real project or no device. */
+export function elcTarget(main: MainState, elc: UseElcState): ElcTarget | null {
+  const factoryId = main.selectFactory.value?.factoryId ?? null;
+  const deviceId = elc.selectedDevice.value?.id ?? null;
+  if (factoryId === null || factoryId === ALL_PROJECTS_ID || deviceId === null) return null;
+  return { factoryId, deviceId };
+}
