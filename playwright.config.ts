@@ -29,6 +29,7 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
-    env: { E2E_APP_PORT: String(port) },
+    // The stand-ins' days are the phone's days: "today" is one day on both sides.
+    env: { E2E_APP_PORT: String(port), TZ: 'Asia/Shanghai' },
   },
 });

@@ -271,7 +271,7 @@ test('the sub-pages: the curves show the chosen device and day, the values load 
   await page.getByRole('tab', { name: '实时曲线' }).tap();
   await expect(page.getByRole('tab', { name: '实时曲线' })).toHaveAttribute('aria-selected', 'true');
   const curves = visible(page, page.locator('.elc-sub-page'));
-  await expect(curves.locator('.elc-frame-title')).toHaveText('1#进线总柜');
+  await expect(curves.getByRole('button', { name: '选择设备' })).toHaveText('1#进线总柜');
   const dayCell = visible(page, page.getByRole('button', { name: '选择日期' }));
   // The browser's own day: it runs in Asia/Shanghai, this test runner maybe not.
   const [y, m, d] = await page.evaluate(() => {
@@ -305,7 +305,9 @@ test('the sub-pages: the curves show the chosen device and day, the values load 
   );
 
   await page.getByRole('tab', { name: '电量分析' }).tap();
-  await expect(visible(page, page.locator('.elc-frame-title'))).toHaveText('1#进线总柜');
+  await expect(
+    visible(page, page.locator('.elc-sub-page')).getByRole('button', { name: '选择设备' }),
+  ).toHaveText('1#进线总柜');
   const before = await firstPagesOf(standIns);
   await page.getByRole('tab', { name: '实时值' }).tap();
   await expect(rows(page).first()).toBeVisible();
