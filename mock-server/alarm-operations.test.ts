@@ -138,7 +138,7 @@ describe.each([
 
 describe('alarm reset', () => {
   let clock = NOW;
-  const { server, client: c } = useMainApi({ now: () => clock });
+  const { server, client: c } = useMainApi({ now: () => clock, control: true });
 
   const realtime101 = async () =>
     (await c.post(LIST, listBody(c, { queryType: 1, projectId: c.id(101) }))).json.data[0].pageView
@@ -211,6 +211,12 @@ describe('alarm reset', () => {
       deviceName: '织造车间动力箱',
     });
     expect((await confirm()).json).toEqual({ status: 1, msg: '该告警已复位，无需重复操作' });
+
+    // The tests' control path puts the alarms back, the session stays.
+    await fetch(`${server.origin}/__control/restore-alarms`, { method: 'POST' });
+    expect((await realtime101()).find((a) => a.pkid === 500101)).toMatchObject({ isConfirming: false });
+    expect(await openCount()).toBe(3);
+    expect((await confirm()).json.status).toBe(0);
   });
 
   it.each([

@@ -31,14 +31,16 @@ export class ControlClient {
     return this.call('GET', 'faults');
   }
 
-  async clearFaults(): Promise<void> {
-    await this.call('DELETE', 'faults');
+  /** Every fault, or only those of `scope`. */
+  async clearFaults(scope?: string): Promise<void> {
+    await this.call('DELETE', 'faults', undefined, new URLSearchParams(scope === undefined ? {} : { scope }));
   }
 
   requests(filter: RequestFilter = {}): Promise<LoggedRequest[]> {
     const query = new URLSearchParams();
     if (filter.path !== undefined) query.set('path', filter.path);
     if (filter.method !== undefined) query.set('method', filter.method);
+    if (filter.scope !== undefined) query.set('scope', filter.scope);
     return this.call('GET', 'requests', undefined, query);
   }
 

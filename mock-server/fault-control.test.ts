@@ -2,6 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiTestClient } from './api-test-client';
 import { ControlClient } from './control-client';
 import type { Fault } from './fault-injector';
+import { MARKUP_PROBE } from './reply-mangler';
 import { IdCipher } from './id-cipher';
 import { MainApiServer } from './main-api';
 import { useMainApi } from './test-fixture';
@@ -96,10 +97,54 @@ describe('control path and faults', () => {
       type: JSON_TYPE,
       body: (t) => expect(t).toContain('"pkid":"1"'),
     },
+    {
+      fault: { kind: 'mangle', how: 'wrong-types' },
+      status: 200,
+      type: JSON_TYPE,
+      body: (t) => {
+        const [first] = JSON.parse(t).data;
+        expect([typeof first.pkid, typeof first.title, first.updated]).toEqual(['string', 'number', 'false']);
+      },
+    },
+    {
+      fault: { kind: 'mangle', how: 'no-data' },
+      status: 200,
+      type: JSON_TYPE,
+      body: (t) => expect(JSON.parse(t)).toEqual({ status: 0, msg: 'SUCCESS' }),
+    },
+    {
+      fault: { kind: 'mangle', how: 'null-data' },
+      status: 200,
+      type: JSON_TYPE,
+      body: (t) => expect(JSON.parse(t)).toEqual({ status: 0, msg: 'SUCCESS', data: null }),
+    },
+    {
+      fault: { kind: 'mangle', how: 'huge' },
+      status: 200,
+      type: JSON_TYPE,
+      body: (t) => {
+        expect(t.length).toBeGreaterThan(4_000_000);
+        const reply = JSON.parse(t);
+        expect(reply.status).toBe(0);
+        expect(reply.data[0].title.length).toBeGreaterThan(10_000);
+        expect(reply.data[0].title.startsWith('关于开展夏季用电安全专项检查的通知')).toBe(true);
+      },
+    },
+    {
+      fault: { kind: 'mangle', how: 'markup' },
+      status: 200,
+      type: JSON_TYPE,
+      body: (t) => {
+        const reply = JSON.parse(t);
+        expect(reply.msg).toBe('SUCCESS' + MARKUP_PROBE);
+        expect(reply.data[0]).toMatchObject({ pkid: 31, title: expect.stringMatching(/的通知<img /) });
+        expect(reply.data[0].abateTime.endsWith(MARKUP_PROBE)).toBe(true);
+      },
+    },
   ];
 
   it.each(cases)(
-    'injects $fault.kind $fault.status once through the control path',
+    'injects $fault.kind $fault.status$fault.how once through the control path',
     async ({ fault, status, type, body }) => {
       await control.injectFault({ path: NOTICES, fault });
       const faulted = await notices();
@@ -139,6 +184,29 @@ describe('control path and faults', () => {
     expect(JSON.parse((await notices()).text).status).toBe(0); // a POST
     server.clearFaults();
     expect((await fetch(`${server.url}V2/AppApi/user/isEnableUserRegister`)).status).toBe(200);
+  });
+
+  it('gives a scoped fault only to requests of its scope, and clears one scope alone', async () => {
+    const scoped = (scope: string) =>
+      fetch(`${server.url}V2/${NOTICES}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'X-Access-Token': token, 'X-Test-Scope': scope },
+        body: '{}',
+      }).then((r) => r.status);
+    await control.injectFault({ path: NOTICES, times: 0, scope: 'a', fault: { kind: 'http', status: 500 } });
+    await control.injectFault({ path: NOTICES, times: 0, scope: 'b', fault: { kind: 'http', status: 404 } });
+    expect([await scoped('a'), await scoped('b'), await scoped('c'), (await notices()).status]).toEqual([
+      500, 404, 200, 200,
+    ]);
+    await control.clearFaults('a');
+    expect([await scoped('a'), await scoped('b')]).toEqual([200, 404]);
+    expect((await control.requests({ path: NOTICES, scope: 'b' })).map((e) => e.status)).toEqual([404, 404]);
+    // Tests may send the header across origins.
+    const preflight = await fetch(`${server.url}V2/${NOTICES}`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:4173', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.headers.get('access-control-allow-headers')).toContain('X-Test-Scope');
   });
 
   it('delays a reply by the given time', async () => {
@@ -222,6 +290,8 @@ describe('control path and faults', () => {
     { rule: { path: NOTICES, fault: { kind: 'http' } }, error: /status/ },
     { rule: { path: NOTICES, times: -1, fault: { kind: 'empty' } }, error: /times/ },
     { rule: { path: NOTICES, fault: { kind: 'delay', delayMs: 'soon' } }, error: /delayMs/ },
+    { rule: { path: NOTICES, fault: { kind: 'mangle', how: 'shuffle' } }, error: /mangle needs how/ },
+    { rule: { path: NOTICES, scope: 7, fault: { kind: 'empty' } }, error: /scope/ },
   ])('refuses a bad rule: $error', async ({ rule, error }) => {
     await expect(control.injectFault(rule as never)).rejects.toThrow(error);
   });

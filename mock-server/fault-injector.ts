@@ -1,4 +1,8 @@
+import { MANGLINGS, type Mangling } from './reply-mangler';
 import { pathMatches } from './request-log';
+
+/** The request header that files a request under a test's own scope (see `FaultRule.scope`). */
+export const SCOPE_HEADER = 'x-test-scope';
 
 /** What to do instead of (or on top of) the normal reply. Every kind may add `delayMs`. */
 export type Fault = { delayMs?: number } & (
@@ -17,6 +21,8 @@ export type Fault = { delayMs?: number } & (
   | { kind: 'body'; text: string; status?: number; contentType?: string }
   /** The connection is closed without a reply (a transport failure). */
   | { kind: 'drop' }
+  /** The normal reply, spoilt: its data of other types, absent or null, its texts huge or with markup. */
+  | { kind: 'mangle'; how: Mangling }
 );
 
 export interface FaultRule {
@@ -25,15 +31,31 @@ export interface FaultRule {
   method?: string;
   /** How many matching requests take the fault; default 1, 0 means until cleared. */
   times?: number;
+  /**
+   * Only requests sent with this value in the header X-Test-Scope take the fault, so that tests
+   * running side by side against one server keep their faults apart. Absent: every request.
+   */
+  scope?: string;
   fault: Fault;
 }
 
-export interface PendingFault extends Required<Omit<FaultRule, 'method'>> {
+export interface PendingFault extends Required<Omit<FaultRule, 'method' | 'scope'>> {
   id: number;
   method?: string;
+  scope?: string;
 }
 
-const KINDS = new Set(['delay', 'envelope', 'http', 'empty', 'non-json', 'content-type', 'body', 'drop']);
+const KINDS = new Set([
+  'delay',
+  'envelope',
+  'http',
+  'empty',
+  'non-json',
+  'content-type',
+  'body',
+  'drop',
+  'mangle',
+]);
 
 /** Checks a rule that arrived as JSON over the control path. */
 export function validateFaultRule(input: unknown): FaultRule {
@@ -44,6 +66,8 @@ export function validateFaultRule(input: unknown): FaultRule {
   const rule = input as Record<string, unknown>;
   if (typeof rule.path !== 'string' || rule.path === '') fail('path must be a non-empty text');
   if (rule.method !== undefined && typeof rule.method !== 'string') fail('method must be a text');
+  if (rule.scope !== undefined && (typeof rule.scope !== 'string' || rule.scope === ''))
+    fail('scope must be a non-empty text');
   if (rule.times !== undefined && !(Number.isInteger(rule.times) && (rule.times as number) >= 0)) {
     fail('times must be an integer >= 0');
   }
@@ -63,6 +87,9 @@ export function validateFaultRule(input: unknown): FaultRule {
     fail('HTTP status out of range');
   }
   if (fault!.kind === 'body' && typeof fault!.text !== 'string') fail('body needs a text');
+  if (fault!.kind === 'mangle' && !MANGLINGS.includes(fault!.how as Mangling)) {
+    fail(`mangle needs how, one of ${MANGLINGS.join(', ')}`);
+  }
   return rule as unknown as FaultRule;
 }
 
@@ -77,15 +104,19 @@ export class FaultInjector {
       path: rule.path,
       method: rule.method?.toUpperCase(),
       times: rule.times ?? 1,
+      scope: rule.scope,
       fault: rule.fault,
     });
     return id;
   }
 
-  /** Takes the first rule that matches, counting the use down. */
-  take(method: string, relPath: string | null): Fault | undefined {
+  /** Takes the first rule that matches, counting the use down. `scope`: the request's scope header. */
+  take(method: string, relPath: string | null, scope?: string): Fault | undefined {
     const rule = this.rules.find(
-      (r) => (r.method === undefined || r.method === method) && pathMatches(r.path, relPath),
+      (r) =>
+        (r.method === undefined || r.method === method) &&
+        (r.scope === undefined || r.scope === scope) &&
+        pathMatches(r.path, relPath),
     );
     if (!rule) return undefined;
     if (rule.times > 0 && --rule.times === 0) this.rules = this.rules.filter((r) => r !== rule);
@@ -96,7 +127,8 @@ export class FaultInjector {
     return structuredClone(this.rules);
   }
 
-  clear(): void {
-    this.rules = [];
+  /** Every rule, or only those of `scope`. */
+  clear(scope?: string): void {
+    this.rules = scope === undefined ? [] : this.rules.filter((r) => r.scope !== scope);
   }
 }

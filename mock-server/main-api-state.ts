@@ -123,6 +123,11 @@ export class MainApiState {
     this.fireWaterPolls = 0;
   }
 
+  /** Every alarm back as the demo world starts it, resets undone; sessions and the rest stay. */
+  restoreAlarms(): void {
+    this.data.alarms = this.build().alarms;
+  }
+
   /** Completes the resets whose time has come; run before every request. */
   settle(): void {
     const now = this.now().getTime();

@@ -159,6 +159,9 @@ export class MainApiServer extends StandInServer {
       case 'POST expire-sessions':
         this.expireSessions();
         return { ok: true };
+      case 'POST restore-alarms':
+        this.state.restoreAlarms();
+        return { ok: true };
       case 'GET sessions':
         return this.state.openSessions();
       case 'GET feedback':

@@ -34,6 +34,8 @@ export interface RequestFilter {
   /** Matches like a fault rule's path: the relative path itself, or with the "V2/" prefix. */
   path?: string;
   method?: string;
+  /** Only requests sent with this value in the header X-Test-Scope. */
+  scope?: string;
 }
 
 export function pathMatches(pattern: string, relPath: string | null): boolean {
@@ -56,6 +58,7 @@ export class RequestLog {
     return this.entries
       .filter((e) => filter.path === undefined || pathMatches(filter.path, e.relPath))
       .filter((e) => filter.method === undefined || e.method === filter.method.toUpperCase())
+      .filter((e) => filter.scope === undefined || e.headers['x-test-scope'] === filter.scope)
       .map((e) => structuredClone(e));
   }
 

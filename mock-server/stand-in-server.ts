@@ -3,11 +3,13 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import {
   FaultInjector,
+  SCOPE_HEADER,
   validateFaultRule,
   type Fault,
   type FaultRule,
   type PendingFault,
 } from './fault-injector';
+import { mangleReply } from './reply-mangler';
 import { parseRequestBody, type RequestBody, type UploadedFile } from './request-body';
 import { RequestLog, type LoggedPart, type LoggedRequest, type RequestFilter } from './request-log';
 
@@ -228,8 +230,9 @@ export abstract class StandInServer {
     return this.faults.pending();
   }
 
-  clearFaults(): void {
-    this.faults.clear();
+  /** Every fault, or only those of `scope`. */
+  clearFaults(scope?: string): void {
+    this.faults.clear(scope);
   }
 
   requests(filter?: RequestFilter): LoggedRequest[] {
@@ -336,7 +339,8 @@ export abstract class StandInServer {
       entry,
     };
     if (call.body.kind === 'multipart') entry.parts = call.body.parts.map(loggedPart);
-    const fault = this.faults.take(method, relPath);
+    const scope = req.headers[SCOPE_HEADER];
+    const fault = this.faults.take(method, relPath, typeof scope === 'string' ? scope : undefined);
     let reply: Reply | undefined;
     if (fault) {
       entry.fault = fault.kind;
@@ -390,6 +394,13 @@ export abstract class StandInServer {
           headers: { 'Content-Type': fault.contentType ?? JSON_TYPE },
           body: fault.text,
         };
+      case 'mangle': {
+        const normal = await this.safeRoute(call);
+        const text = normal.body === undefined ? '' : Buffer.from(normal.body).toString('utf8');
+        const mangled = mangleReply(text, fault.how);
+        // Only a JSON object can be spoilt; anything else (a file, an error page) goes as it came.
+        return mangled === null ? normal : { ...normal, body: mangled };
+      }
       case 'drop':
         throw new Error('drop is handled before');
     }
@@ -398,7 +409,10 @@ export abstract class StandInServer {
   private preflight(req: http.IncomingMessage): Reply {
     const headers: Record<string, string> = {
       'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
-      'Access-Control-Allow-Headers': 'Content-Type, X-Access-Token',
+      // The scope header only where tests may send it.
+      'Access-Control-Allow-Headers': this.controlEnabled
+        ? 'Content-Type, X-Access-Token, X-Test-Scope'
+        : 'Content-Type, X-Access-Token',
       'Access-Control-Max-Age': '600',
     };
     if (req.headers['access-control-request-private-network'] === 'true') {
@@ -439,6 +453,7 @@ export abstract class StandInServer {
         return this.requests({
           path: query.get('path') ?? undefined,
           method: query.get('method') ?? undefined,
+          scope: query.get('scope') ?? undefined,
         });
       case 'DELETE requests':
         this.clearRequests();
@@ -448,7 +463,7 @@ export abstract class StandInServer {
       case 'POST faults':
         return { id: this.injectFault(body as FaultRule) };
       case 'DELETE faults':
-        this.clearFaults();
+        this.clearFaults(query.get('scope') ?? undefined);
         return { ok: true };
       case 'POST reset':
         this.reset();
