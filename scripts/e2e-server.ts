@@ -3,6 +3,8 @@
 import { serveApp } from './serve-app';
 
 const base = Number(process.env.E2E_APP_PORT ?? 4173);
+// The reliability tests' build: its own output and a short time-out for the late replies.
+const timeout = process.env.E2E_REQUEST_TIMEOUT_MS;
 // Lets a test put the camera test channels in place of the web ones (see CameraPlugin).
 process.env.VITE_CAMERA_TEST_HOOK = '1';
 const app = await serveApp({
@@ -11,7 +13,8 @@ const app = await serveApp({
   versionPort: base + 2,
   storePort: base + 3,
   control: true,
-  outDir: 'dist-e2e',
+  outDir: process.env.E2E_OUT_DIR ?? 'dist-e2e',
+  requestTimeoutMs: timeout === undefined ? undefined : Number(timeout),
 });
 console.log(`e2e app ${app.url}`);
 const stop = () => void app.close().then(() => process.exit(0));

@@ -11,6 +11,8 @@ export interface ServeOptions {
   /** Test-only fault injection on the stand-ins. */
   control: boolean;
   outDir: string;
+  /** The main API's time-out in this build; only test builds change it (default 30 s). */
+  requestTimeoutMs?: number;
 }
 
 export async function serveApp(
@@ -36,7 +38,12 @@ export async function serveApp(
     logLevel: 'warn',
     build: { outDir: o.outDir, emptyOutDir: true },
     // The test hooks ride only on builds that serve the fault controls.
-    define: { __E2E_HOOKS__: JSON.stringify(o.control) },
+    define: {
+      __E2E_HOOKS__: JSON.stringify(o.control),
+      ...(o.requestTimeoutMs === undefined
+        ? {}
+        : { __REQUEST_TIMEOUT_MS__: JSON.stringify(o.requestTimeoutMs) }),
+    },
   });
   const server = await preview({
     build: { outDir: o.outDir },

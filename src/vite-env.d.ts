@@ -5,6 +5,8 @@ declare const __APP_VERSION__: string;
 declare const __APP_BUILD__: string;
 /** True only in the builds of the browser tests. */
 declare const __E2E_HOOKS__: boolean;
+/** The main API's time-out a request: 30 s, shorter only in the reliability tests' build. */
+declare const __REQUEST_TIMEOUT_MS__: number;
 
 interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;

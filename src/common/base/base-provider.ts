@@ -54,7 +54,7 @@ export interface PostOptions {
   showLoading?: boolean;
 }
 
-const TIMEOUT_MS = 30_000;
+const TIMEOUT_MS = __REQUEST_TIMEOUT_MS__;
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 export function isOkStatus(status: number | null): boolean {
