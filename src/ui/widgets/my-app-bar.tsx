@@ -50,7 +50,9 @@ export function MyAppBar({ host }: { host: MyAppBarHost }) {
         <button
           type="button"
           className="qv-flat-button"
-          style={{ maxWidth: '100%', height: 48 }}
+          // Still a target without a project to name (a failed project list): the chooser's
+          // search is how the list is asked for again.
+          style={{ maxWidth: '100%', minWidth: 48, height: 48 }}
           aria-label="选择项目"
           onClick={() => showProjectChoose(host)}
         >

@@ -304,7 +304,7 @@ describe('the report list', () => {
   it.each([
     ['a payload without "lists"', { lists: null, totalPage: 1 }],
     ['no payload', null],
-  ])('takes %s as a failure: an empty list, marked completed', async (_l, reply) => {
+  ])('takes %s as a failure: an empty list, marked completed without a success', async (_l, reply) => {
     const list = makeList(REPORT);
     void list.refresh();
     await server.last.answer(page(1, 20));
@@ -313,7 +313,10 @@ describe('the report list', () => {
     expect(list.rows).toEqual([]);
     expect(list.isEmpty).toBe(true);
     expect(list.canLoadMore).toBe(false);
-    expect(list.refreshController.state.value.lastRefreshFailed).toBe(false);
+    expect(list.refreshController.state.value).toMatchObject({
+      lastRefreshFailed: false,
+      lastRefreshSilent: true,
+    });
     expect(LogUtil.e).toHaveBeenCalledTimes(1);
   });
 

@@ -194,7 +194,7 @@ export class PagedListLoader<R, T = R> {
     if (pageNo === 1) {
       rc.loadComplete();
       if (failed) rc.refreshFailed();
-      else rc.refreshCompleted();
+      else rc.refreshEnded();
     } else if (failed) {
       rc.loadFailed();
     } else {

@@ -5,6 +5,8 @@ export interface RefreshControllerState {
   readonly noMoreData: boolean;
   /** The last pull-down ended in failure; its header says so instead of success. */
   readonly lastRefreshFailed: boolean;
+  /** The last pull-down ended on a failure its page keeps silent: its header claims nothing. */
+  readonly lastRefreshSilent: boolean;
   /** Counts finished pull-downs; a new value gives load-more a fresh start. */
   readonly refreshRound: number;
 }
@@ -17,6 +19,7 @@ export class RefreshController {
   readonly state = new Rx<RefreshControllerState>({
     noMoreData: false,
     lastRefreshFailed: false,
+    lastRefreshSilent: false,
     refreshRound: 0,
   });
   #refresh: (() => void) | null = null;
@@ -35,11 +38,16 @@ export class RefreshController {
   }
 
   refreshCompleted(): void {
-    this.#endRefresh(false);
+    this.#endRefresh(false, false);
   }
 
   refreshFailed(): void {
-    this.#endRefresh(true);
+    this.#endRefresh(true, false);
+  }
+
+  /** Completed, though the load failed: where a page shows no failure, it shows no success either. */
+  refreshEnded(): void {
+    this.#endRefresh(false, true);
   }
 
   loadComplete(): void {
@@ -67,10 +75,14 @@ export class RefreshController {
     this.#takeLoad()?.resolve();
   }
 
-  #endRefresh(failed: boolean): void {
+  #endRefresh(failed: boolean, silent: boolean): void {
     const settle = this.#refresh;
     this.#refresh = null;
-    this.#set({ lastRefreshFailed: failed, refreshRound: this.state.value.refreshRound + 1 });
+    this.#set({
+      lastRefreshFailed: failed,
+      lastRefreshSilent: silent,
+      refreshRound: this.state.value.refreshRound + 1,
+    });
     settle?.();
   }
 
@@ -86,6 +98,7 @@ export class RefreshController {
     if (
       next.noMoreData !== prev.noMoreData ||
       next.lastRefreshFailed !== prev.lastRefreshFailed ||
+      next.lastRefreshSilent !== prev.lastRefreshSilent ||
       next.refreshRound !== prev.refreshRound
     ) {
       this.state.value = next;

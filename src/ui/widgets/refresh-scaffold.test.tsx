@@ -110,6 +110,15 @@ describe('RefreshScaffold', () => {
     act(() => mark(controller));
     expect(await screen.findByText(text)).toBeTruthy();
   });
+
+  it('ends a pull-down of a failure kept silent without claiming success', async () => {
+    render(scaffold(['a']));
+    pullDown();
+    await waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(1));
+    act(() => controller.refreshEnded());
+    await waitFor(() => expect(screen.queryAllByRole('progressbar')).toHaveLength(0));
+    expect(screen.queryByText(/刷新成功|刷新失败/)).toBeNull();
+  });
 });
 
 describe('RefreshScaffold over a paged list', () => {

@@ -36,7 +36,7 @@ export function RefreshScaffold({
   itemCount = 0,
   itemBuilder,
 }: RefreshScaffoldProps) {
-  const { noMoreData, lastRefreshFailed, refreshRound } = useRx(controller.state);
+  const { noMoreData, lastRefreshFailed, lastRefreshSilent, refreshRound } = useRx(controller.state);
 
   const list =
     child ??
@@ -57,6 +57,7 @@ export function RefreshScaffold({
       case 'refreshing':
         return <ProgressView />;
       case 'complete':
+        if (lastRefreshSilent) return null;
         return lastRefreshFailed ? '刷新失败' : '刷新成功';
     }
   };

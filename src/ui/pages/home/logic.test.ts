@@ -80,10 +80,10 @@ describe('HomeLogic', () => {
     expect(home.state.alarmInfo?.joinUsers).toBe(102);
   });
 
-  it('pulls down part after part, counters first, and ends completed even when a part fails', async () => {
+  it('pulls down part after part, counters first, and ends completed, claiming no success, when a part fails', async () => {
     const calls = await open();
     const done = home.refreshSync();
-    const completed = vi.spyOn(home.refreshController, 'refreshCompleted');
+    const completed = vi.spyOn(home.refreshController, 'refreshEnded');
     expect(calls.map((c) => c.op)).toEqual(['info']);
     calls[0].answer.reject('网络错误');
     await settle();

@@ -54,13 +54,17 @@ export class HomeLogic extends BaseGetxController {
 
   /** The pull-down: the three parts in turn, then the pull-down ends as completed. */
   async refreshSync(): Promise<void> {
-    await this.getAlarmData();
-    await this.getLatestFaultEventData();
-    await this.getNoticeList();
-    this.refreshController.refreshCompleted();
+    const loaded = [
+      await this.getAlarmData(),
+      await this.getLatestFaultEventData(),
+      await this.getNoticeList(),
+    ];
+    // A failure stays silent, so the header claims no success for it either.
+    if (loaded.every(Boolean)) this.refreshController.refreshCompleted();
+    else this.refreshController.refreshEnded();
   }
 
-  getAlarmData(): Promise<void> {
+  getAlarmData(): Promise<boolean> {
     const { projectId, userId } = this.ids();
     return this.load(
       'alarmInfo',
@@ -69,7 +73,7 @@ export class HomeLogic extends BaseGetxController {
     );
   }
 
-  getLatestFaultEventData(): Promise<void> {
+  getLatestFaultEventData(): Promise<boolean> {
     const { projectId, userId } = this.ids();
     return this.load(
       'latestAlarm',
@@ -78,7 +82,7 @@ export class HomeLogic extends BaseGetxController {
     );
   }
 
-  getNoticeList(): Promise<void> {
+  getNoticeList(): Promise<boolean> {
     return this.load(
       'notices',
       () => this.apiProvider.getNoticeList(),
@@ -86,18 +90,24 @@ export class HomeLogic extends BaseGetxController {
     );
   }
 
-  /** One part of the page: a reply fills it only while it answers the latest request of its kind. */
-  private async load<T>(key: string, request: () => Promise<T>, apply: (value: T) => void): Promise<void> {
+  /**
+   * One part of the page: a reply fills it only while it answers the latest request of its kind.
+   * false when the request failed.
+   */
+  private async load<T>(key: string, request: () => Promise<T>, apply: (value: T) => void): Promise<boolean> {
     const ticket = this.beginRequest(key);
+    let loaded = true;
     try {
       const value = await request();
-      if (!ticket.isLatest) return;
+      if (!ticket.isLatest) return true;
       apply(value);
     } catch (e) {
-      if (!ticket.isLatest) return;
+      loaded = false;
+      if (!ticket.isLatest) return false;
       LogUtil.e(e);
     }
     this.update();
+    return loaded;
   }
 
   /** A tap on a notice. */

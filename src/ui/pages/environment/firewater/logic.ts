@@ -79,8 +79,10 @@ export class FireWaterHomeLogic extends BaseGetxController {
     void this.doReqFreshData();
   }
 
-  finishRequest(): void {
-    this.refreshController.refreshCompleted();
+  /** `failed`: the load failed, which this module shows only as an empty list. */
+  finishRequest(failed = false): void {
+    if (failed) this.refreshController.refreshEnded();
+    else this.refreshController.refreshCompleted();
     this.refreshController.loadComplete();
   }
 
@@ -152,10 +154,12 @@ export class FireWaterHomeLogic extends BaseGetxController {
     // Only the very first load covers the page.
     const showLoading = this.state.deviceTypeList === null;
     this.#running++;
+    let failed = false;
     try {
       const list = await this.apiProvider.getFireWaterMonitorDevice(factoryId, deviceName, showLoading);
       if (ticket.isLatest) this.state.deviceTypeList = list;
     } catch (e) {
+      failed = true;
       if (ticket.isLatest) {
         this.state.deviceTypeList = [];
         LogUtil.e(e);
@@ -165,7 +169,7 @@ export class FireWaterHomeLogic extends BaseGetxController {
     }
     if (this.#poll === ticket) this.#poll = null;
     if (ticket.isLatest) {
-      this.finishRequest();
+      this.finishRequest(failed);
       this.update();
     }
     if (this.#running === 0 && this.#pollWaiting && this.isPolling) {
