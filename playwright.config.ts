@@ -6,6 +6,8 @@ const port = Number(process.env.E2E_APP_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'e2e',
+  // The reliability suite has its own build and config (playwright.faults.config.ts).
+  testIgnore: 'faults/**',
   timeout: 30_000,
   // One worker: tests share the stand-ins and their injected faults.
   fullyParallel: false,

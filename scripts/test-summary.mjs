@@ -1,7 +1,8 @@
-// Sums the Vitest and Playwright JSON reports into one line; fails when nothing ran.
+// Sums the Vitest report and the Playwright reports (the browser tests, the reliability suite)
+// into one line; fails when nothing ran.
 import { existsSync, readFileSync } from 'node:fs';
 
-const [vitestFile, playwrightFile] = process.argv.slice(2);
+const [vitestFile, ...playwrightFiles] = process.argv.slice(2);
 let passed = 0;
 let failed = 0;
 let skipped = 0;
@@ -15,14 +16,16 @@ if (vitestFile && existsSync(vitestFile)) {
   console.error(`missing report: ${vitestFile}`);
 }
 
-if (playwrightFile && existsSync(playwrightFile)) {
-  const r = JSON.parse(readFileSync(playwrightFile, 'utf8'));
-  const s = r.stats ?? {};
-  passed += (s.expected ?? 0) + (s.flaky ?? 0);
-  failed += s.unexpected ?? 0;
-  skipped += s.skipped ?? 0;
-} else {
-  console.error(`missing report: ${playwrightFile}`);
+for (const playwrightFile of playwrightFiles) {
+  if (existsSync(playwrightFile)) {
+    const r = JSON.parse(readFileSync(playwrightFile, 'utf8'));
+    const s = r.stats ?? {};
+    passed += (s.expected ?? 0) + (s.flaky ?? 0);
+    failed += s.unexpected ?? 0;
+    skipped += s.skipped ?? 0;
+  } else {
+    console.error(`missing report: ${playwrightFile}`);
+  }
 }
 
 console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);

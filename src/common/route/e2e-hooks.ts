@@ -1,10 +1,12 @@
 import { navigator } from '../../platform/navigation/navigator';
+import { registry } from '../../platform/state/registry';
 import { Routes } from './routes';
 
 /**
  * Only in the builds the browser tests make (`__E2E_HOOKS__`; every other build drops this):
  * `window.__e2e.openNamed(name)` opens a route by its name as a tap in the app would, guard and
- * all, for routes no screen of the moment offers.
+ * all, for routes no screen of the moment offers; `routes()` and `controllers()` tell what the
+ * route stack and the controller registry hold, for the leak checks.
  */
 export function installE2eHooks(): void {
   if (!__E2E_HOOKS__) return;
@@ -17,5 +19,7 @@ export function installE2eHooks(): void {
       if (route === undefined) throw new Error(`no route ${name}`);
       void navigator.toNamed(route as never);
     },
+    routes: () => navigator.stack.map((r) => ({ id: r.id, name: r.name ?? null })),
+    controllers: () => registry.snapshot(),
   };
 }

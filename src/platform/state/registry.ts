@@ -142,6 +142,15 @@ export class Registry {
     forEachSafely(owned, (entry) => this.#ready(entry));
   }
 
+  /** What is registered: each instance's class name, tag and owning route (null: none); for tests. */
+  snapshot(): { type: string; tag: string | undefined; owner: string | null }[] {
+    return this.#entries().map((e) => ({
+      type: (e.type as { name?: string }).name ?? '',
+      tag: e.tag,
+      owner: e.owner,
+    }));
+  }
+
   /** Forgets everything without running hooks; for tests. */
   reset(): void {
     for (const entry of this.#entries()) entry.alive = false;

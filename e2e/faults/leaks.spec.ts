@@ -1,0 +1,202 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type AppSession } from './support/app-session';
+import { installLeakWatch, type PendingWork } from './support/leak-watch';
+
+const ROUNDS = 50;
+
+/** One round of the shell's side, run inside the page: every route opened and closed, every tab shown. */
+function shellRound(): Promise<void> {
+  const shownPage = () =>
+    [...document.querySelectorAll<HTMLElement>('[data-route]')].find((e) => e.style.display !== 'none');
+  const route = () => shownPage()?.dataset.route;
+  const visible = (el: Element) => (el as HTMLElement).checkVisibility();
+  const find = (selector: string, text?: string) =>
+    [...document.querySelectorAll<HTMLElement>(selector)].find(
+      (el) => visible(el) && (text === undefined || el.textContent?.trim() === text),
+    );
+  const until = async (what: string, ok: () => unknown, ms = 8000) => {
+    const start = performance.now();
+    while (!ok()) {
+      if (performance.now() - start > ms) throw new Error(`leak round: ${what} did not happen`);
+      await new Promise((r) => setTimeout(r, 10));
+    }
+  };
+  const tap = async (selector: string, text?: string) => {
+    await until(`${selector} ${text ?? ''} shows`, () => find(selector, text));
+    find(selector, text)!.click();
+  };
+  const open = async (name: string) => {
+    (window as never as { __e2e: { openNamed(n: string): void } }).__e2e.openNamed(name);
+    await until(`${name} opens`, () => route() === name);
+  };
+  const back = async (to = '/main') => {
+    await tap('.qv-app-bar button[aria-label="返回"]');
+    await until(`back to ${to}`, () => route() === to);
+  };
+  const tabs = async (selector: string, titles: string[]) => {
+    for (const title of titles) {
+      await tap(selector, title);
+      await until(`tab ${title}`, () => {
+        const el = find(selector, title);
+        return el?.getAttribute('aria-selected') === 'true' || el?.getAttribute('aria-current') === 'page';
+      });
+    }
+  };
+
+  return (async () => {
+    await tabs('.main-bottom-item', ['概览', '用电', '环境', '报表']);
+    await tabs('.main-bottom-item', ['环境']);
+    await until('the modules', () => find('[role="tablist"] [role="tab"]'));
+    const modules = [...document.querySelectorAll<HTMLElement>('[role="tablist"] [role="tab"]')]
+      .filter(visible)
+      .map((t) => t.textContent!.trim());
+    await tabs('[role="tablist"] [role="tab"]', modules);
+    await tabs('.main-bottom-item', ['首页']);
+
+    // The drawer, opened and closed.
+    await tap('button[aria-label="打开侧边栏"]');
+    await until('drawer', () => find('[aria-label="导航菜单"]'));
+    await tap('.qv-drawer .adm-mask');
+    await until('drawer closed', () => !find('[aria-label="导航菜单"]'));
+
+    await tap('button[aria-label="告警"]');
+    await until('alarm page', () => route() === '/alarm');
+    await tabs('[role="tab"]', ['历史告警', '实时告警']);
+    await tap('article.alarm-item-surface');
+    await until('alarm detail', () => route() === '/alarmDetail');
+    await back('/alarm');
+    await back();
+
+    await open('/enterprise');
+    await tabs('[role="tab"]', ['用电信息', '基本信息']);
+    await back();
+    for (const page of ['/feedback', '/serviceCenter', '/qrCode']) {
+      await open(page);
+      await back();
+    }
+    await open('/personal');
+    await tap('button', '密码修改');
+    await until('password change', () => route() === '/modifyPassword');
+    await back('/personal');
+    await back();
+
+    // A notice's PDF.
+    await tap('.home-message-row');
+    await until('PDF page', () => route() === '' && find('[data-testid="pdf-view"]'));
+    await back();
+  })();
+}
+
+/** One round of the login side: the registration and the web view opened from the login page. */
+function loginRound(): Promise<void> {
+  const route = () =>
+    [...document.querySelectorAll<HTMLElement>('[data-route]')].find((e) => e.style.display !== 'none')
+      ?.dataset.route;
+  const find = (selector: string, text?: string) =>
+    [...document.querySelectorAll<HTMLElement>(selector)].find(
+      (el) => el.checkVisibility() && (text === undefined || el.textContent?.trim() === text),
+    );
+  const until = async (what: string, ok: () => unknown) => {
+    const start = performance.now();
+    while (!ok()) {
+      if (performance.now() - start > 8000) throw new Error(`leak round: ${what} did not happen`);
+      await new Promise((r) => setTimeout(r, 10));
+    }
+  };
+  const openAndBack = async (selector: string, text: string, name: string) => {
+    await until(text, () => find(selector, text));
+    find(selector, text)!.click();
+    await until(`${name} opens`, () => route() === name);
+    await until('its back button', () => find('.qv-app-bar button[aria-label="返回"]'));
+    find('.qv-app-bar button[aria-label="返回"]')!.click();
+    await until('back to the login page', () => route() === '/');
+  };
+  return (async () => {
+    await openAndBack('button', '注册账号', '/register');
+    await openAndBack('[role="link"], a', '用户协议', '/webView');
+    await openAndBack('[role="link"], a', '隐私政策', '/webView');
+  })();
+}
+
+interface Held {
+  work: PendingWork;
+  routes: { id: string; name: string | null }[];
+  /** Owners of the registered controllers (null: the whole run's). */
+  owners: (string | null)[];
+  /** Children of each route's element: one page each. */
+  pages: number[];
+}
+
+async function held(page: Page): Promise<Held> {
+  // What a round set going (toasts, slides, the snackbar) has ended.
+  await page.waitForTimeout(2600);
+  return page.evaluate(() => {
+    const w = window as never as {
+      __pendingWork(): PendingWork;
+      __e2e: { routes(): Held['routes']; controllers(): { owner: string | null }[] };
+    };
+    return {
+      work: w.__pendingWork(),
+      routes: w.__e2e.routes(),
+      owners: w.__e2e.controllers().map((c) => c.owner),
+      // Overlays kept with their page (the drawer) are not pages.
+      pages: [...document.querySelectorAll('[data-route]')].map(
+        (el) => [...el.children].filter((c) => !/(^| )adm-/.test(c.className)).length,
+      ),
+    };
+  });
+}
+
+function expectNothingLeft(before: Held, after: Held): void {
+  expect(after.routes.map((r) => r.name)).toEqual(before.routes.map((r) => r.name));
+  // Every controller belongs to a route still open, or to the whole run.
+  const open = new Set(after.routes.map((r) => r.id));
+  expect(
+    after.owners.filter((o) => o !== null && !open.has(o)),
+    'controllers of closed routes',
+  ).toEqual([]);
+  expect(after.owners.length, 'controllers registered').toBe(before.owners.length);
+  expect(after.pages, 'one page in each open route').toEqual(after.routes.map(() => 1));
+  expect(after.work.intervals, 'intervals').toBeLessThanOrEqual(before.work.intervals);
+  expect(after.work.timeouts, 'timers').toBeLessThanOrEqual(before.work.timeouts);
+  expect(after.work.frames, 'animation frames').toBeLessThanOrEqual(before.work.frames);
+  for (const [target, count] of Object.entries(after.work.listeners)) {
+    // The test tool's own.
+    if (target.includes('__playwright')) continue;
+    expect(count, `listeners: ${target}`).toBeLessThanOrEqual(before.work.listeners[target] ?? 0);
+  }
+  // The same pages show the same data: the document has not grown round by round.
+  expect(after.work.elements, 'elements in the document').toBeLessThanOrEqual(before.work.elements * 1.05);
+}
+
+async function rounds(app: AppSession, round: () => Promise<void>): Promise<{ before: Held; after: Held }> {
+  // The first round loads every page's code and kit: what stays from then on is the baseline.
+  await app.page.evaluate(round);
+  const before = await held(app.page);
+  for (let i = 1; i < ROUNDS; i++) await app.page.evaluate(round);
+  const after = await held(app.page);
+  return { before, after };
+}
+
+test.describe('leaks', () => {
+  test.describe.configure({ mode: 'default' });
+
+  test.beforeAll(async ({ app }) => {
+    await app.page.context().addInitScript(installLeakWatch);
+  });
+
+  test(`opening and closing every route and tab ${ROUNDS} times leaves nothing behind`, async ({ app }) => {
+    test.setTimeout(240_000);
+    await app.restart();
+    await app.toShell();
+    const { before, after } = await rounds(app, shellRound);
+    expectNothingLeft(before, after);
+  });
+
+  test(`the login side's routes, ${ROUNDS} times, leave nothing behind`, async ({ app }) => {
+    test.setTimeout(120_000);
+    await app.toLoginPage();
+    const { before, after } = await rounds(app, loginRound);
+    expectNothingLeft(before, after);
+  });
+});

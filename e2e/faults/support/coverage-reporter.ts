@@ -1,0 +1,93 @@
+import { writeFileSync } from 'node:fs';
+import type { FullConfig, Reporter, Suite, TestCase, TestResult } from '@playwright/test/reporter';
+import { FAULT_KINDS } from './fault-kinds';
+import { CELL_ANNOTATION, type FaultCell } from './fault-table';
+
+const OUT = 'e2e/faults/COVERAGE.md';
+
+interface Row {
+  page: string;
+  trigger: string;
+  request: string;
+  cells: Map<string, string>;
+}
+
+/**
+ * Writes the coverage table (pages × fault kinds, cases tried and held) after a run of the whole
+ * suite; `npm run test:faults` asks for it with FAULTS_TABLE=1, so a run of one file leaves the
+ * table alone.
+ */
+export default class CoverageReporter implements Reporter {
+  private suite?: Suite;
+  private readonly results = new Map<TestCase, TestResult['status']>();
+
+  onBegin(_config: FullConfig, suite: Suite): void {
+    this.suite = suite;
+  }
+
+  onTestEnd(test: TestCase, result: TestResult): void {
+    this.results.set(test, result.status);
+  }
+
+  onEnd(): void {
+    if (!process.env.FAULTS_TABLE || !this.suite) return;
+    const tests = this.suite.allTests();
+    if (tests.some((t) => !this.results.has(t))) {
+      console.log(`coverage table not written: the run did not finish every test`);
+      return;
+    }
+    writeFileSync(OUT, this.table(tests));
+    console.log(`coverage table written to ${OUT}`);
+  }
+
+  private table(tests: TestCase[]): string {
+    const rows = new Map<string, Row>();
+    let tried = 0;
+    let held = 0;
+    const others: string[] = [];
+    for (const t of tests) {
+      const status = this.results.get(t)!;
+      const note = t.annotations.find((a) => a.type === CELL_ANNOTATION);
+      if (!note?.description) {
+        others.push(
+          `- ${t.parent.title ? `${t.parent.title}: ` : ''}${t.title}: ${status === 'passed' ? 'passed' : status}`,
+        );
+        continue;
+      }
+      const cell = JSON.parse(note.description) as FaultCell;
+      tried++;
+      if (status === 'passed') held++;
+      for (const request of cell.requests) {
+        const key = `${cell.page}\u0000${cell.trigger}\u0000${request}`;
+        let row = rows.get(key);
+        if (!row)
+          rows.set(key, (row = { page: cell.page, trigger: cell.trigger, request, cells: new Map() }));
+        row.cells.set(cell.kind, status === 'passed' ? '✓' : '✗');
+      }
+    }
+    const head = ['page', 'does', 'request', ...FAULT_KINDS.map((k) => k.title), 'held'];
+    const lines = [
+      '# What the reliability suite tries',
+      '',
+      'Written by `npm run test:faults` (the suite in `e2e/faults/`); do not edit. Each mark is one',
+      'case: the page met that bad reply to that request, and ✓ means it held (no uncaught error, no',
+      'blank page, at most one dialog, the loading overlay closed, nothing shown as success, what',
+      'was typed kept, the page usable again once the fault was lifted). "status 9, all at once" is',
+      'one case for all the requests of a row group together. "·": not a case for that request (an',
+      'envelope fault on a downloaded file).',
+      '',
+      `**${tried} cases tried, ${held} held.**`,
+      '',
+      `| ${head.join(' | ')} |`,
+      `| ${head.map(() => '---').join(' | ')} |`,
+    ];
+    for (const row of rows.values()) {
+      const marks = FAULT_KINDS.map((k) => row.cells.get(k.id) ?? '·');
+      const ok = marks.filter((m) => m === '✓').length;
+      const all = marks.filter((m) => m !== '·').length;
+      lines.push(`| ${[row.page, row.trigger, row.request, ...marks, `${ok}/${all}`].join(' | ')} |`);
+    }
+    lines.push('', '## The other checks', '', ...others, '');
+    return lines.join('\n');
+  }
+}
