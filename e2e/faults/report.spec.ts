@@ -101,20 +101,20 @@ faultTable([
     healthy: (app) => expect(tableRows(app).first()).toBeVisible(),
   },
   {
-    page: '报表 登录信息',
-    trigger: 'changes the dates',
-    requests: [LOGIN_RECORDS],
-    arrive: (app) => onReports(app, '登录信息'),
-    act: confirmRange,
-    healthy: (app) => expect(tableRows(app).first()).toBeVisible(),
-  },
-  {
     page: '报表 报警处理信息',
     trigger: 'pulls',
     requests: [HANDLED],
     arrive: (app) => onReports(app, '报警处理信息'),
     act: (app) => app.pullDown(),
     healthy: (app) => expect(cards(app).first()).toContainText('复位告警'),
+  },
+  {
+    page: '报表 现场巡检',
+    trigger: 'changes the dates',
+    requests: [INSPECTIONS],
+    arrive: (app) => onReports(app, '现场巡检'),
+    act: confirmRange,
+    healthy: (app) => expect(cards(app).first()).toContainText('上报人'),
   },
   {
     page: '报表 现场巡检',
