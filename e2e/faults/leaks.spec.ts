@@ -67,6 +67,43 @@ function shellRound(): Promise<void> {
     await back('/alarm');
     await back();
 
+    // 报表: its sub-tabs; the add page opened and left unsent; a report's detail and its gallery.
+    await tabs('.main-bottom-item', ['报表']);
+    await tabs('.report-tabs [role="tab"]', ['报警处理信息', '现场巡检']);
+    await tap('button[aria-label="添加巡检单"]');
+    await until('add page', () => route() === '/addReport');
+    await until('its details', () => (find('input[aria-label="巡检地点"]') as HTMLInputElement)?.value);
+    await back();
+    // The first round looks for a report with pictures; the later ones open that one.
+    const known = window as never as { __reportWithPictures?: number };
+    await until('inspection cards', () => find('.report-card'));
+    const cards = [...document.querySelectorAll<HTMLElement>('.report-card')].filter(visible);
+    let card = known.__reportWithPictures ?? 0;
+    for (;;) {
+      cards[card].click();
+      await until('inspection detail', () => route() === '/inspectionDetail');
+      if (known.__reportWithPictures !== undefined || find('.inspection-thumb') || card === cards.length - 1)
+        break;
+      await back();
+      card++;
+    }
+    known.__reportWithPictures = card;
+    if (find('.inspection-thumb')) {
+      await tap('.inspection-thumb');
+      await until('gallery', () => route() === '' && find('.qv-gallery'));
+      await tap('button[aria-label="关闭"]');
+      await until('back to the detail', () => route() === '/inspectionDetail');
+    }
+    await back();
+    await tabs('.report-tabs [role="tab"]', ['登录信息']);
+    await tabs('.main-bottom-item', ['首页']);
+    // The service centre's documents, in the web view.
+    await open('/serviceCenter');
+    await tap('button.service-link', '用户协议');
+    await until('web view', () => route() === '/webView');
+    await back('/serviceCenter');
+    await back();
+
     await open('/enterprise');
     await tabs('[role="tab"]', ['用电信息', '基本信息']);
     await back();
