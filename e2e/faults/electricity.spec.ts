@@ -213,21 +213,34 @@ faultTable([
   },
   {
     page: '用电 实时曲线',
-    trigger: 'chooses a point type',
+    trigger: 'picks a day',
     requests: [CURVE],
-    // The current curves chosen: the chip taps it again, which loads too.
-    arrive: async (app) => {
-      await onElc(app, '实时曲线');
-      const current = subPage(app)
-        .getByRole('tablist', { name: '曲线类型' })
-        .getByRole('tab', { name: '电流' });
-      if ((await current.getAttribute('aria-selected')) !== 'true') {
-        await current.tap();
-        await app.settle();
+    arrive: (app) => onElc(app, '实时曲线'),
+    act: async (app) => {
+      // Today and the day before by turns, on the wheels of the day picker.
+      const cell = shown(app.page.getByRole('button', { name: '选择日期' }));
+      const [today, before] = await app.page.evaluate(() =>
+        [0, 1].map((back) => {
+          const d = new Date(Date.now() - back * 86_400_000);
+          const two = (n: number) => String(n).padStart(2, '0');
+          return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+        }),
+      );
+      const day = (await cell.textContent()) === today ? before : today;
+      await cell.tap();
+      const picker = app.page.getByRole('group', { name: '选择日期' });
+      const from = ((await cell.textContent()) ?? '').split('-');
+      const labels = day.split('-').map((part, i) => ({ part, label: `${part}${'年月日'[i]}` }));
+      // Only the wheels that differ turn.
+      for (const [i, { part, label }] of labels.entries()) {
+        if (part === from[i]) continue;
+        await picker.locator('.adm-picker-view-column').nth(i).getByText(label, { exact: true }).tap();
+        // The wheel settles before the next.
+        await app.page.waitForTimeout(300);
       }
+      await picker.getByRole('button', { name: '确定' }).tap();
+      await expect(cell).toHaveText(day);
     },
-    act: (app) =>
-      subPage(app).getByRole('tablist', { name: '曲线类型' }).getByRole('tab', { name: '电流' }).tap(),
     healthy: curvesShow,
   },
   {
