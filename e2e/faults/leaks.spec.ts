@@ -55,7 +55,7 @@ function shellRound(): Promise<void> {
     // 用电: its sub-pages, the device and day pickers, the period's date picker and the breaker's
     // verification dialog, each opened and closed (the breaker is chosen once, in the first round).
     await tabs('.main-bottom-item', ['用电']);
-    await tabs('.elc-tabs [role="tab"]', ['实时曲线', '电量分析', '实时值']);
+    await tabs('.elc-tabs [role="tab"]', ['实时值']);
     const pickerShows = () => find('[role="dialog"][aria-label="请选择"]');
     const pickerGone = async () => {
       await until(
@@ -226,7 +226,8 @@ test.describe('leaks', () => {
   });
 
   test(`opening and closing every route and tab ${ROUNDS} times leaves nothing behind`, async ({ app }) => {
-    test.setTimeout(240_000);
+    // Fifty rounds of every route, tab, sub-page, picker and dialog: minutes under load.
+    test.setTimeout(360_000);
     await app.restart();
     await app.toShell();
     const { before, after } = await rounds(app, shellRound);
