@@ -44,6 +44,8 @@ export default defineConfig({
       E2E_APP_PORT: String(port),
       E2E_OUT_DIR: 'dist-faults',
       E2E_REQUEST_TIMEOUT_MS: String(requestTimeoutMs),
+      // The stand-ins' day is the phone's (today's curves end at the phone's current time).
+      TZ: 'Asia/Shanghai',
     },
   },
 });

@@ -51,6 +51,46 @@ function shellRound(): Promise<void> {
       .filter(visible)
       .map((t) => t.textContent!.trim());
     await tabs('[role="tablist"] [role="tab"]', modules);
+
+    // 用电: its sub-pages, the device and day pickers, the period's date picker and the breaker's
+    // verification dialog, each opened and closed (the breaker is chosen once, in the first round).
+    await tabs('.main-bottom-item', ['用电']);
+    await tabs('.elc-tabs [role="tab"]', ['实时值']);
+    const pickerShows = () => find('[role="dialog"][aria-label="请选择"]');
+    const pickerGone = async () => {
+      await until(
+        'device picker closed',
+        () => !document.querySelector('[role="dialog"][aria-label="请选择"]'),
+      );
+    };
+    await tap('button[aria-label="选择设备"]');
+    await until('device picker', pickerShows);
+    if (find('button[aria-label="选择设备"]')?.textContent?.trim() !== '空压机房配电箱') {
+      await tap('[role="treeitem"][aria-label="空压机房配电箱"]');
+      await tap('.qv-picker-title-bar button', '确认');
+    } else await tap('.qv-picker-title-bar button', '取消');
+    await pickerGone();
+    await tap('.rv-row [role="switch"]');
+    await until('verification dialog', () => find('[role="dialog"][aria-label="提示"]'));
+    await tap('[role="dialog"][aria-label="提示"] button', '取消');
+    await until(
+      'verification dialog closed',
+      () => !document.querySelector('[role="dialog"][aria-label="提示"]'),
+    );
+    const dateSheet = async (tab: string, cell: string) => {
+      await tabs('.elc-tabs [role="tab"]', [tab]);
+      await tap(cell);
+      await until(`${tab} date picker`, () => find('[role="group"][aria-label="选择日期"]'));
+      await tap('[role="group"][aria-label="选择日期"] button', '取消');
+      await until(
+        `${tab} date picker closed`,
+        () => !document.querySelector('[role="group"][aria-label="选择日期"]'),
+      );
+    };
+    await dateSheet('实时曲线', 'button[aria-label="选择日期"]');
+    await dateSheet('电量分析', '.elc-date-cell');
+    await tabs('.elc-tabs [role="tab"]', ['实时值']);
+
     await tabs('.main-bottom-item', ['首页']);
 
     // The drawer, opened and closed.
@@ -223,7 +263,8 @@ test.describe('leaks', () => {
   });
 
   test(`opening and closing every route and tab ${ROUNDS} times leaves nothing behind`, async ({ app }) => {
-    test.setTimeout(240_000);
+    // Fifty rounds of every route, tab, sub-page, picker and dialog: minutes under load.
+    test.setTimeout(360_000);
     await app.restart();
     await app.toShell();
     const { before, after } = await rounds(app, shellRound);

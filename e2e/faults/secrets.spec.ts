@@ -80,6 +80,9 @@ function collectSecrets(secrets: Map<string, string>) {
   };
 }
 
+/** The code the stand-in "sends" by SMS for the remote switch. */
+const SMS_CODE = '123456';
+
 /** The ways a secret shows even when not written as it is. */
 function forms(secret: string): string[] {
   const bytes = new TextEncoder().encode(secret);
@@ -129,6 +132,27 @@ async function walkEveryPage(app: AppSession): Promise<void> {
   await page.locator('.modify-page').getByRole('button', { name: '确认修改' }).tap();
   await expect(page.getByText('修改成功', { exact: true })).toBeVisible();
   await app.toShell();
+
+  // The breaker's remote switch: a code asked for by SMS, typed and sent with the order (on a
+  // breaker of its own, so no other test's order uses up the code).
+  await app.toTab('用电');
+  await app.onProject('港泰冷链');
+  await shown(page.getByRole('button', { name: '选择设备' })).tap();
+  const picker = page.getByRole('dialog', { name: '请选择' });
+  await picker.getByRole('treeitem', { name: '装卸平台照明箱', exact: true }).tap();
+  await picker.getByRole('button', { name: '确认' }).tap();
+  await expect(picker).toBeHidden();
+  const breaker = shown(page.locator('.rv-row')).filter({
+    has: page.getByRole('cell', { name: '开关状态', exact: true }),
+  });
+  await breaker.getByRole('switch').tap();
+  const verify = page.getByRole('dialog', { name: '提示' });
+  await verify.getByRole('button', { name: '获取验证码' }).tap();
+  await expect(verify.getByRole('status')).toHaveText(/^验证码已发送/);
+  await verify.getByPlaceholder('请输入验证码').fill(SMS_CODE);
+  await verify.getByRole('button', { name: '确定' }).tap();
+  await expect(app.toast()).toHaveText('控制命令发送成功，请稍后刷新界面查看结果');
+  await app.toShell();
 }
 
 test('after the main road and a walk over every page, no secret is stored, sent in an address or logged in clear', async ({
@@ -140,7 +164,10 @@ test('after the main road and a walk over every page, no secret is stored, sent 
   const addresses: string[] = [];
   app.page.on('request', (r) => addresses.push(r.url()));
   app.page.on('framenavigated', (f) => addresses.push(f.url()));
-  const secrets = new Map<string, string>([['the password', DEMO.password]]);
+  const secrets = new Map<string, string>([
+    ['the password', DEMO.password],
+    ['the SMS code', SMS_CODE],
+  ]);
   app.page.on('response', collectSecrets(secrets));
 
   // A new user's road: consent, login, the shell; then every page; a logout; a registration.

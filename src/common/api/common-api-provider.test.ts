@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { StandIns } from '../../../mock-server/start';
 import { recordOverlay, resetAppState, startApiHarness } from '../../test/api-harness';
 import { navigator } from '../../platform/navigation/navigator';
+import { overlayLeaving } from '../../platform/navigation/leaving-overlays';
 import { SharePreferenceUtil } from '../../utils/share-preference-util';
 import { Util } from '../../utils/util';
 import { BaseProvider, RequestFailure } from '../base/base-provider';
@@ -325,6 +326,16 @@ describe('the request layer', () => {
     const sheet = navigator.openOverlay(() => sheet.remove());
     fault('*', { kind: 'envelope', status: 8 });
     await api.getNoticeList().catch(() => undefined);
+    expect(dialogs.shown).toEqual(['登录过期，请重新登录！']);
+  });
+
+  it('opens the login-expired dialog only once a sheet closed meanwhile has played its exit', async () => {
+    await loginDemo();
+    const gone = overlayLeaving();
+    fault('*', { kind: 'envelope', status: 8 });
+    await api.getNoticeList().catch(() => undefined);
+    expect(dialogs.shown).toEqual([]);
+    gone();
     expect(dialogs.shown).toEqual(['登录过期，请重新登录！']);
   });
 

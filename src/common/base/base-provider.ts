@@ -1,5 +1,6 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { showKitDialog } from '../../platform/kit/dialogs';
+import { afterLeavingOverlays } from '../../platform/navigation/leaving-overlays';
 import { navigator } from '../../platform/navigation/navigator';
 import { LogUtil } from '../../utils/log-util';
 import { SharePreferenceUtil } from '../../utils/share-preference-util';
@@ -215,8 +216,15 @@ export class BaseProvider {
     }
   }
 
-  /** One dialog for a burst of expired replies; neither the back key nor a tap outside closes it. */
+  /**
+   * One dialog for a burst of expired replies; neither the back key nor a tap outside closes it.
+   * A sheet or dialog still playing its exit (the reply of the choice made in it) goes first.
+   */
   static showTokenExpireDialog(): void {
+    afterLeavingOverlays(() => BaseProvider.openTokenExpireDialog());
+  }
+
+  private static openTokenExpireDialog(): void {
     if (navigator.isDialogOpen) return;
     showKitDialog({
       title: '提示',

@@ -7,6 +7,7 @@ import { routeName } from '../../platform/navigation/page-module';
 import { Controller } from '../../platform/state/controller';
 import { useFind } from '../../platform/state/hooks';
 import { registry } from '../../platform/state/registry';
+import { afterLeavingOverlays } from '../../platform/navigation/leaving-overlays';
 import { openRouteOverlay } from './open-route-overlay';
 
 const closed: string[] = [];
@@ -92,5 +93,25 @@ describe('an overlay belongs to the route that opened it', () => {
     act(() => navigator.pop());
     expect(screen.getByRole('button', { name: 'sheet of /' })).toBeTruthy();
     expect(navigator.isDialogOpen).toBe(true);
+  });
+});
+
+describe('a closed overlay plays its exit before what waits for it', () => {
+  it('is no dialog once closed, yet holds back the waiting until it is removed', async () => {
+    // Those the tests before closed have gone first.
+    await new Promise<void>((done) => afterLeavingOverlays(done));
+    let dispose = () => {};
+    const handle = openRouteOverlay((frame) => {
+      dispose = frame.dispose;
+      return <p>sheet</p>;
+    });
+    const ran: string[] = [];
+    afterLeavingOverlays(() => ran.push('before'));
+    act(() => handle.close());
+    expect(navigator.isDialogOpen).toBe(false);
+    afterLeavingOverlays(() => ran.push('after'));
+    expect(ran).toEqual(['before']);
+    act(() => dispose());
+    expect(ran).toEqual(['before', 'after']);
   });
 });

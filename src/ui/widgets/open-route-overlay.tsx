@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { navigator } from '../../platform/navigation/navigator';
 import { getRouteContainer } from '../../platform/navigation/navigator-host';
+import { overlayLeaving } from '../../platform/navigation/leaving-overlays';
 import { registry } from '../../platform/state/registry';
 import { RouteScopeContext } from '../../platform/state/route-scope';
 
@@ -48,6 +49,7 @@ export function openRouteOverlay(
   let open = true;
   let disposed = false;
   let fallback: ReturnType<typeof setTimeout> | undefined;
+  let gone: (() => void) | null = null;
 
   const dispose = () => {
     if (disposed) return;
@@ -55,6 +57,7 @@ export function openRouteOverlay(
     open = false;
     clearTimeout(fallback);
     overlay.remove();
+    gone?.();
     // Unmounting from inside the overlay's own event or commit would be refused by React.
     setTimeout(() => {
       root.unmount();
@@ -65,6 +68,7 @@ export function openRouteOverlay(
     if (!open) return;
     open = false;
     overlay.remove();
+    gone = overlayLeaving();
     paint();
     fallback = setTimeout(dispose, EXIT_FALLBACK_MS);
   };
