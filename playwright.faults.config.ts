@@ -19,7 +19,7 @@ export default defineConfig({
   // Each row group of the table runs in order on one worker (see faultTable); the groups spread
   // over the workers.
   fullyParallel: true,
-  workers: Number(process.env.FAULTS_WORKERS ?? 4),
+  workers: Number(process.env.FAULTS_WORKERS ?? 6),
   forbidOnly: !!process.env.CI,
   reporter: [
     ['list'],

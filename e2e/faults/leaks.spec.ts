@@ -63,6 +63,11 @@ function shellRound(): Promise<void> {
         () => !document.querySelector('[role="dialog"][aria-label="请选择"]'),
       );
     };
+    // Before its tree has come the cell names no device, and a tap only says the list is empty.
+    await until('a device', () => {
+      const name = find('button[aria-label="选择设备"]')?.textContent?.trim();
+      return name !== undefined && name !== '' && name !== '-';
+    });
     await tap('button[aria-label="选择设备"]');
     await until('device picker', pickerShows);
     if (find('button[aria-label="选择设备"]')?.textContent?.trim() !== '空压机房配电箱') {
