@@ -1,5 +1,6 @@
 import type { ChartCanvas } from '../core/chart-canvas';
 import { ContextCanvas } from './context-canvas';
+import { FrameRecord } from './frame-record';
 import { watchRatio } from './window-screen-metrics';
 
 type RatioSource = () => number;
@@ -60,6 +61,9 @@ export class CanvasSurface {
   width = 0;
   height = 0;
   ratio = 1;
+  /** The calls of the frame the canvas holds; valid while `holdsShown`. */
+  private readonly shown = new FrameRecord();
+  private holdsShown = false;
 
   constructor(canvas: HTMLCanvasElement, ratioSource: RatioSource = windowRatio.read) {
     const context = canvas.getContext('2d');
@@ -75,6 +79,8 @@ export class CanvasSurface {
 
   /** A fresh context state: the defaults plus the joins every frame draws with. */
   private initState(): void {
+    // Sized or given back, the canvas holds no frame.
+    this.holdsShown = false;
     this.drawing.resetState();
     // Bevel joins: the min/max columns of dense lines would grow miter spikes.
     this.context.lineJoin = 'bevel';
@@ -101,6 +107,8 @@ export class CanvasSurface {
   beginFrame(): ChartCanvas {
     const ctx = this.context;
     const drawing = this.drawing;
+    // Whatever is drawn next is not a recorded frame.
+    this.holdsShown = false;
     // Also catches a ratio change (a window moved to another screen) without a resize.
     if (this.ratioSource() !== this.ratio) this.setSize(this.width, this.height);
     // A frame that threw inside a save would leave its clip on every later frame.
@@ -113,6 +121,23 @@ export class CanvasSurface {
     ctx.setTransform(sx, 0, 0, sy, 0, 0);
     drawing.setLineDash(NO_DASH);
     return drawing;
+  }
+
+  /** Whether the canvas holds the last frame given to `show`. */
+  get holdsShownFrame(): boolean {
+    return this.holdsShown && this.ratioSource() === this.ratio;
+  }
+
+  /**
+   * Puts the recorded frame on the canvas, unless the canvas already holds that very frame:
+   * then it is left untouched. True when it drew.
+   */
+  show(record: FrameRecord): boolean {
+    if (this.holdsShownFrame && record.sameAs(this.shown)) return false;
+    record.playOn(this.beginFrame());
+    this.shown.copyFrom(record);
+    this.holdsShown = true;
+    return true;
   }
 
   /**

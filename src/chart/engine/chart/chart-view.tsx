@@ -4,6 +4,7 @@ import type { ChartPainter } from '../painter/chart-painter';
 import type { BarLineScatterCandleBubbleState } from './bar-line-scatter-candle-bubble-state';
 import { CanvasSurface } from './canvas-surface';
 import { ChartGestureRecognizer } from './chart-gesture-recognizer';
+import { FrameRecord } from './frame-record';
 import { ensureBrowserChartPlatform } from './install-browser-chart-platform';
 
 export interface ChartViewProps<C extends BarLineScatterCandleBubbleController> {
@@ -22,6 +23,8 @@ const canvasStyle: CSSProperties = {
   display: 'block',
   touchAction: 'none',
 };
+/** Above the chart, and passing touches through to it. */
+const overlayCss = 'position:absolute;inset:0;width:100%;height:100%;display:block;pointer-events:none';
 
 /** A chart that fills its parent, painted on a canvas and driven by pointer gestures. */
 export function ChartView<C extends BarLineScatterCandleBubbleController>({
@@ -46,10 +49,41 @@ export function ChartView<C extends BarLineScatterCandleBubbleController>({
     const surface = new CanvasSurface(canvas);
     const bounds = box.getBoundingClientRect();
     surface.setSize(bounds.width, bounds.height);
+    // Each frame is recorded first: the chart's canvas is drawn only when its frame changed,
+    // the overlay (markers, highlight) made only once something goes on it.
+    const chartFrame = new FrameRecord();
+    const overlayFrame = new FrameRecord();
+    let overlay: CanvasSurface | null = null;
+    /** The painter of the chart the canvas shows. */
+    let shown: ChartPainter | null = null;
+    const showOverlay = () => {
+      if (overlay === null) {
+        if (overlayFrame.isEmpty) return;
+        const element = document.createElement('canvas');
+        element.style.cssText = overlayCss;
+        box.append(element);
+        overlay = new CanvasSurface(element);
+      }
+      overlay.setSize(surface.width, surface.height);
+      overlay.show(overlayFrame);
+    };
     state.attach({
       paint(painter: ChartPainter) {
+        shown = null;
         if (surface.width <= 0 || surface.height <= 0) return;
-        painter.paint(surface.beginFrame(), { width: surface.width, height: surface.height });
+        chartFrame.reset();
+        overlayFrame.reset();
+        painter.paint(chartFrame, { width: surface.width, height: surface.height }, overlayFrame);
+        surface.show(chartFrame);
+        shown = painter;
+        showOverlay();
+      },
+      paintOverlay(painter: ChartPainter): boolean {
+        if (painter !== shown || !surface.holdsShownFrame) return false;
+        overlayFrame.reset();
+        if (!painter.paintOverlay(overlayFrame)) return false;
+        showOverlay();
+        return true;
       },
     });
     state.rebuild();
@@ -80,6 +114,7 @@ export function ChartView<C extends BarLineScatterCandleBubbleController>({
       recognizer.dispose();
       stopObserving();
       state.detach();
+      overlay?.canvas.remove();
     };
   }, [state]);
 
