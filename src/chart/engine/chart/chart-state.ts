@@ -72,6 +72,15 @@ export abstract class ChartState<C extends Controller = Controller> implements C
     return host.paintOverlay(painter);
   }
 
+  /**
+   * Rebuilds and paints now; while the animation runs, in the next frame instead, which comes
+   * before the display shows anything and draws the phase the animation has reached by then.
+   */
+  rebuildForDisplay(): void {
+    if (this.controller.animator.isRunning) this.setStateIfNotDispose();
+    else this.rebuild();
+  }
+
   /** Rebuilds and paints now (a pending frame is then not needed). */
   rebuild(): void {
     this.cancelFrame();

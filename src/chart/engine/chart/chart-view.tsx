@@ -6,6 +6,7 @@ import { CanvasSurface } from './canvas-surface';
 import { ChartGestureRecognizer } from './chart-gesture-recognizer';
 import { FrameRecord } from './frame-record';
 import { ensureBrowserChartPlatform } from './install-browser-chart-platform';
+import './chart-view.css';
 
 export interface ChartViewProps<C extends BarLineScatterCandleBubbleController> {
   /** A new controller (each page build makes one) keeps this view's state, animator and highlight. */
@@ -13,18 +14,6 @@ export interface ChartViewProps<C extends BarLineScatterCandleBubbleController> 
   className?: string;
   style?: CSSProperties;
 }
-
-const boxStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
-const canvasStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  display: 'block',
-  touchAction: 'none',
-};
-/** Above the chart, and passing touches through to it. */
-const overlayCss = 'position:absolute;inset:0;width:100%;height:100%;display:block;pointer-events:none';
 
 /** A chart that fills its parent, painted on a canvas and driven by pointer gestures. */
 export function ChartView<C extends BarLineScatterCandleBubbleController>({
@@ -38,7 +27,7 @@ export function ChartView<C extends BarLineScatterCandleBubbleController>({
 
   useLayoutEffect(() => {
     state.didUpdateController(controller);
-    state.rebuild();
+    state.rebuildForDisplay();
   }, [state, controller]);
 
   useLayoutEffect(() => {
@@ -60,7 +49,7 @@ export function ChartView<C extends BarLineScatterCandleBubbleController>({
       if (overlay === null) {
         if (overlayFrame.isEmpty) return;
         const element = document.createElement('canvas');
-        element.style.cssText = overlayCss;
+        element.className = 'chart-view-overlay';
         box.append(element);
         overlay = new CanvasSurface(element);
       }
@@ -86,7 +75,7 @@ export function ChartView<C extends BarLineScatterCandleBubbleController>({
         return true;
       },
     });
-    state.rebuild();
+    state.rebuildForDisplay();
     // A resize clears the canvas: paint again before the browser shows it.
     const stopObserving = surface.observe(box, () => state.rebuild());
 
@@ -121,10 +110,10 @@ export function ChartView<C extends BarLineScatterCandleBubbleController>({
   return (
     <div
       ref={boxRef}
-      className={className}
-      style={style === undefined ? boxStyle : { ...boxStyle, ...style }}
+      className={className === undefined ? 'chart-view' : `chart-view ${className}`}
+      style={style}
     >
-      <canvas ref={canvasRef} style={canvasStyle} />
+      <canvas ref={canvasRef} />
     </div>
   );
 }

@@ -214,3 +214,19 @@ describe('highlight frames', () => {
     },
   );
 });
+
+describe('first frame', () => {
+  it('waits for the running animation’s frame, drawn at its phase; without one it paints now', () => {
+    const paints: number[] = [];
+    const chart = TestChart.line([VALUES]);
+    chart.state.attach({ paint: (painter) => paints.push(painter.animator.phaseX) });
+    chart.controller.animator.animateX1(1500);
+    chart.state.rebuildForDisplay();
+    expect(paints).toEqual([]);
+    frames.advance(1500);
+    expect(paints).toEqual([1]);
+    frames.runFrames(16);
+    chart.state.rebuildForDisplay();
+    expect(paints).toEqual([1, 1]);
+  });
+});

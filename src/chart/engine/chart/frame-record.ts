@@ -52,10 +52,14 @@ const initialState = (): ReadState => ({
  * one a canvas already shows need not touch that canvas at all: neither the calls nor the
  * rasterising they bring.
  */
+const NO_OPS = new Uint8Array(0);
+const NO_NUMS = new Float64Array(0);
+
 export class FrameRecord implements ChartCanvas {
-  private ops = new Uint8Array(256);
+  // Grown on first use: a view's overlay often records nothing at all.
+  private ops = NO_OPS;
   private opCount = 0;
-  private nums = new Float64Array(1024);
+  private nums = NO_NUMS;
   private numCount = 0;
   private refs: unknown[] = [];
   private refCount = 0;
@@ -78,7 +82,7 @@ export class FrameRecord implements ChartCanvas {
 
   private op(code: number): void {
     if (this.opCount === this.ops.length) {
-      const grown = new Uint8Array(this.ops.length * 2);
+      const grown = new Uint8Array(Math.max(256, this.ops.length * 2));
       grown.set(this.ops);
       this.ops = grown;
     }
@@ -87,7 +91,7 @@ export class FrameRecord implements ChartCanvas {
 
   private room(count: number): Float64Array {
     if (this.numCount + count > this.nums.length) {
-      const grown = new Float64Array(Math.max(this.nums.length * 2, this.numCount + count));
+      const grown = new Float64Array(Math.max(1024, this.nums.length * 2, this.numCount + count));
       grown.set(this.nums.subarray(0, this.numCount));
       this.nums = grown;
     }
