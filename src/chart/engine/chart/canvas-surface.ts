@@ -64,6 +64,10 @@ export class CanvasSurface {
   /** The calls of the frame the canvas holds; valid while `holdsShown`. */
   private readonly shown = new FrameRecord();
   private holdsShown = false;
+  /** Whether the last frame differed from the one before (an animation, a drag). */
+  private changing = true;
+  /** Whether the canvas held its frame when the frame now drawn through began. */
+  private heldBefore = false;
 
   constructor(canvas: HTMLCanvasElement, ratioSource: RatioSource = windowRatio.read) {
     const context = canvas.getContext('2d');
@@ -129,12 +133,37 @@ export class CanvasSurface {
   }
 
   /**
+   * Starts recording the next frame into `record`, for `show`. While frames keep changing, or
+   * when the canvas holds none, the calls are also made on the canvas as they are recorded: the
+   * frame will be drawn anyway, and playing it back afterwards would cost more.
+   */
+  record(record: FrameRecord): FrameRecord {
+    const held = this.holdsShownFrame;
+    if (held && !this.changing) {
+      record.reset();
+    } else {
+      this.heldBefore = held;
+      record.reset(this.beginFrame());
+    }
+    return record;
+  }
+
+  /**
    * Puts the recorded frame on the canvas, unless the canvas already holds that very frame:
-   * then it is left untouched. True when it drew.
+   * then it is left untouched. True when the canvas was drawn.
    */
   show(record: FrameRecord): boolean {
-    if (this.holdsShownFrame && record.sameAs(this.shown)) return false;
-    record.playOn(this.beginFrame());
+    if (record.drawsThrough) {
+      const same = this.heldBefore && record.sameAs(this.shown);
+      record.endDrawingThrough();
+      this.changing = !same;
+    } else if (this.holdsShownFrame && record.sameAs(this.shown)) {
+      this.changing = false;
+      return false;
+    } else {
+      record.playOn(this.beginFrame());
+      this.changing = true;
+    }
     this.shown.copyFrom(record);
     this.holdsShown = true;
     return true;

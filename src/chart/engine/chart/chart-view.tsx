@@ -45,6 +45,13 @@ export function ChartView<C extends BarLineScatterCandleBubbleController>({
     let overlay: CanvasSurface | null = null;
     /** The painter of the chart the canvas shows. */
     let shown: ChartPainter | null = null;
+    const recordOverlay = () => {
+      if (overlay === null || overlay.width !== surface.width || overlay.height !== surface.height) {
+        overlayFrame.reset();
+        return overlayFrame;
+      }
+      return overlay.record(overlayFrame);
+    };
     const showOverlay = () => {
       if (overlay === null) {
         if (overlayFrame.isEmpty) return;
@@ -60,17 +67,15 @@ export function ChartView<C extends BarLineScatterCandleBubbleController>({
       paint(painter: ChartPainter) {
         shown = null;
         if (surface.width <= 0 || surface.height <= 0) return;
-        chartFrame.reset();
-        overlayFrame.reset();
-        painter.paint(chartFrame, { width: surface.width, height: surface.height }, overlayFrame);
+        const size = { width: surface.width, height: surface.height };
+        painter.paint(surface.record(chartFrame), size, recordOverlay());
         surface.show(chartFrame);
         shown = painter;
         showOverlay();
       },
       paintOverlay(painter: ChartPainter): boolean {
         if (painter !== shown || !surface.holdsShownFrame) return false;
-        overlayFrame.reset();
-        if (!painter.paintOverlay(overlayFrame)) return false;
+        if (!painter.paintOverlay(recordOverlay())) return false;
         showOverlay();
         return true;
       },

@@ -157,6 +157,26 @@ describe('canvas surface', () => {
     expect(s.show(frame(11))).toBe(false);
     expect(clears()).toBe(6);
   });
+
+  it('draws a frame as it is recorded while frames change, and skips the first one that repeats', () => {
+    const { s, clears } = surface();
+    const fills: number[] = [];
+    const record = new FrameRecord();
+    const frame = (w: number) => {
+      s.record(record).fillRect(0, 0, w, 10);
+      return record;
+    };
+    // The canvas holds no frame: it is drawn through, and so is the next, as frames change.
+    (s as unknown as { context: { fillRect: (x: number, y: number, w: number) => void } }).context.fillRect =
+      (_x, _y, w) => fills.push(w);
+    expect(s.show(frame(10))).toBe(true);
+    expect(s.show(frame(10))).toBe(true);
+    // That one repeated: the next is only recorded, and left out as it repeats too.
+    expect(s.show(frame(10))).toBe(false);
+    expect(s.show(frame(12))).toBe(true);
+    expect(fills).toEqual([10, 10, 12]);
+    expect(clears()).toBe(3);
+  });
 });
 
 describe('highlight frames', () => {

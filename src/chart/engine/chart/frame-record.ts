@@ -65,9 +65,25 @@ export class FrameRecord implements ChartCanvas {
   private refCount = 0;
   private state = initialState();
   private readonly saved: ReadState[] = [];
+  /** Where the calls also go as they are made, if anywhere. */
+  private target: ChartCanvas | null = null;
 
-  /** Forgets the calls: the next frame starts. */
-  reset(): void {
+  /** Whether the calls go to a canvas as they are made. */
+  get drawsThrough(): boolean {
+    return this.target !== null;
+  }
+
+  /** Later calls are only recorded. */
+  endDrawingThrough(): void {
+    this.target = null;
+  }
+
+  /**
+   * Forgets the calls: the next frame starts. With a target, each call is also made on it at
+   * once, for a frame that is drawn whatever it holds.
+   */
+  reset(target: ChartCanvas | null = null): void {
+    this.target = target;
     this.opCount = 0;
     this.numCount = 0;
     // References are overwritten in place; the ones past the count are never read.
@@ -124,6 +140,7 @@ export class FrameRecord implements ChartCanvas {
   }
   set fillStyle(v: unknown) {
     this.state.fillStyle = v;
+    if (this.target !== null) this.target.fillStyle = v;
     this.ref(FILL_STYLE, v);
   }
 
@@ -132,6 +149,7 @@ export class FrameRecord implements ChartCanvas {
   }
   set strokeStyle(v: unknown) {
     this.state.strokeStyle = v;
+    if (this.target !== null) this.target.strokeStyle = v;
     this.ref(STROKE_STYLE, v);
   }
 
@@ -140,6 +158,7 @@ export class FrameRecord implements ChartCanvas {
   }
   set lineWidth(v: number) {
     this.state.lineWidth = v;
+    if (this.target !== null) this.target.lineWidth = v;
     this.op(LINE_WIDTH);
     this.room(1)[this.numCount++] = v;
   }
@@ -149,6 +168,7 @@ export class FrameRecord implements ChartCanvas {
   }
   set lineDashOffset(v: number) {
     this.state.lineDashOffset = v;
+    if (this.target !== null) this.target.lineDashOffset = v;
     this.op(LINE_DASH_OFFSET);
     this.room(1)[this.numCount++] = v;
   }
@@ -158,6 +178,7 @@ export class FrameRecord implements ChartCanvas {
   }
   set font(v: string) {
     this.state.font = v;
+    if (this.target !== null) this.target.font = v;
     this.ref(FONT, v);
   }
 
@@ -166,6 +187,7 @@ export class FrameRecord implements ChartCanvas {
   }
   set textAlign(v: Align) {
     this.state.textAlign = v;
+    if (this.target !== null) this.target.textAlign = v;
     this.ref(TEXT_ALIGN, v);
   }
 
@@ -174,6 +196,7 @@ export class FrameRecord implements ChartCanvas {
   }
   set textBaseline(v: Baseline) {
     this.state.textBaseline = v;
+    if (this.target !== null) this.target.textBaseline = v;
     this.ref(TEXT_BASELINE, v);
   }
 
@@ -182,31 +205,39 @@ export class FrameRecord implements ChartCanvas {
     const n = this.room(segments.length + 1);
     n[this.numCount++] = segments.length;
     for (let i = 0; i < segments.length; i++) n[this.numCount++] = segments[i];
+    this.target?.setLineDash(segments);
   }
 
   save(): void {
     this.saved.push({ ...this.state });
     this.op(SAVE);
+    this.target?.save();
   }
   restore(): void {
     const previous = this.saved.pop();
     if (previous !== undefined) this.state = previous;
     this.op(RESTORE);
+    this.target?.restore();
   }
   beginPath(): void {
     this.op(BEGIN_PATH);
+    this.target?.beginPath();
   }
   closePath(): void {
     this.op(CLOSE_PATH);
+    this.target?.closePath();
   }
   moveTo(x: number, y: number): void {
     this.num2(MOVE_TO, x, y);
+    this.target?.moveTo(x, y);
   }
   lineTo(x: number, y: number): void {
     this.num2(LINE_TO, x, y);
+    this.target?.lineTo(x, y);
   }
   rect(x: number, y: number, w: number, h: number): void {
     this.num4(RECT, x, y, w, h);
+    this.target?.rect(x, y, w, h);
   }
   arc(x: number, y: number, radius: number, start: number, end: number, counterclockwise?: boolean): void {
     this.op(ARC);
@@ -217,24 +248,30 @@ export class FrameRecord implements ChartCanvas {
     n[this.numCount++] = start;
     n[this.numCount++] = end;
     n[this.numCount++] = counterclockwise === true ? 1 : 0;
+    this.target?.arc(x, y, radius, start, end, counterclockwise);
   }
   stroke(): void {
     this.op(STROKE);
+    this.target?.stroke();
   }
   fill(): void {
     this.op(FILL);
+    this.target?.fill();
   }
   fillRect(x: number, y: number, w: number, h: number): void {
     this.num4(FILL_RECT, x, y, w, h);
+    this.target?.fillRect(x, y, w, h);
   }
   clip(): void {
     this.op(CLIP);
+    this.target?.clip();
   }
   fillText(text: string, x: number, y: number): void {
     this.ref(FILL_TEXT, text);
     const n = this.room(2);
     n[this.numCount++] = x;
     n[this.numCount++] = y;
+    this.target?.fillText(text, x, y);
   }
 
   /** Whether both hold the same calls with the same arguments. */
