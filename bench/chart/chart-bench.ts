@@ -280,8 +280,14 @@ async function time(c: Timed, name: string, make: () => Runner) {
   const runner = make();
   // uPlot lays itself out after its constructor: redrawing before that leaves it blank.
   await nextTask();
-  // A one-pixel read makes the canvas rasterise what was recorded: the frame is finished.
-  const flush = () => runner.context.getImageData(0, 0, 1, 1);
+  // A one-pixel read makes a canvas rasterise what was recorded: the frame is finished once
+  // every canvas of the chart (a library may layer several) holds it.
+  const flush = () => {
+    const canvas = runner.context.canvas;
+    for (const c of canvas.parentElement?.querySelectorAll('canvas') ?? [canvas]) {
+      if (c.width > 0 && c.height > 0) c.getContext('2d')?.getImageData(0, 0, 1, 1);
+    }
+  };
   // Frames are timed once the code has settled in the optimising compiler, as on a chart that
   // has been drawn for a while; each library gets the same warm-up.
   const warmStart = performance.now();

@@ -65,11 +65,21 @@ export async function spyOnCanvases(page: Page): Promise<void> {
   });
 }
 
-/** The latest frame of the canvas inside `box`. */
+/**
+ * The latest frame of the canvases inside `box`, as one: a chart may lay an overlay (its marker)
+ * over its canvas, whose drawing then follows the canvas's.
+ */
 export function lastFrame(box: Locator): Promise<CanvasFrame> {
-  return box.locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
-    const frame = window.__canvasFrames?.get(canvas);
-    return frame === undefined ? { texts: [], strokes: [], rects: [] } : structuredClone(frame);
+  return box.evaluate((root: HTMLElement) => {
+    const all: CanvasFrame = { texts: [], strokes: [], rects: [] };
+    for (const canvas of root.querySelectorAll('canvas')) {
+      const frame = window.__canvasFrames?.get(canvas);
+      if (frame === undefined) continue;
+      all.texts.push(...structuredClone(frame.texts));
+      all.strokes.push(...frame.strokes);
+      all.rects.push(...structuredClone(frame.rects));
+    }
+    return all;
   });
 }
 

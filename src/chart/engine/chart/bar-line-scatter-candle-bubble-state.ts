@@ -53,7 +53,7 @@ export abstract class BarLineScatterCandleBubbleState<C extends BarLineScatterCa
     if (painter === null) return;
     const h = painter.getHighlightByTouchPoint(x, y);
     this.lastHighlighted = HighlightUtils.performHighlight(painter, h, this.lastHighlighted);
-    this.setStateIfNotDispose();
+    this.setHighlightIfNotDispose();
   }
 
   onDoubleTapUp(x: number, y: number): void {
@@ -79,8 +79,12 @@ export abstract class BarLineScatterCandleBubbleState<C extends BarLineScatterCa
     if (h !== null && (this.lastHighlighted === null || !h.equalTo(this.lastHighlighted))) {
       this.lastHighlighted = HighlightUtils.performHighlight(painter, h, this.lastHighlighted);
     }
+    const m = this.controller.viewPortHandler.touchMatrix;
+    const { tx, ty } = m;
     painter.translate(x - this.curX, y - this.curY);
-    this.setStateIfNotDispose();
+    // Unzoomed, a drag only moves the highlight: the chart itself stays as drawn.
+    if (m.tx === tx && m.ty === ty) this.setHighlightIfNotDispose();
+    else this.setStateIfNotDispose();
     this.curX = x;
     this.curY = y;
   }

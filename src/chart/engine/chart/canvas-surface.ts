@@ -1,5 +1,6 @@
 import type { ChartCanvas } from '../core/chart-canvas';
 import { ContextCanvas } from './context-canvas';
+import { FrameRecord } from './frame-record';
 import { watchRatio } from './window-screen-metrics';
 
 type RatioSource = () => number;
@@ -60,6 +61,13 @@ export class CanvasSurface {
   width = 0;
   height = 0;
   ratio = 1;
+  /** The calls of the frame the canvas holds; valid while `holdsShown`. */
+  private readonly shown = new FrameRecord();
+  private holdsShown = false;
+  /** Whether the last frame differed from the one before (an animation, a drag). */
+  private changing = true;
+  /** Whether the canvas held its frame when the frame now drawn through began. */
+  private heldBefore = false;
 
   constructor(canvas: HTMLCanvasElement, ratioSource: RatioSource = windowRatio.read) {
     const context = canvas.getContext('2d');
@@ -75,6 +83,8 @@ export class CanvasSurface {
 
   /** A fresh context state: the defaults plus the joins every frame draws with. */
   private initState(): void {
+    // Sized or given back, the canvas holds no frame.
+    this.holdsShown = false;
     this.drawing.resetState();
     // Bevel joins: the min/max columns of dense lines would grow miter spikes.
     this.context.lineJoin = 'bevel';
@@ -101,6 +111,8 @@ export class CanvasSurface {
   beginFrame(): ChartCanvas {
     const ctx = this.context;
     const drawing = this.drawing;
+    // Whatever is drawn next is not a recorded frame.
+    this.holdsShown = false;
     // Also catches a ratio change (a window moved to another screen) without a resize.
     if (this.ratioSource() !== this.ratio) this.setSize(this.width, this.height);
     // A frame that threw inside a save would leave its clip on every later frame.
@@ -113,6 +125,48 @@ export class CanvasSurface {
     ctx.setTransform(sx, 0, 0, sy, 0, 0);
     drawing.setLineDash(NO_DASH);
     return drawing;
+  }
+
+  /** Whether the canvas holds the last frame given to `show`. */
+  get holdsShownFrame(): boolean {
+    return this.holdsShown && this.ratioSource() === this.ratio;
+  }
+
+  /**
+   * Starts recording the next frame into `record`, for `show`. While frames keep changing, or
+   * when the canvas holds none, the calls are also made on the canvas as they are recorded: the
+   * frame will be drawn anyway, and playing it back afterwards would cost more.
+   */
+  record(record: FrameRecord): FrameRecord {
+    const held = this.holdsShownFrame;
+    if (held && !this.changing) {
+      record.reset();
+    } else {
+      this.heldBefore = held;
+      record.reset(this.beginFrame());
+    }
+    return record;
+  }
+
+  /**
+   * Puts the recorded frame on the canvas, unless the canvas already holds that very frame:
+   * then it is left untouched. True when the canvas was drawn.
+   */
+  show(record: FrameRecord): boolean {
+    if (record.drawsThrough) {
+      const same = this.heldBefore && record.sameAs(this.shown);
+      record.endDrawingThrough();
+      this.changing = !same;
+    } else if (this.holdsShownFrame && record.sameAs(this.shown)) {
+      this.changing = false;
+      return false;
+    } else {
+      record.playOn(this.beginFrame());
+      this.changing = true;
+    }
+    this.shown.copyFrom(record);
+    this.holdsShown = true;
+    return true;
   }
 
   /**

@@ -5,6 +5,11 @@ import type { ChartPainter } from '../painter/chart-painter';
 /** The view that shows a chart state: paints a painter on its surface now. */
 export interface ChartHost {
   paint(painter: ChartPainter): void;
+  /**
+   * Draws again only the highlight and markers of the painter that drew the last frame, over
+   * that frame's chart; false when the view cannot (then the whole frame is painted).
+   */
+  paintOverlay?(painter: ChartPainter): boolean;
 }
 
 /**
@@ -15,6 +20,8 @@ export abstract class ChartState<C extends Controller = Controller> implements C
   controller: C;
   private host: ChartHost | null = null;
   private frame: number | null = null;
+  /** Whether the pending frame must rebuild the chart, not only redraw its highlight. */
+  private rebuildDue = false;
 
   constructor(controller: C) {
     this.controller = controller;
@@ -36,11 +43,42 @@ export abstract class ChartState<C extends Controller = Controller> implements C
 
   /** Asks for a rebuild in the next frame; requests before it share that frame. */
   setStateIfNotDispose(): void {
+    this.rebuildDue = true;
+    this.requestFrame();
+  }
+
+  /**
+   * Asks for a frame in which only the highlight changed: the chart as last drawn stays, its
+   * highlight and markers are drawn again. A rebuild asked for before that frame still happens.
+   */
+  setHighlightIfNotDispose(): void {
+    this.requestFrame();
+  }
+
+  private requestFrame(): void {
     if (this.host === null || this.frame !== null) return;
     this.frame = ChartPlatform.frameSource.requestFrame(() => {
       this.frame = null;
-      this.rebuild();
+      if (this.rebuildDue || !this.repaintHighlight()) this.rebuild();
     });
+  }
+
+  /** The last frame's painter shows the highlight now held, when the view can do that alone. */
+  private repaintHighlight(): boolean {
+    const host = this.host;
+    const painter = this.controller.painter;
+    if (host?.paintOverlay === undefined || painter === null) return false;
+    this.updatePainter();
+    return host.paintOverlay(painter);
+  }
+
+  /**
+   * Rebuilds and paints now; while the animation runs, in the next frame instead, which comes
+   * before the display shows anything and draws the phase the animation has reached by then.
+   */
+  rebuildForDisplay(): void {
+    if (this.controller.animator.isRunning) this.setStateIfNotDispose();
+    else this.rebuild();
   }
 
   /** Rebuilds and paints now (a pending frame is then not needed). */
@@ -48,6 +86,7 @@ export abstract class ChartState<C extends Controller = Controller> implements C
     this.cancelFrame();
     const host = this.host;
     if (host === null) return;
+    this.rebuildDue = false;
     this.build();
     const painter = this.controller.painter;
     if (painter !== null) host.paint(painter);

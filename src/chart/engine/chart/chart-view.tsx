@@ -4,7 +4,9 @@ import type { ChartPainter } from '../painter/chart-painter';
 import type { BarLineScatterCandleBubbleState } from './bar-line-scatter-candle-bubble-state';
 import { CanvasSurface } from './canvas-surface';
 import { ChartGestureRecognizer } from './chart-gesture-recognizer';
+import { FrameRecord } from './frame-record';
 import { ensureBrowserChartPlatform } from './install-browser-chart-platform';
+import './chart-view.css';
 
 export interface ChartViewProps<C extends BarLineScatterCandleBubbleController> {
   /** A new controller (each page build makes one) keeps this view's state, animator and highlight. */
@@ -12,16 +14,6 @@ export interface ChartViewProps<C extends BarLineScatterCandleBubbleController> 
   className?: string;
   style?: CSSProperties;
 }
-
-const boxStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
-const canvasStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  display: 'block',
-  touchAction: 'none',
-};
 
 /** A chart that fills its parent, painted on a canvas and driven by pointer gestures. */
 export function ChartView<C extends BarLineScatterCandleBubbleController>({
@@ -35,7 +27,7 @@ export function ChartView<C extends BarLineScatterCandleBubbleController>({
 
   useLayoutEffect(() => {
     state.didUpdateController(controller);
-    state.rebuild();
+    state.rebuildForDisplay();
   }, [state, controller]);
 
   useLayoutEffect(() => {
@@ -46,13 +38,49 @@ export function ChartView<C extends BarLineScatterCandleBubbleController>({
     const surface = new CanvasSurface(canvas);
     const bounds = box.getBoundingClientRect();
     surface.setSize(bounds.width, bounds.height);
+    // Each frame is recorded first: the chart's canvas is drawn only when its frame changed,
+    // the overlay (markers, highlight) made only once something goes on it.
+    const chartFrame = new FrameRecord();
+    const overlayFrame = new FrameRecord();
+    let overlay: CanvasSurface | null = null;
+    /** The painter of the chart the canvas shows. */
+    let shown: ChartPainter | null = null;
+    const recordOverlay = () => {
+      if (overlay === null || overlay.width !== surface.width || overlay.height !== surface.height) {
+        overlayFrame.reset();
+        return overlayFrame;
+      }
+      return overlay.record(overlayFrame);
+    };
+    const showOverlay = () => {
+      if (overlay === null) {
+        if (overlayFrame.isEmpty) return;
+        const element = document.createElement('canvas');
+        element.className = 'chart-view-overlay';
+        box.append(element);
+        overlay = new CanvasSurface(element);
+      }
+      overlay.setSize(surface.width, surface.height);
+      overlay.show(overlayFrame);
+    };
     state.attach({
       paint(painter: ChartPainter) {
+        shown = null;
         if (surface.width <= 0 || surface.height <= 0) return;
-        painter.paint(surface.beginFrame(), { width: surface.width, height: surface.height });
+        const size = { width: surface.width, height: surface.height };
+        painter.paint(surface.record(chartFrame), size, recordOverlay());
+        surface.show(chartFrame);
+        shown = painter;
+        showOverlay();
+      },
+      paintOverlay(painter: ChartPainter): boolean {
+        if (painter !== shown || !surface.holdsShownFrame) return false;
+        if (!painter.paintOverlay(recordOverlay())) return false;
+        showOverlay();
+        return true;
       },
     });
-    state.rebuild();
+    state.rebuildForDisplay();
     // A resize clears the canvas: paint again before the browser shows it.
     const stopObserving = surface.observe(box, () => state.rebuild());
 
@@ -80,16 +108,17 @@ export function ChartView<C extends BarLineScatterCandleBubbleController>({
       recognizer.dispose();
       stopObserving();
       state.detach();
+      overlay?.canvas.remove();
     };
   }, [state]);
 
   return (
     <div
       ref={boxRef}
-      className={className}
-      style={style === undefined ? boxStyle : { ...boxStyle, ...style }}
+      className={className === undefined ? 'chart-view' : `chart-view ${className}`}
+      style={style}
     >
-      <canvas ref={canvasRef} style={canvasStyle} />
+      <canvas ref={canvasRef} />
     </div>
   );
 }

@@ -51,6 +51,8 @@ export abstract class BarLineChartBasePainter extends ChartPainter {
   private passBottom = 0;
   /** Set while the layout of the frame's first pass still holds for the autoscale pass. */
   private firstPassHolds = false;
+  /** Whether the last frame drew the highlight and markers on an overlay of their own. */
+  private overlayOwnsHighlight = false;
 
   constructor(parts: BarLinePainterParts) {
     super(parts);
@@ -82,18 +84,39 @@ export abstract class BarLineChartBasePainter extends ChartPainter {
   /** Drawing done after the content clip is removed, before the axis labels. */
   protected drawUnclipped(_canvas: ChartCanvas): void {}
 
-  override paint(canvas: ChartCanvas, size: PaintSize): void {
+  /**
+   * Whether nothing drawn after the highlight reaches into the content, where the highlight
+   * lies: it can then be drawn above everything else without changing a pixel.
+   */
+  protected laterDrawingOutsideContent(): boolean {
+    const x = this.xAxis;
+    const p = x.position;
+    if (x.enabled && (p === XAxisPosition.TOP_INSIDE || p === XAxisPosition.BOTTOM_INSIDE || x.yOffset < 0)) {
+      return false;
+    }
+    if (
+      (this.axisLeft.enabled && this.axisLeft.xOffset < 0) ||
+      (this.axisRight.enabled && this.axisRight.xOffset < 0)
+    ) {
+      return false;
+    }
+    for (const set of this.data?.dataSets ?? []) if (set.visible && set.drawValues) return false;
+    return true;
+  }
+
+  override paint(canvas: ChartCanvas, size: PaintSize, overlay: ChartCanvas = canvas): void {
     // The first pass of a frame runs just before its autoscale pass: only the axis ranges
     // differ between them, and no offset depends on those.
     this.firstPassHolds = !this.offsetsCalculated;
+    this.overlayOwnsHighlight = false;
     try {
-      super.paint(canvas, size);
+      super.paint(canvas, size, overlay);
     } finally {
       this.firstPassHolds = false;
     }
   }
 
-  override onPaint(canvas: ChartCanvas, size: PaintSize): void {
+  override onPaint(canvas: ChartCanvas, size: PaintSize, overlay: ChartCanvas): void {
     // A transparent background changes no pixel.
     if (this.backgroundPaint.color >>> 24 !== 0) {
       CanvasDraw.rect(canvas, 0, 0, size.width, size.height, this.backgroundPaint);
@@ -110,8 +133,8 @@ export abstract class BarLineChartBasePainter extends ChartPainter {
     canvas.save();
     CanvasDraw.clipRect(canvas, c.left, c.top, c.right, c.bottom);
     renderer?.drawData(canvas);
-    const highlights = this.indicesToHighlight;
-    if (highlights !== null && highlights.length > 0) renderer?.drawHighlighted(canvas, highlights);
+    const above = overlay !== canvas && this.laterDrawingOutsideContent();
+    if (!above) this.drawHighlights(canvas);
     canvas.restore();
     this.drawUnclipped(canvas);
     this.xAxisRenderer.renderAxisLabels(canvas);
@@ -119,7 +142,33 @@ export abstract class BarLineChartBasePainter extends ChartPainter {
     this.axisRendererRight.renderAxisLabels(canvas);
     renderer?.drawValues(canvas);
     this.legendRenderer?.renderLegend(canvas);
-    this.drawMarkers(canvas);
+    if (above) this.drawOverlay(overlay);
+    else this.drawMarkers(overlay);
+    this.overlayOwnsHighlight = above;
+  }
+
+  private drawHighlights(canvas: ChartCanvas): void {
+    const highlights = this.indicesToHighlight;
+    if (highlights !== null && highlights.length > 0) this.renderer?.drawHighlighted(canvas, highlights);
+  }
+
+  override paintOverlay(overlay: ChartCanvas): boolean {
+    if (!this.overlayOwnsHighlight) return false;
+    this.drawOverlay(overlay);
+    return true;
+  }
+
+  /** The highlight within the content, then the markers. */
+  private drawOverlay(overlay: ChartCanvas): void {
+    const highlights = this.indicesToHighlight;
+    if (highlights !== null && highlights.length > 0) {
+      const c = this.viewPortHandler.contentRect;
+      overlay.save();
+      CanvasDraw.clipRect(overlay, c.left, c.top, c.right, c.bottom);
+      this.renderer?.drawHighlighted(overlay, highlights);
+      overlay.restore();
+    }
+    this.drawMarkers(overlay);
   }
 
   compute(): void {

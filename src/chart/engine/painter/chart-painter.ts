@@ -142,10 +142,14 @@ export abstract class ChartPainter implements HighlighterChart, XBoundsChart {
   abstract getLowestVisibleX(): number;
   abstract getHighestVisibleX(): number;
   abstract calculateOffsets(): void;
-  abstract onPaint(canvas: ChartCanvas, size: PaintSize): void;
+  abstract onPaint(canvas: ChartCanvas, size: PaintSize, overlay: ChartCanvas): void;
 
-  /** The frame: the no-data state, or the offsets (first time) and the drawing sequence. */
-  paint(canvas: ChartCanvas, size: PaintSize): void {
+  /**
+   * The frame: the no-data state, or the offsets (first time) and the drawing sequence. The
+   * markers, and the highlight where nothing drawn after it would cover it, go on the overlay:
+   * a canvas above this one, so that a frame that only moves them leaves the chart below as it is.
+   */
+  paint(canvas: ChartCanvas, size: PaintSize, overlay: ChartCanvas = canvas): void {
     this.size = size;
     if (!this.isInit) {
       const bg = new Paint();
@@ -162,7 +166,15 @@ export abstract class ChartPainter implements HighlighterChart, XBoundsChart {
       this.calculateOffsets();
       this.offsetsCalculated = true;
     }
-    this.onPaint(canvas, size);
+    this.onPaint(canvas, size, overlay);
+  }
+
+  /**
+   * Draws the highlight and markers alone on the overlay, over the chart this painter drew
+   * last; false when its last frame did not put them there, or when it drew no chart.
+   */
+  paintOverlay(_overlay: ChartCanvas): boolean {
+    return false;
   }
 
   getHighlightByTouchPoint(x: number, y: number): Highlight | null {

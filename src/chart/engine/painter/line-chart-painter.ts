@@ -18,6 +18,12 @@ export class LineChartPainter extends BarLineChartBasePainter {
     return this.data as LineData | null;
   }
 
+  /** Point circles are drawn after the highlight, and into the content. */
+  protected override laterDrawingOutsideContent(): boolean {
+    for (const set of this.getLineData()?.dataSets ?? []) if (set.visible && set._draw) return false;
+    return super.laterDrawingOutsideContent();
+  }
+
   protected override drawUnclipped(canvas: ChartCanvas): void {
     (this.renderer as LineChartRenderer | null)?.drawCircles(canvas);
   }

@@ -6,25 +6,37 @@ import type { DataRenderer } from './data-renderer';
  * controller: painters are rebuilt at every frame, the buffers are not. They grow only when
  * they must.
  */
+const NO_FEEDS = new Int32Array(0);
+
 export class RenderBuffers {
-  private line = new Float64Array(64);
+  // Made on first use: every page build makes a controller, whose buffers it then hands over.
+  private line: Float64Array | null = null;
+  private circle_: Float64Array | null = null;
+  private segment_: Float64Array | null = null;
   barBuffers: BarBuffer[] = [];
   /** First and last+1 bar index fed into each bar buffer by the last drawing. */
-  fedFrom = new Int32Array(0);
-  fedTo = new Int32Array(0);
+  fedFrom = NO_FEEDS;
+  fedTo = NO_FEEDS;
   /**
    * The data renderer of the last painter: it keeps nothing between drawings that it does not
    * set again first, so the next painter of the same kind takes it over.
    */
   renderer: DataRenderer | null = null;
   /** Scratch points of the line renderer: one circle centre, one segment. */
-  readonly circle = new Float64Array(2);
-  readonly segment = new Float64Array(4);
+  get circle(): Float64Array {
+    return (this.circle_ ??= new Float64Array(2));
+  }
+  get segment(): Float64Array {
+    return (this.segment_ ??= new Float64Array(4));
+  }
 
   /** A line buffer of at least size values (its contents are scratch). */
   lineBuffer(size: number): Float64Array {
-    if (this.line.length < size) this.line = new Float64Array(Math.max(size, this.line.length * 2));
-    return this.line;
+    const line = this.line;
+    if (line === null || line.length < size) {
+      this.line = new Float64Array(Math.max(size, 64, (line?.length ?? 0) * 2));
+    }
+    return this.line as Float64Array;
   }
 
   /** One bar buffer per set (4 values a bar), kept while the set's entry count stays. */
