@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { navigator } from '../../platform/navigation/navigator';
 import { getRouteContainer } from '../../platform/navigation/navigator-host';
 import { overlayLeaving } from '../../platform/navigation/leaving-overlays';
@@ -37,6 +37,23 @@ const EXIT_FALLBACK_MS = 600;
  * with the navigator: the back step closes it, `isDialogOpen` sees it, and it closes when the
  * route leaves.
  */
+/** The roots of overlays not yet unmounted. */
+const liveRoots = new Set<{ root: Root; host: HTMLElement }>();
+
+/** Whether an overlay is still mounted (also one playing its exit). */
+export function hasMountedRouteOverlays(): boolean {
+  return liveRoots.size > 0;
+}
+
+/** Unmounts every overlay at once, whatever it plays; for tests, so nothing renders after them. */
+export function unmountRouteOverlays(): void {
+  for (const live of liveRoots) {
+    live.root.unmount();
+    live.host.remove();
+  }
+  liveRoots.clear();
+}
+
 export function openRouteOverlay(
   render: (frame: RouteOverlayFrame) => ReactNode,
   opts?: RouteOverlayOptions,
@@ -46,6 +63,8 @@ export function openRouteOverlay(
   const host = document.createElement('div');
   (getRouteContainer(scope?.id) ?? document.body).appendChild(host);
   const root = createRoot(host);
+  const live = { root, host };
+  liveRoots.add(live);
   let open = true;
   let disposed = false;
   let fallback: ReturnType<typeof setTimeout> | undefined;
@@ -60,6 +79,7 @@ export function openRouteOverlay(
     gone?.();
     // Unmounting from inside the overlay's own event or commit would be refused by React.
     setTimeout(() => {
+      if (!liveRoots.delete(live)) return;
       root.unmount();
       host.remove();
     }, 0);
