@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { createRoot } from 'react-dom/client';
 import { navigator } from '../../platform/navigation/navigator';
 import { getRouteContainer } from '../../platform/navigation/navigator-host';
 import { overlayLeaving } from '../../platform/navigation/leaving-overlays';
@@ -30,6 +30,19 @@ export interface RouteOverlayOptions {
 /** Longest exit animation; past it the overlay is removed even if no end event came. */
 const EXIT_FALLBACK_MS = 600;
 
+/** Overlays not yet unmounted, each with what unmounts it at once. */
+const liveOverlays = new Set<() => void>();
+
+/** Whether an overlay is still mounted (also one playing its exit). */
+export function hasMountedRouteOverlays(): boolean {
+  return liveOverlays.size > 0;
+}
+
+/** Unmounts every overlay at once, whatever it plays; for tests, so nothing renders after them. */
+export function unmountRouteOverlays(): void {
+  for (const unmount of [...liveOverlays]) unmount();
+}
+
 /**
  * Renders an overlay that belongs to a route (the one on screen unless `opts.route` says): in its
  * own React root inside the route's container, so it hides while a page above shows, with the
@@ -37,23 +50,6 @@ const EXIT_FALLBACK_MS = 600;
  * with the navigator: the back step closes it, `isDialogOpen` sees it, and it closes when the
  * route leaves.
  */
-/** The roots of overlays not yet unmounted. */
-const liveRoots = new Set<{ root: Root; host: HTMLElement }>();
-
-/** Whether an overlay is still mounted (also one playing its exit). */
-export function hasMountedRouteOverlays(): boolean {
-  return liveRoots.size > 0;
-}
-
-/** Unmounts every overlay at once, whatever it plays; for tests, so nothing renders after them. */
-export function unmountRouteOverlays(): void {
-  for (const live of liveRoots) {
-    live.root.unmount();
-    live.host.remove();
-  }
-  liveRoots.clear();
-}
-
 export function openRouteOverlay(
   render: (frame: RouteOverlayFrame) => ReactNode,
   opts?: RouteOverlayOptions,
@@ -63,13 +59,19 @@ export function openRouteOverlay(
   const host = document.createElement('div');
   (getRouteContainer(scope?.id) ?? document.body).appendChild(host);
   const root = createRoot(host);
-  const live = { root, host };
-  liveRoots.add(live);
   let open = true;
   let disposed = false;
   let fallback: ReturnType<typeof setTimeout> | undefined;
   let gone: (() => void) | null = null;
 
+  let mounted = true;
+  const unmount = () => {
+    if (!mounted) return;
+    mounted = false;
+    liveOverlays.delete(unmountNow);
+    root.unmount();
+    host.remove();
+  };
   const dispose = () => {
     if (disposed) return;
     disposed = true;
@@ -78,12 +80,14 @@ export function openRouteOverlay(
     overlay.remove();
     gone?.();
     // Unmounting from inside the overlay's own event or commit would be refused by React.
-    setTimeout(() => {
-      if (!liveRoots.delete(live)) return;
-      root.unmount();
-      host.remove();
-    }, 0);
+    setTimeout(unmount, 0);
   };
+  // From outside (tests): all that dispose does, and the root gone at once.
+  const unmountNow = () => {
+    dispose();
+    unmount();
+  };
+  liveOverlays.add(unmountNow);
   const close = () => {
     if (!open) return;
     open = false;
