@@ -47,23 +47,12 @@ export function MyAppBar({ host }: { host: MyAppBarHost }) {
       </button>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
         {/* Only the title opens the chooser; the arrow beside it does not react. */}
-        <button
-          type="button"
-          className="qv-flat-button"
-          // Still a target without a project to name (a failed project list): the chooser's
-          // search is how the list is asked for again.
-          style={{ maxWidth: '100%', minWidth: 48, height: 48 }}
-          aria-label="选择项目"
-          onClick={() => showProjectChoose(host)}
-        >
-          <FixedSizeText
-            text={selected?.shownName ?? ''}
-            maxLines={1}
-            overflow="ellipsis"
-            textAlign="center"
-            style={{ color: WHITE, fontSize: 16, maxWidth: 200, minWidth: 0 }}
-          />
-        </button>
+        <ProjectTitleButton
+          text={selected?.shownName ?? ''}
+          maxWidth={200}
+          textAlign="center"
+          onTap={() => showProjectChoose(host)}
+        />
         <span style={{ width: 4, flex: 'none' }} />
         <img
           src={Util.getImgPath('ic_down_white_indicate')}
@@ -84,6 +73,39 @@ export function MyAppBar({ host }: { host: MyAppBarHost }) {
         <AlarmBadge count={host.state.alarmCount} />
       </button>
     </header>
+  );
+}
+
+/** The selected project's name in a bar, opening the project chooser. */
+export function ProjectTitleButton({
+  text,
+  maxWidth,
+  textAlign,
+  onTap,
+}: {
+  text: string;
+  maxWidth: number;
+  textAlign?: 'center';
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="qv-flat-button"
+      // Still a target without a project to name (a failed project list): the chooser's search is
+      // how the list is asked for again.
+      style={{ maxWidth: '100%', minWidth: 48, height: 48 }}
+      aria-label="选择项目"
+      onClick={onTap}
+    >
+      <FixedSizeText
+        text={text}
+        maxLines={1}
+        overflow="ellipsis"
+        textAlign={textAlign}
+        style={{ color: WHITE, fontSize: 16, maxWidth, minWidth: 0 }}
+      />
+    </button>
   );
 }
 

@@ -10,6 +10,7 @@ import { Util } from '../../../utils/util';
 import { BackButton } from '../../widgets/back-app-bar';
 import { FixedSizeText } from '../../widgets/fixed-size-text';
 import { ShadowContainer } from '../../widgets/shadow-container';
+import { ProjectTitleButton } from '../../widgets/my-app-bar';
 import { showProjectChoose } from '../../widgets/show-project-choose';
 import { MainLogic } from '../main/logic';
 import { AlarmBodyLogic } from './body/logic';
@@ -59,21 +60,12 @@ function BackProjectAppBar() {
     <header className="qv-app-bar" style={{ backgroundColor: argbToCss(AppColors.darkBlue) }}>
       <BackButton />
       <div className="alarm-bar-title">
-        <button
-          type="button"
-          className="qv-flat-button"
-          style={{ maxWidth: '100%', height: 48 }}
-          aria-label="选择项目"
-          onClick={() => showProjectChoose(main, true)}
-        >
-          <FixedSizeText
-            text={selected?.shortName ?? selected?.factoryName ?? ''}
-            maxLines={1}
-            overflow="ellipsis"
-            textAlign="center"
-            style={{ color: WHITE, fontSize: 16, maxWidth: 200, minWidth: 0 }}
-          />
-        </button>
+        <ProjectTitleButton
+          text={selected?.shortName ?? selected?.factoryName ?? ''}
+          maxWidth={200}
+          textAlign="center"
+          onTap={() => showProjectChoose(main, true)}
+        />
         <img src={Util.getImgPath('ic_down_white_indicate')} alt="" width={13} height={13} />
       </div>
       {/* Invisible on the real-time tab, yet in its place and still working. */}

@@ -6,6 +6,7 @@ import { AppColors } from '../../../res/app-colors';
 import { argbToCss } from '../../../res/colors';
 import { Util } from '../../../utils/util';
 import { FixedSizeText } from '../../widgets/fixed-size-text';
+import { ProjectTitleButton } from '../../widgets/my-app-bar';
 import { showProjectChoose } from '../../widgets/show-project-choose';
 import { MainLogic } from '../main/logic';
 import { AlarmProcessLogic } from './alarmProcess/logic';
@@ -57,20 +58,11 @@ function BackProjectAppBar({ logic, tabIndex }: { logic: ReportHomeLogic; tabInd
         <img src={Util.getImgPath('ic_drag_user')} alt="" width={20} height={20} />
       </button>
       <div className="report-bar-title">
-        <button
-          type="button"
-          className="qv-flat-button"
-          style={{ maxWidth: '100%', height: 48 }}
-          aria-label="选择项目"
-          onClick={() => showProjectChoose(main)}
-        >
-          <FixedSizeText
-            text={selected?.shownName ?? ''}
-            maxLines={1}
-            overflow="ellipsis"
-            style={{ color: argbToCss(AppColors.white), fontSize: 16, maxWidth: 180, minWidth: 0 }}
-          />
-        </button>
+        <ProjectTitleButton
+          text={selected?.shownName ?? ''}
+          maxWidth={180}
+          onTap={() => showProjectChoose(main)}
+        />
         <span style={{ width: 4, flex: 'none' }} />
         <img
           src={Util.getImgPath('ic_down_white_indicate')}
