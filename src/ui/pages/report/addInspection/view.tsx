@@ -11,7 +11,7 @@ import { Util } from '../../../../utils/util';
 import { FixedSizeText } from '../../../widgets/fixed-size-text';
 import { openGallery } from '../../../widgets/gallery';
 import { ImageChoose } from '../../../widgets/image-choose';
-import { SimpleListItem } from '../../../widgets/simple-list-item';
+import { ReportRow } from '../report-row';
 import { AddReportLogic } from './logic';
 import './add-inspection.css';
 
@@ -53,18 +53,6 @@ function BackFinishAppBar({ onFinish }: { onFinish: () => void }) {
         <FixedSizeText text="完成" />
       </button>
     </header>
-  );
-}
-
-function Row({ title, value }: { title: string; value: string | null }) {
-  return (
-    <SimpleListItem
-      title={title}
-      value={value ?? '-'}
-      titleStyle={TextStyles.listLeftStyle}
-      valueStyle={TextStyles.listRightStyle}
-      padding={8}
-    />
   );
 }
 
@@ -114,10 +102,10 @@ export function AddReportPage() {
     >
       <BackFinishAppBar onFinish={() => void logic.submitInspection()} />
       <div className="add-inspection-body">
-        <Row title="巡检单位" value={factory.factoryName} />
-        <Row title="上报人" value={user.fullName} />
-        <Row title="联系方式" value={user.contactWay} />
-        <Row title="上报时间" value={s.upLoadDate} />
+        <ReportRow title="巡检单位" value={factory.factoryName} />
+        <ReportRow title="上报人" value={user.fullName} />
+        <ReportRow title="联系方式" value={user.contactWay} />
+        <ReportRow title="上报时间" value={s.upLoadDate} />
         <div className="add-place-row">
           <span style={TextStyles.listLeftStyle}>巡检地点</span>
           <div className="add-box add-place-box">

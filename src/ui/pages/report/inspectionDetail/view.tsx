@@ -10,6 +10,7 @@ import { Util } from '../../../../utils/util';
 import { BackAppBar } from '../../../widgets/back-app-bar';
 import { openGallery } from '../../../widgets/gallery';
 import { SimpleListItem } from '../../../widgets/simple-list-item';
+import { ReportRow } from '../report-row';
 import { InspectionDetailLogic } from './logic';
 import { fullSizeSources } from './pictures';
 import { WrapWidget } from './wrap-widget';
@@ -19,18 +20,6 @@ const COLOURS = {
   '--inspection-border': argbToCss(AppColors.divider),
   '--inspection-text': argbToCss(AppColors.white),
 } as CSSProperties;
-
-function Row({ title, value }: { title: string; value: string | null }) {
-  return (
-    <SimpleListItem
-      title={title}
-      value={value ?? '-'}
-      titleStyle={TextStyles.listLeftStyle}
-      valueStyle={TextStyles.listRightStyle}
-      padding={8}
-    />
-  );
-}
 
 /** "巡检单详情": the report's rows, its whole description and its pictures. */
 export function InspectionDetailPage() {
@@ -44,11 +33,11 @@ export function InspectionDetailPage() {
     >
       <BackAppBar title="巡检单详情" />
       <div className="inspection-detail-body">
-        <Row title="巡检单位" value={m.factoryName} />
-        <Row title="上报人" value={m.creater} />
-        <Row title="联系方式" value={m.contact} />
-        <Row title="上报时间" value={m.createTime} />
-        <Row title="巡检地点" value={m.address} />
+        <ReportRow title="巡检单位" value={m.factoryName} />
+        <ReportRow title="上报人" value={m.creater} />
+        <ReportRow title="联系方式" value={m.contact} />
+        <ReportRow title="上报时间" value={m.createTime} />
+        <ReportRow title="巡检地点" value={m.address} />
         <SimpleListItem title="现场描述" value="" titleStyle={TextStyles.listLeftStyle} padding={8} />
         <div className="inspection-description" data-testid="inspection-description">
           {m.description ?? ''}
