@@ -24,3 +24,13 @@ export const COLORS = [0xff48b5ff, 0xffffc107, 0xff4caf50, 0xffe91e63];
 export function css(argb: number): string {
   return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 }
+
+/** Chart.js as every case runs it: no animation, no events, data already in its own form. */
+export const CHARTJS_STILL = {
+  animation: false,
+  responsive: true,
+  maintainAspectRatio: false,
+  parsing: false,
+  normalized: true,
+  events: [],
+} as const;

@@ -28,7 +28,7 @@ import { CanvasSurface } from '../../src/chart/engine/chart/canvas-surface';
 import { ensureBrowserChartPlatform } from '../../src/chart/engine/chart/install-browser-chart-platform';
 import type { BarLineScatterCandleBubbleState } from '../../src/chart/engine/chart/bar-line-scatter-candle-bubble-state';
 import { ChartPointF } from '../../src/chart/engine/core/chart-point-f';
-import { COLORS, css, series } from './bench-data';
+import { COLORS, css, series, CHARTJS_STILL } from './bench-data';
 import { PAGE_CASES, type PageCase } from './page-cases';
 
 Chart.register(
@@ -229,12 +229,7 @@ function chartjs(c: Case, ys: Float64Array[]): Runner {
       })),
     },
     options: {
-      animation: false,
-      responsive: true,
-      maintainAspectRatio: false,
-      parsing: false,
-      normalized: true,
-      events: [],
+      ...CHARTJS_STILL,
       plugins: {
         legend: { display: false },
         tooltip: { enabled: false },

@@ -21,7 +21,7 @@ import { CommonColors } from '../../src/res/common-colors';
 import { LineChartBasic } from '../../src/ui/widgets/chart/line-chart-basic';
 import { LineChartBasicState, minuteOfDay } from '../../src/ui/widgets/chart/line-chart-basic-state';
 import { LineCharAnalysisBasic } from '../../src/ui/widgets/chart/line-char-analysis-basic';
-import { css } from './bench-data';
+import { css, CHARTJS_STILL } from './bench-data';
 import { curveReply, monthEnergyReply } from './page-replies';
 
 export interface PageRunner {
@@ -348,12 +348,7 @@ function chartjsCurveConfig(curves: readonly RealtimeCurveModel[], tooltip: bool
     type: 'line',
     data: { datasets: chartjsCurveData(curves) },
     options: {
-      animation: false,
-      responsive: true,
-      maintainAspectRatio: false,
-      parsing: false,
-      normalized: true,
-      events: [],
+      ...CHARTJS_STILL,
       plugins: {
         legend: { display: false },
         tooltip: {
@@ -399,12 +394,7 @@ function chartjsEnergyConfig(data: ElcAnalysis) {
     type: 'bar',
     data: { datasets: chartjsEnergyData(data) },
     options: {
-      animation: false,
-      responsive: true,
-      maintainAspectRatio: false,
-      parsing: false,
-      normalized: true,
-      events: [],
+      ...CHARTJS_STILL,
       plugins: { legend: { display: false }, tooltip: { enabled: false } },
       scales: {
         x: { type: 'linear', ticks: { ...tick, callback: (v: number) => bar(v) }, grid: { display: false } },
