@@ -15,24 +15,34 @@ import { Renderer } from './renderer';
 export const AXIS_LINE_COLOR = 0xff999999;
 export const AXIS_LINE_WIDTH = 1;
 
-export function axisStrokePaint(): Paint {
-  const paint = new Paint();
+/** Makes `paint` (by default a new one) the stroke of axis and grid lines. */
+export function axisStrokePaint(paint = new Paint()): Paint {
   paint.style = PaintingStyle.stroke;
   paint.color = AXIS_LINE_COLOR;
   paint.strokeWidth = AXIS_LINE_WIDTH;
   return paint;
 }
 
-/** Point lists and paths of the renderers of one axis, kept with the axis (renderers are not). */
-export class AxisScratch {
+/** Point lists and paths an axis renderer fills and draws within one call. */
+class AxisScratch {
   readonly linePath = new ChartPath();
   readonly gridPath = new ChartPath();
-  /** Grid line or label positions; replaced when the label count changes. */
-  positions = new Float64Array(0);
-  labelPositions = new Float64Array(0);
+  /** Grid line or label positions: the first 2 × label count values; grows, never shrinks. */
+  private points = new Float64Array(0);
+
+  /** Room for `count` values, which the caller fills. */
+  positions(count: number): Float64Array {
+    if (this.points.length < count) this.points = new Float64Array(Math.max(count, 2 * this.points.length));
+    return this.points;
+  }
 }
 
-const scratchOfAxis = new WeakMap<AxisBase, AxisScratch>();
+/**
+ * Shared by every axis renderer: renderers draw one at a time, each filling what it uses and
+ * drawing it before it returns. Every page build makes new axes and renderers; their lists
+ * would otherwise be allocated and grown again at each build.
+ */
+const SCRATCH = new AxisScratch();
 
 /** Label values, axis line and grid lines of one axis. */
 export abstract class AxisRenderer extends Renderer {
@@ -44,8 +54,7 @@ export abstract class AxisRenderer extends Renderer {
   limitLinePaint: Paint;
   /** The clip of the last grid drawing. */
   protected readonly gridClippingRect = new Rect();
-  /** Shared by the renderers of this axis, which draw one at a time. */
-  protected readonly scratch: AxisScratch;
+  protected readonly scratch = SCRATCH;
 
   /** labelTextSize: the label painter's size until the first label drawing (null: none). */
   constructor(
@@ -57,12 +66,6 @@ export abstract class AxisRenderer extends Renderer {
     super(viewPortHandler);
     this.transformer = transformer;
     this.axis = axis;
-    let scratch = scratchOfAxis.get(axis);
-    if (scratch === undefined) {
-      scratch = new AxisScratch();
-      scratchOfAxis.set(axis, scratch);
-    }
-    this.scratch = scratch;
     this.gridPaint = new Paint();
     this.gridPaint.style = PaintingStyle.stroke;
     this.gridPaint.strokeWidth = 1;

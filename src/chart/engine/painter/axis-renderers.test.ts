@@ -106,6 +106,38 @@ describe('axis renderers', () => {
     });
   });
 
+  it('draws each axis with its own label count, frame after frame and chart after chart', () => {
+    const build = () =>
+      TestChart.line([[0, 10, 20, 30]], {
+        xAxis: (a) => {
+          a.position = XAxisPosition.BOTTOM;
+          a.drawGridLines = true;
+          a.setLabelCount2(4, true);
+        },
+        left: (a) => a.setLabelCount2(5, true),
+        right: (a) => a.setLabelCount2(3, true),
+      });
+    // A second chart in between draws its own axes: nothing of one chart's lists reaches another.
+    const first = build();
+    first.paint();
+    const frames = [first.paint(), (build().paint(), first.paint())];
+    for (const canvas of frames) {
+      const c = first.content;
+      const labels = texts(canvas);
+      // X labels stand on the line 9.6 below the content.
+      const yLabels = labels.filter(([, , y]) => y !== c.bottom + 9.6);
+      const left = yLabels.filter(([, x]) => x < c.left);
+      const right = yLabels.filter(([, x]) => x >= c.right);
+      expect([left.length, right.length]).toEqual([5, 3]);
+      const axis = first.controller.axisLeft;
+      left.forEach(([, , y], i) =>
+        expect(y - 9.6 + 6).toBeCloseTo(first.pixel(0, axis?.entries[i] ?? NaN)[1], 9),
+      );
+      // Grid lines of all three axes, their three axis lines and the data's line.
+      expect(canvas.ops('moveTo').length).toBe(4 + 5 + 3 + 3 + 1);
+    }
+  });
+
   it('labels the visible x range once zoomed along x, not the axis limits', () => {
     const chart = TestChart.line([Array.from({ length: 101 }, (_, i) => i)], {
       xAxis: (a) => {

@@ -73,9 +73,7 @@ export class XAxisRenderer extends AxisRenderer {
   drawLabels(canvas: ChartCanvas, pos: number, position: XAxisPosition): void {
     const axis = this.xAxis;
     const count = axis.entryCount;
-    const scratch = this.scratch;
-    if (scratch.labelPositions.length < count * 2) scratch.labelPositions = new Float64Array(count * 2);
-    const positions = scratch.labelPositions;
+    const positions = this.scratch.positions(count * 2);
     for (let i = 0; i < count; i++) {
       positions[2 * i] = axis.entries[i];
       positions[2 * i + 1] = 0;
@@ -100,7 +98,7 @@ export class XAxisRenderer extends AxisRenderer {
   override renderAxisLine(canvas: ChartCanvas): void {
     const axis = this.xAxis;
     if (!axis.drawAxisLine || !axis.enabled) return;
-    this.axisLinePaint = axisStrokePaint();
+    axisStrokePaint(this.axisLinePaint);
     const c = this.viewPortHandler.contentRect;
     const p = axis.position;
     const path = this.scratch.linePath;
@@ -124,17 +122,16 @@ export class XAxisRenderer extends AxisRenderer {
     CanvasDraw.clipRect(canvas, clip.left, clip.top, clip.right, clip.bottom);
     const count = axis.entryCount;
     // (x, x) per label, mapped to pixels.
-    if (this.scratch.positions.length !== count * 2) this.scratch.positions = new Float64Array(count * 2);
-    const positions = this.scratch.positions;
+    const positions = this.scratch.positions(count * 2);
     for (let i = 0; i < count; i++) {
       positions[2 * i] = axis.entries[i];
       positions[2 * i + 1] = axis.entries[i];
     }
-    this.transformer.pointValuesToPixel(positions);
+    this.transformer.pointValuesToPixel(positions, count * 2);
     this.setupGridPaint();
     const path = this.scratch.gridPath;
     path.reset();
-    for (let i = 0; i < positions.length; i += 2) this.drawGridLine(canvas, positions[i], path);
+    for (let i = 0; i < count * 2; i += 2) this.drawGridLine(canvas, positions[i], path);
     // All lines of the axis go out in one stroke (each line starts its own dash pattern).
     // The restore below ends the dash: the path need not reset it.
     if (!path.isEmpty) axis.gridDashPathEffect?.applyTo(canvas);
@@ -151,7 +148,7 @@ export class XAxisRenderer extends AxisRenderer {
   }
 
   setupGridPaint(): void {
-    this.gridPaint = axisStrokePaint();
+    axisStrokePaint(this.gridPaint);
   }
 
   /** Adds one vertical grid line at x to the path. */

@@ -70,24 +70,26 @@ export class YAxisRenderer extends AxisRenderer {
     }
   }
 
-  /** (0, label) per label, mapped to pixels; the list is reused while the count stays. */
+  /**
+   * (0, label) per label, mapped to pixels, in the first 2 × entry count values of a shared
+   * list: valid until another renderer draws.
+   */
   getTransformedPositions(): Float64Array {
     const axis = this.yAxis;
     const count = axis.entryCount;
-    if (this.scratch.positions.length !== count * 2) this.scratch.positions = new Float64Array(count * 2);
-    const positions = this.scratch.positions;
+    const positions = this.scratch.positions(count * 2);
     for (let i = 0; i < count; i++) {
       positions[2 * i] = 0;
       positions[2 * i + 1] = axis.entries[i];
     }
-    this.transformer.pointValuesToPixel(positions);
+    this.transformer.pointValuesToPixel(positions, count * 2);
     return positions;
   }
 
   override renderAxisLine(canvas: ChartCanvas): void {
     const axis = this.yAxis;
     if (!axis.enabled || !axis.drawAxisLine) return;
-    this.axisLinePaint = axisStrokePaint();
+    axisStrokePaint(this.axisLinePaint);
     const c = this.viewPortHandler.contentRect;
     const x = this.fixedX();
     const path = this.scratch.gridPath;
@@ -104,10 +106,10 @@ export class YAxisRenderer extends AxisRenderer {
     const clip = this.getGridClippingRect();
     CanvasDraw.clipRect(canvas, clip.left, clip.top, clip.right, clip.bottom);
     const positions = this.getTransformedPositions();
-    this.gridPaint = axisStrokePaint();
+    axisStrokePaint(this.gridPaint);
     const path = this.scratch.gridPath;
     path.reset();
-    for (let i = 0; i < positions.length; i += 2) this.linePath(path, i, positions);
+    for (let i = 0; i < 2 * axis.entryCount; i += 2) this.linePath(path, i, positions);
     // The restore below ends the dash: the path need not reset it.
     if (!path.isEmpty) axis.gridDashPathEffect?.applyTo(canvas);
     path.draw(canvas, this.gridPaint);
