@@ -23,6 +23,7 @@ import { LineChartBasicState, minuteOfDay } from '../../src/ui/widgets/chart/lin
 import { LineCharAnalysisBasic } from '../../src/ui/widgets/chart/line-char-analysis-basic';
 import { css, CHARTJS_STILL } from './bench-data';
 import { curveReply, monthEnergyReply } from './page-replies';
+import { type LibraryChart, LibraryView } from './library-view';
 
 export interface PageRunner {
   /** Untimed, before each timed frame. */
@@ -90,6 +91,40 @@ function box(): HTMLDivElement {
 
 function canvasContext(div: HTMLElement): CanvasRenderingContext2D {
   return (div.querySelector('canvas') as HTMLCanvasElement).getContext('2d') as CanvasRenderingContext2D;
+}
+
+/** The runner of a library's page: each frame renders the view with the data `build` makes. */
+function libraryPage<D>(
+  mount: (box: HTMLDivElement, data: D) => LibraryChart<D>,
+  build: () => D,
+  firstFrame: boolean,
+): PageRunner {
+  let root: Root | null = null;
+  let chart: LibraryChart<D> | null = null;
+  const made = (c: LibraryChart<D>) => {
+    chart = c;
+  };
+  const render = () => root!.render(createElement(LibraryView<D>, { data: build(), mount, made }));
+  const open = () => {
+    root?.unmount();
+    root = createRoot(box());
+  };
+  if (!firstFrame) {
+    open();
+    flushSync(render);
+  }
+  return {
+    reset: firstFrame ? open : undefined,
+    async frame() {
+      flushSync(render);
+      // uPlot draws a new size or new data in a microtask.
+      await Promise.resolve();
+    },
+    get context() {
+      return chart!.context;
+    },
+    destroy: () => root?.unmount(),
+  };
 }
 
 // ---- the replies, decoded as the app's client decodes them ----
@@ -251,40 +286,23 @@ function uplotEnergy(data: ElcAnalysis): { data: uPlot.AlignedData; opts: uPlot.
   };
 }
 
-function uplotFirstFrame(build: () => { data: uPlot.AlignedData; opts: uPlot.Options }): PageRunner {
-  let u: uPlot | null = null;
-  let div: HTMLDivElement | null = null;
-  return {
-    reset() {
-      u?.destroy();
-      div = box();
-    },
-    async frame() {
-      const { data, opts } = build();
-      u = new uPlot(opts, data, div!);
-      await Promise.resolve();
-    },
-    get context() {
-      return u!.ctx;
-    },
-    destroy: () => u?.destroy(),
-  };
+interface UplotPage {
+  data: uPlot.AlignedData;
+  opts: uPlot.Options;
 }
 
-function uplotRebuild(
-  build: () => { data: uPlot.AlignedData; opts: uPlot.Options },
-  again: () => uPlot.AlignedData,
-): PageRunner {
-  const { data, opts } = build();
-  const u = new uPlot(opts, data, box());
-  return {
-    async frame() {
-      u.setData(again());
-      await Promise.resolve();
-    },
-    context: u.ctx,
-    destroy: () => u.destroy(),
-  };
+function uplotMount(box: HTMLDivElement, page: UplotPage): LibraryChart<UplotPage> {
+  // As wide as its card, as the app's chart is: the box is measured, as the app's view does.
+  const { width, height } = box.getBoundingClientRect();
+  const u = new uPlot({ ...page.opts, width, height }, page.data, box);
+  return { update: (next) => u.setData(next.data), destroy: () => u.destroy(), context: u.ctx };
+}
+
+const uplotFirstFrame = (build: () => UplotPage): PageRunner => libraryPage(uplotMount, build, true);
+
+function uplotRebuild(first: () => UplotPage, again: () => uPlot.AlignedData): PageRunner {
+  const { opts } = first();
+  return libraryPage(uplotMount, () => ({ data: again(), opts }), false);
 }
 
 /** The cursor with a tooltip of the time and every curve's value, as the app's marker shows. */
@@ -404,39 +422,28 @@ function chartjsEnergyConfig(data: ElcAnalysis) {
   } as never;
 }
 
-function chartjsFirstFrame(config: () => never): PageRunner {
-  let chart: Chart | null = null;
-  let canvas: HTMLCanvasElement | null = null;
+interface ChartjsConfig {
+  data: { datasets: unknown[] };
+}
+
+function chartjsMount(box: HTMLDivElement, config: ChartjsConfig): LibraryChart<ChartjsConfig> {
+  const canvas = document.createElement('canvas');
+  box.append(canvas);
+  const chart = new Chart(canvas, config as never);
   return {
-    reset() {
-      chart?.destroy();
-      canvas = document.createElement('canvas');
-      box().append(canvas);
+    update(next) {
+      chart.data.datasets = next.data.datasets as never;
+      chart.update('none');
     },
-    async frame() {
-      chart = new Chart(canvas!, config());
-      await Promise.resolve();
-    },
-    get context() {
-      return chart!.ctx;
-    },
-    destroy: () => chart?.destroy(),
+    destroy: () => chart.destroy(),
+    context: chart.ctx,
   };
 }
 
-function chartjsRebuild(config: never, datasets: () => unknown[]): PageRunner {
-  const canvas = document.createElement('canvas');
-  box().append(canvas);
-  const chart = new Chart(canvas, config);
-  return {
-    async frame() {
-      chart.data.datasets = datasets() as never;
-      chart.update('none');
-      await Promise.resolve();
-    },
-    context: chart.ctx,
-    destroy: () => chart.destroy(),
-  };
+const chartjsFirstFrame = (config: () => never): PageRunner => libraryPage(chartjsMount, config, true);
+
+function chartjsRebuild(config: ChartjsConfig, datasets: () => unknown[]): PageRunner {
+  return libraryPage(chartjsMount, () => ({ ...config, data: { datasets: datasets() } }), false);
 }
 
 /** The elements at the index under the finger made active, the tooltip shown there, one redraw. */

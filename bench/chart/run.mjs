@@ -67,8 +67,10 @@ try {
     // Rounds taken in turn, library after library, and their medians' median: a machine's
     // speed drifts over minutes, and one page's compiled code is sometimes faster than another's.
     const runs = [];
+    // BENCH_CASES=5,6 measures only those cases.
+    const picked = process.env.BENCH_CASES?.split(',').map(Number) ?? [...Array(plan.cases).keys()];
     for (let round = 0; round < ROUNDS; round++) {
-      for (let i = 0; i < plan.cases; i++) {
+      for (const i of picked) {
         for (const lib of plan.libs) {
           process.stderr.write(`\rround ${round + 1}/${ROUNDS}, case ${i + 1}/${plan.cases}, ${lib}        `);
           const one = await measure(`?cases=${i}&libs=${encodeURIComponent(lib)}`);
@@ -79,7 +81,7 @@ try {
     }
     process.stderr.write('\n');
     const middle = (values) => values.sort((a, b) => a - b)[(values.length - 1) >> 1];
-    results = runs.map((row) => {
+    results = runs.filter(Boolean).map((row) => {
       const out = { case: row.case };
       for (const lib of plan.libs) {
         const parts = {};
