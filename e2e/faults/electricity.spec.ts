@@ -122,12 +122,7 @@ faultTable([
     trigger: 'opens',
     requests: [TREE, LIVE],
     arrive: (app) => app.toShell(),
-    act: async (app) => {
-      // A new start: the tab and its controllers are made when it is first shown.
-      await app.restart();
-      await expect(app.shellButton()).toBeVisible();
-      await app.toTab('用电');
-    },
+    act: (app) => app.restartOnTab('用电'),
     healthy: async (app) => {
       await expect(deviceCell(app)).toHaveText(METER);
       await valuesShow(app);

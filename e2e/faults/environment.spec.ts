@@ -73,12 +73,7 @@ faultTable([
     trigger: 'opens',
     requests: [TABS, FIRE_WATER],
     arrive: (app) => app.toShell(),
-    act: async (app) => {
-      // A new start: the tab and its first module are built when first shown.
-      await app.restart();
-      await expect(app.shellButton()).toBeVisible();
-      await app.toTab('环境');
-    },
+    act: (app) => app.restartOnTab('环境'),
     healthy: async (app) => {
       await expect(moduleTabs(app)).toHaveText(ALL_MODULES);
       await expect(cards(app).first()).toBeVisible();

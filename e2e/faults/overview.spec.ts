@@ -31,12 +31,7 @@ faultTable([
     trigger: 'opens',
     requests: [PROJECT_TABLE],
     arrive: (app) => app.toShell(),
-    act: async (app) => {
-      // A new start: the tab is built when it is first shown.
-      await app.restart();
-      await expect(app.shellButton()).toBeVisible();
-      await app.toTab('概览');
-    },
+    act: (app) => app.restartOnTab('概览'),
     healthy: (app) => expect(rows(app)).toHaveCount(5),
   },
   {

@@ -92,12 +92,7 @@ faultTable([
     trigger: 'opens',
     requests: [LOGIN_RECORDS],
     arrive: (app) => app.toShell(),
-    act: async (app) => {
-      // A new start: the tab and its first sub-page are built when first shown.
-      await app.restart();
-      await expect(app.shellButton()).toBeVisible();
-      await app.toTab('报表');
-    },
+    act: (app) => app.restartOnTab('报表'),
     healthy: (app) => expect(tableRows(app).first()).toBeVisible(),
   },
   {

@@ -41,6 +41,8 @@ export function shown(locator: Locator): Locator {
   return locator.filter({ visible: true });
 }
 
+type TabTitle = '首页' | '概览' | '用电' | '环境' | '报表';
+
 /**
  * One phone for a whole worker: logged in once, walked from case to case. Its requests carry the
  * worker's own scope, so its faults and its request log stay apart from the other workers'.
@@ -234,7 +236,14 @@ export class AppSession {
     }
   }
 
-  async toTab(title: '首页' | '概览' | '用电' | '环境' | '报表'): Promise<void> {
+  /** A fresh start that ends on a tab: a tab and what it shows first are built when first shown. */
+  async restartOnTab(title: TabTitle): Promise<void> {
+    await this.restart();
+    await expect(this.shellButton()).toBeVisible();
+    await this.toTab(title);
+  }
+
+  async toTab(title: TabTitle): Promise<void> {
     await this.toShell();
     const item = this.page.locator('.main-bottom-item', { hasText: title });
     if ((await item.getAttribute('aria-current')) !== 'page') await item.tap();
