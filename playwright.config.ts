@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium-path.mjs';
+import { browserEnv } from './scripts/test-clock.mjs';
 import { CHROMIUM_ARGS, PHONE } from './scripts/phone-browser.mjs';
 
 const port = Number(process.env.E2E_APP_PORT ?? 4173);
@@ -23,6 +24,7 @@ export default defineConfig({
     launchOptions: {
       executablePath: chromiumPath(),
       args: CHROMIUM_ARGS,
+      env: browserEnv(),
     },
     trace: 'retain-on-failure',
   },
@@ -31,7 +33,6 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
-    // The stand-ins' days are the phone's days: "today" is one day on both sides.
-    env: { E2E_APP_PORT: String(port), TZ: 'Asia/Shanghai' },
+    env: { E2E_APP_PORT: String(port) },
   },
 });

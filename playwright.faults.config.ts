@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium-path.mjs';
+import { browserEnv } from './scripts/test-clock.mjs';
 import { CHROMIUM_ARGS } from './scripts/phone-browser.mjs';
 
 const port = Number(process.env.E2E_APP_PORT ?? 4173);
@@ -29,7 +30,7 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}/`,
     browserName: 'chromium',
-    launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
+    launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS, env: browserEnv() },
     trace: 'retain-on-failure',
     // A case waits for the app, never a minute for a step that cannot happen.
     actionTimeout: 10_000,
@@ -44,8 +45,6 @@ export default defineConfig({
       E2E_APP_PORT: String(port),
       E2E_OUT_DIR: 'dist-faults',
       E2E_REQUEST_TIMEOUT_MS: String(requestTimeoutMs),
-      // The stand-ins' day is the phone's (today's curves end at the phone's current time).
-      TZ: 'Asia/Shanghai',
     },
   },
 });

@@ -2,6 +2,9 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { appDefines } from './app-defines.ts';
 
+// The tests run in the phone's and the service's zone, whatever the machine's.
+process.env.TZ = 'Asia/Shanghai';
+
 // *.test.ts run in node, *.test.tsx (views) in jsdom.
 export default defineConfig({
   plugins: [react()],

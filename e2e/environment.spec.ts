@@ -1,4 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
+import { shiftPageClock } from '../scripts/test-clock.mjs';
 import {
   agreeToConsent,
   DEMO,
@@ -54,6 +55,7 @@ async function newPhone(browser: Browser, baseURL: string | undefined): Promise<
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
+  await shiftPageClock(context);
   return context.newPage();
 }
 

@@ -1,3 +1,4 @@
+import './service-zone';
 import { randomBytes } from 'node:crypto';
 import {
   dateTimeText,

@@ -3,6 +3,7 @@
 // MOCK_API_KIND (encrypting | plain), MOCK_CONTROL=1 (the /__control/ paths), MOCK_STORE_ID
 // (1000000001), MOCK_DEMO_PASSWORD (replaces the demo accounts' password), MOCK_SMS_CODE (the
 // remote-switch code, default 123456; never printed).
+import './service-zone';
 import { DEMO_PASSWORD, DEMO_USER_NAME, buildDemoData } from './data/demo-data';
 import type { ServerKind } from './main-api';
 import { startStandIns } from './start';

@@ -1,3 +1,4 @@
+import './service-zone';
 import { MainApiServer, type MainApiOptions } from './main-api';
 import { StoreLookupServer, type StoreLookupOptions } from './store-lookup';
 import { VersionServer, type VersionServerOptions } from './version-server';

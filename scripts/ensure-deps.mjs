@@ -48,6 +48,8 @@ function missingPackages() {
   if (!process.env.CHROMIUM_PATH && !hasChromium()) missing.push('chromium');
   if (!has('fc-list')) missing.push('fontconfig', 'fonts-noto-cjk');
   else if (!hasCjkFonts()) missing.push('fonts-noto-cjk');
+  // A run at another moment moves the Node processes' clock with faketime (scripts/test-now.mjs).
+  if (process.env.TEST_NOW && !has('faketime')) missing.push('faketime');
   return missing;
 }
 

@@ -1,4 +1,5 @@
 // Builds the app against the stand-in servers and serves it on 127.0.0.1, with the stand-ins.
+import '../mock-server/service-zone';
 import { build, preview } from 'vite';
 import { DEMO_PASSWORD, DEMO_USER_NAME } from '../mock-server/data/demo-data';
 import { startStandIns, type StandIns } from '../mock-server/start';

@@ -37,6 +37,31 @@ async function onAlarms(app: AppSession, which: '实时告警' | '历史告警' 
   if ((await tab(app, which).getAttribute('aria-selected')) !== 'true') await tab(app, which).tap();
 }
 
+/**
+ * The history from a year before its start day: the page starts on the 1st of the month, and the
+ * month's own alarms fill no first page in its first days.
+ */
+async function wholeHistory(app: AppSession): Promise<void> {
+  await app.page.getByRole('button', { name: '选择时间范围' }).tap();
+  const sheet = app.page.locator('.qv-range-picker');
+  const day = async (name: string) =>
+    Date.parse((await sheet.getByRole('button', { name }).locator('span').last().textContent()) ?? '');
+  if ((await day('结束时间')) - (await day('开始时间')) > 300 * 86_400_000) {
+    await sheet.getByRole('button', { name: '取消' }).tap();
+  } else {
+    await sheet
+      .locator('.adm-picker-view-column')
+      .first()
+      .locator('.adm-picker-view-column-item[data-selected="true"]')
+      .locator('xpath=preceding-sibling::*[1]')
+      .tap();
+    // The wheel settles before confirming.
+    await app.page.waitForTimeout(400);
+    await sheet.getByRole('button', { name: '确定' }).tap();
+  }
+  await expect(sheet).toHaveCount(0);
+}
+
 async function listShows(app: AppSession): Promise<void> {
   await expect(cards(app).first()).toBeVisible();
 }
@@ -109,6 +134,8 @@ faultTable([
     // A first page of the history loaded afresh, so that there is a next one to ask for.
     arrive: async (app) => {
       await onAlarms(app, '历史告警');
+      await wholeHistory(app);
+      await app.settle();
       await app.pullDown();
       await app.settle();
       await expect(cards(app)).toHaveCount(20);

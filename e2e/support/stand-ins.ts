@@ -1,4 +1,5 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { shiftPageClock } from '../../scripts/test-clock.mjs';
 import { isReactWarningText } from '../../src/test/react-warning';
 
 const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
@@ -48,6 +49,11 @@ function control(request: APIRequestContext): StandInControl {
  * page printed a React warning.
  */
 export const test = base.extend<{ standIns: StandInControl; reactWarnings: void }>({
+  // The page's calendar is the run's (see scripts/test-clock.mjs).
+  context: async ({ context }, use) => {
+    await shiftPageClock(context);
+    await use(context);
+  },
   standIns: async ({ request }, use) => {
     await request.post(`${apiOrigin}/__control/reset`);
     await use(control(request));

@@ -9,6 +9,7 @@ import {
   type Request,
 } from '@playwright/test';
 import { PHONE } from '../../../scripts/phone-browser.mjs';
+import { shiftPageClock } from '../../../scripts/test-clock.mjs';
 import { isReactWarningText } from '../../../src/test/react-warning';
 import { installPageWatch } from './page-watch';
 
@@ -302,7 +303,8 @@ export class AppSession {
 
   /**
    * A pull-down on the list area on show, by touch as a finger does it, once the header of the
-   * last one has gone (a pull during its "done" moment is not taken).
+   * last one has gone and the list takes a pull again: a pull during the "done" moment is not
+   * taken, and that moment ends a frame or more after the header has closed.
    */
   async pullDown(area: Locator = shown(this.page.getByTestId('refresh-scroll'))): Promise<void> {
     const list = area.first();
@@ -312,12 +314,17 @@ export class AppSession {
     );
     await expect
       .poll(
-        () => list.locator('.adm-pull-to-refresh-head').evaluate((h) => h.getBoundingClientRect().height),
-        {
-          intervals: [50],
-        },
+        () =>
+          list
+            .locator('.adm-pull-to-refresh-head')
+            .evaluate(
+              (h) =>
+                h.getBoundingClientRect().height === 0 &&
+                h.querySelector('[data-pull-status="pulling"]') !== null,
+            ),
+        { intervals: [50] },
       )
-      .toBe(0);
+      .toBe(true);
     const box = (await list.boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + 30;
@@ -386,6 +393,7 @@ export async function newPhone(
     baseURL: appUrl,
     extraHTTPHeaders: { 'X-Test-Scope': scope },
   });
+  await shiftPageClock(context);
   await context.addInitScript(installPageWatch);
   const page = await context.newPage();
   const control = await apiRequest.newContext();

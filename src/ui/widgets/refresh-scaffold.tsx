@@ -69,7 +69,9 @@ export function RefreshScaffold({
           // Fixed CSS pixels, like every size in the app, rather than the kit's rem-scaled ones.
           headHeight={40}
           threshold={60}
-          renderText={renderText}
+          // The status rides on the header: a pull is taken only once it is back to 'pulling'
+          // (a frame or so after the header has closed), which is what a test waits for.
+          renderText={(status) => <span data-pull-status={status}>{renderText(status)}</span>}
           onRefresh={() => {
             const done = controller.startRefresh();
             onRefresh();
