@@ -75,10 +75,13 @@ function runOn({
   const clone = join(root, 'clone');
   mkdirSync(clone);
   writeFileSync(join(clone, 'package-lock.json'), '{}');
+  // Both times fixed: on a moved clock (faketime) Date.now() and the file system's times disagree.
+  const locked = new Date(2025, 5, 10);
+  utimesSync(join(clone, 'package-lock.json'), locked, locked);
   if (packages !== 'none') {
     mkdirSync(join(clone, 'node_modules'));
     writeFileSync(join(clone, 'node_modules/.package-lock.json'), '{}');
-    const installed = new Date(packages === 'current' ? Date.now() + 86_400_000 : 0);
+    const installed = new Date(packages === 'current' ? locked.getTime() + 86_400_000 : 0);
     utimesSync(join(clone, 'node_modules/.package-lock.json'), installed, installed);
   }
   const log = join(root, 'log');

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { StandIns } from '../../../mock-server/start';
+import { TEST_NOW } from '../../../mock-server/test-fixture';
 import { resetAppState, startApiHarness } from '../../test/api-harness';
 import { AlarmListRequest } from '../bean/alarm-list-request';
 import { AlarmRequest } from '../bean/alarm-request';
@@ -15,6 +16,7 @@ import { PowerAnalysisRequest } from '../bean/power-analysis-request';
 import { RealtimeCurveRequest } from '../bean/realtime-curve-request';
 import { RealtimeDataRequest } from '../bean/realtime-data-request';
 import type { UserModel } from '../bean/user-model';
+import { DateTimeUtil } from '../../utils/date-time-util';
 import { DeviceWrapUtil } from '../../utils/device-wrap-util';
 import { CommonApiProvider } from './common-api-provider';
 
@@ -27,7 +29,7 @@ describe.each(['encrypting', 'plain'] as const)('the demo world on the %s server
   const project = 101;
 
   beforeAll(async () => {
-    s = await startApiHarness({ main: { kind } });
+    s = await startApiHarness({ main: { kind, now: () => TEST_NOW } });
     resetAppState();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     api = new CommonApiProvider();
@@ -98,7 +100,8 @@ describe.each(['encrypting', 'plain'] as const)('the demo world on the %s server
         )
       )?.lists?.length,
     ).toBeGreaterThan(0);
-    const day = new Date().toISOString().slice(0, 10);
+    // The stand-in's today, in China time as the phone asks for it.
+    const day = DateTimeUtil.formatToDay(TEST_NOW);
     expect(
       await api.getRealtimeCurve(
         new RealtimeCurveRequest({ date: day, deviceId, factoryId: project, pointType: 11 }),

@@ -16,7 +16,7 @@ import { TestPushClient } from '../../../platform/push/test-push-client';
 import { registry } from '../../../platform/state/registry';
 import { resetAppState, startApiHarness } from '../../../test/api-harness';
 import { openMainShell, type MainShell } from '../../../test/main-shell';
-import { DateTimeUtil } from '../../../utils/date-time-util';
+import { fixTestClock } from '../../../test/test-clock';
 import { SharePreferenceUtil } from '../../../utils/share-preference-util';
 import { AlarmBodyLogic } from './body/logic';
 import { AlarmDetailLogic } from './detail/logic';
@@ -39,6 +39,8 @@ let s: StandIns;
 let user: UserModel;
 let shell: MainShell;
 
+// The page's default days and the stand-in's alarms both come from the clock: 10 June 2025, 10:00.
+fixTestClock();
 beforeAll(async () => {
   s = await startApiHarness();
 });
@@ -91,9 +93,6 @@ async function openAlarms(level?: unknown, kind?: 'encrypting' | 'plain'): Promi
   await vi.waitFor(() => expect(realtime().list.rows).not.toBeNull(), { timeout: 5_000 });
 }
 
-const today = () => new Date();
-const monthStart = () => DateTimeUtil.getCurMonthFirstTime();
-
 describe.each(['encrypting', 'plain'] as const)('the list requests on the %s server', (kind) => {
   const id = (text: string) => (kind === 'encrypting' ? QVEncrypt.shared.aesEncrypt(text) : text);
 
@@ -115,8 +114,8 @@ describe.each(['encrypting', 'plain'] as const)('the list requests on the %s ser
       'userId',
     ]);
     const common = {
-      beginTime: monthStart(),
-      endTime: DateTimeUtil.getDayLastTime(today()),
+      beginTime: '2025-06-01 00:00:00',
+      endTime: '2025-06-10 23:59:59',
       alarmLevel: null,
       deviceId: '',
       handleState: [3001001, 3001004, 3001005],
