@@ -119,13 +119,16 @@ test('both tabs load and page to their end; the history follows the chosen days'
 
   await page.getByRole('tab', { name: '历史告警' }).tap();
   await expect(filterCells(page)).toHaveText(['所有告警统计', '所有告警等级']);
-  await expect(cards(page).first()).toBeVisible();
+  // The month so far: on its first day it may hold no alarm yet.
+  await expect.poll(async () => (await lastList(standIns)).body.queryType).toBe(2);
+  const monthStart = (await lastList(standIns)).body.beginTime;
   // A year back from the start of the month: the whole history.
   await page.getByRole('button', { name: '选择时间范围' }).tap();
   await itemAbove(page, 0).tap();
   await page.getByRole('button', { name: '确定' }).tap();
-  await expect.poll(async () => (await lastList(standIns)).body.beginTime).toMatch(/-01 00:00:00$/);
+  await expect.poll(async () => (await lastList(standIns)).body.beginTime).not.toBe(monthStart);
   const begin = (await lastList(standIns)).body.beginTime as string;
+  expect(begin).toMatch(/-01 00:00:00$/);
   await pageToEnd(page);
   const history = (await seen(standIns, LIST)).filter((r) => r.body.beginTime === begin);
   const pages = history.map((r) => r.body.pageNo);

@@ -224,7 +224,7 @@ test('each energy period shows its bars against the previous one, with its total
 }) => {
   await openElectricity(page);
   const now = today();
-  const year = await showSubPage<EnergyReply>(page, '电量分析', ENERGY);
+  await showSubPage(page, '电量分析', ENERGY);
   const compare = visible(page, page.locator('.elc-compare-card'));
   const expectTotals = async (reply: EnergyReply, current: string, previous: string) => {
     const [a] = reply.data;
@@ -243,18 +243,18 @@ test('each energy period shows its bars against the previous one, with its total
     return frame;
   };
 
+  // The page opens on this year; the bars are looked at on a past day's periods, which the stand-in
+  // has whole at any hour: the 15th two months back (its year then has at least three months).
   await expect(visible(page, page.getByRole('button', { name: now.slice(0, 4) }))).toBeVisible();
-  await bars(year, '月');
-  await expectTotals(year, '本年', '上年');
+  const [y, m] = now.split('-').map(Number);
+  const back = new Date(Date.UTC(y, m - 3, 15)).toISOString().slice(0, 10);
 
   const chip = (name: string) => visible(page, page.getByRole('tab', { name, exact: true }));
-  const month = await reload<EnergyReply>(page, ENERGY, () => chip('月').tap());
-  await expect(chip('月')).toHaveAttribute('aria-selected', 'true');
-  await expect(visible(page, page.getByRole('button', { name: now.slice(0, 7) }))).toBeVisible();
-  await bars(month, '日');
-  await expectTotals(month, '本月', '上月');
-
-  const day = await reload<EnergyReply>(page, ENERGY, () => chip('日').tap());
+  await reload(page, ENERGY, () => chip('日').tap());
+  await expect(chip('日')).toHaveAttribute('aria-selected', 'true');
+  await visible(page, page.getByRole('button', { name: now })).tap();
+  const day = await reload<EnergyReply>(page, ENERGY, () => pickDay(page, back));
+  await expect(visible(page, page.getByRole('button', { name: back }))).toBeVisible();
   const frame = await bars(day, 'h');
   expect(frame.texts.map((t) => t.text)).toContain('  0h');
   await expectTotals(day, '今日', '上日');
@@ -272,11 +272,25 @@ test('each energy period shows its bars against the previous one, with its total
       { text: day.data[0].dataVoList[0].value.toFixed(2), fill: '#0098d2' },
     ]);
 
-  const compact = now.replaceAll('-', '');
+  // The picked day stays when the kind changes.
+  const month = await reload<EnergyReply>(page, ENERGY, () => chip('月').tap());
+  await expect(chip('月')).toHaveAttribute('aria-selected', 'true');
+  await expect(visible(page, page.getByRole('button', { name: back.slice(0, 7) }))).toBeVisible();
+  await bars(month, '日');
+  await expectTotals(month, '本月', '上月');
+
+  const year = await reload<EnergyReply>(page, ENERGY, () => chip('年').tap());
+  await expect(visible(page, page.getByRole('button', { name: back.slice(0, 4) }))).toBeVisible();
+  await bars(year, '月');
+  await expectTotals(year, '本年', '上年');
+
+  const compact = (d: string) => d.replaceAll('-', '');
   expect((await bodies(standIns, ENERGY)).map((b) => [b.powerType, b.dataTime])).toEqual([
-    ['YEAR', compact.slice(0, 4)],
-    ['MONTH', compact.slice(0, 6)],
-    ['DAY', compact],
+    ['YEAR', compact(now).slice(0, 4)],
+    ['DAY', compact(now)],
+    ['DAY', compact(back)],
+    ['MONTH', compact(back).slice(0, 6)],
+    ['YEAR', compact(back).slice(0, 4)],
   ]);
 });
 
