@@ -22,5 +22,9 @@ if (moment && clockShiftMs() === 0) {
   console.log(`The tests run at ${moment} (the clock moved ${shift} s).`);
 }
 const result = spawnSync(argv[0], argv.slice(1), { stdio: 'inherit', env });
-if (result.error) console.error(result.error.message);
+if (result.error?.code === 'ENOENT' && argv[0] === 'faketime') {
+  console.error("TEST_NOW needs Debian's faketime: apt-get install faketime (npm test installs it).");
+} else if (result.error) {
+  console.error(result.error.message);
+}
 process.exit(result.status ?? 1);
