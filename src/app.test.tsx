@@ -31,6 +31,9 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  // The app's timers outlive the last test: its late logs stay quiet, never printed after the
+  // test runner has closed the file.
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 it('logs in from the login page into the shell, its controller made before its first render', async () => {

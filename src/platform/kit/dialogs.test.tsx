@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../navigation/navigator';
 import { showAlertDialog, showConfirmDialog, showKitDialog } from './dialogs';
 import { KitConfigUtils } from './kit-config-utils';
+import { unmountKitRoots } from './kit-render';
 import { kitThemeCss, setGlobalKitTheme } from './kit-theme';
 
 beforeEach(() => {
@@ -12,6 +13,7 @@ beforeEach(() => {
 
 afterEach(() => {
   navigator.reset();
+  act(() => unmountKitRoots());
   document.body.innerHTML = '';
 });
 
