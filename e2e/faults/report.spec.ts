@@ -115,9 +115,10 @@ faultTable([
     page: '报表 现场巡检',
     trigger: 'pages',
     requests: [INSPECTIONS],
-    // A fresh first page, so that there is a next one to ask for.
+    // A fresh first page of a project with more than one page (other tables change the project).
     arrive: async (app) => {
       await onReports(app, '现场巡检');
+      await app.onProject('恒瑞纺织');
       await app.pullDown();
       await app.settle();
       await expect(cards(app)).toHaveCount(20);

@@ -312,19 +312,7 @@ export class AppSession {
     await list.evaluate(
       (el) => new Promise<void>((done) => (el.scrollTo(0, 0), requestAnimationFrame(() => done()))),
     );
-    await expect
-      .poll(
-        () =>
-          list
-            .locator('.adm-pull-to-refresh-head')
-            .evaluate(
-              (h) =>
-                h.getBoundingClientRect().height === 0 &&
-                h.querySelector('[data-pull-status="pulling"]') !== null,
-            ),
-        { intervals: [50] },
-      )
-      .toBe(true);
+    await this.pullsIdle(list);
     const box = (await list.boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + 30;
@@ -338,6 +326,23 @@ export class AppSession {
     for (let dy = 40; dy <= 240; dy += 40) await touch('touchMove', dy);
     await touch('touchEnd', 240);
     await cdp.detach();
+  }
+
+  /** Until no pull-down in `area` is under way: each header closed and taking a pull again. */
+  async pullsIdle(area: Locator = this.page.locator('body')): Promise<void> {
+    await expect
+      .poll(
+        () =>
+          area.evaluate((root) =>
+            [...root.querySelectorAll('.adm-pull-to-refresh-head')].every(
+              (h) =>
+                h.getBoundingClientRect().height === 0 &&
+                h.querySelector('[data-pull-status="pulling"]') !== null,
+            ),
+          ),
+        { intervals: [50] },
+      )
+      .toBe(true);
   }
 
   /** Scrolls a list to its end, where it asks for its next page (from near it, so it does scroll). */

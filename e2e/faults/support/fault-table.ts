@@ -52,6 +52,9 @@ async function runCase(app: AppSession, target: FaultTarget, request: PageReques
   await app.clearFaults();
   await target.arrive(app);
   await target.type?.(app);
+  // What the last case or the arrival started has ended, so that its outcome does not count here.
+  await app.settle();
+  await app.pullsIdle();
   const errorsBefore = await app.resetWatch();
   const sentBefore = app.sentTo(request.path, request.method).length;
   for (const rule of kind.rules(request, target.requests)) await app.fault(rule);
