@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, loginAsDemo, test, visible, type StandInControl } from './support/stand-ins';
+import { pullDown } from './support/pull-down';
 
 const LIST = 'AppApi/Velkar/AppGetFaultEventVelkar';
 const DEVICES = 'Velkar/Structure/VelkarGetDevicesByFactoryIdAndDeviceTypes';
@@ -67,20 +68,6 @@ function itemAbove(page: Page, column: number): Locator {
     .nth(column)
     .locator('.adm-picker-view-column-item[data-selected="true"]')
     .locator('xpath=preceding-sibling::*[1]');
-}
-
-/** A pull-down on the list on show, by touch as a finger does it. */
-async function pullDown(page: Page): Promise<void> {
-  const box = (await visible(page, page.getByTestId('refresh-scroll')).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let dy = 10; dy <= 200; dy += 10) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test('the bell opens the alarms and the badge goes to 0, also after a reload', async ({ page }) => {
@@ -352,6 +339,6 @@ test('a failed first load shows the empty list, not a spinner, and a pull loads 
   await visible(page, page.getByRole('button', { name: '告警', exact: true })).tap();
   await expect(page.locator('[data-status="empty"]')).toBeVisible();
   await expect(page.locator('[data-status="loading"]')).toHaveCount(0);
-  await pullDown(page);
+  await pullDown(visible(page, page.getByTestId('refresh-scroll')).first());
   await expect(cards(page).first()).toBeVisible();
 });

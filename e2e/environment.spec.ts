@@ -10,6 +10,7 @@ import {
   visible,
   type StandInControl,
 } from './support/stand-ins';
+import { pullDown } from './support/pull-down';
 
 const TABS = 'AppApi/Velkar/GetTabs';
 const SAVE = 'AppApi/Velkar/SaveTabs';
@@ -267,30 +268,11 @@ test.describe('the sensor lists', () => {
     await openEnvironment(page);
     await visible(page, page.getByRole('tab', { name: '燃气监测' })).tap();
     await expect(visible(page, page.getByText('没有加载到相关数据'))).toBeVisible();
-    const list = visible(page, page.getByTestId('refresh-scroll'));
-    const box = (await list.boundingBox())!;
-    await pullDown(page, box.x + box.width / 2, box.y + 20);
+    await pullDown(visible(page, page.getByTestId('refresh-scroll')).first());
     await expect(cards(page)).toHaveCount(2);
     await expect(visible(page, page.getByText('没有加载到相关数据'))).toBeHidden();
   });
 });
-
-/** A touch drag of 300 down from (x, y), slow enough for the pull-down to follow. */
-async function pullDown(page: Page, x: number, y: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy, id: 0 }],
-    });
-  await touch('touchStart', 0);
-  for (let dy = 30; dy <= 300; dy += 30) {
-    await touch('touchMove', dy);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', 300);
-  await cdp.detach();
-}
 
 test.describe('fire water', () => {
   test('the values change on screen after a poll, and none is asked for once another module shows', async ({

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, loginAsDemo, test, visible, type StandInControl } from './support/stand-ins';
+import { pullDown } from './support/pull-down';
 
 const PROJECT_TABLE = 'AppApi/Velkar/FindAlarmPointsByFactoryId';
 const DEVICE_TABLE = 'AppApi/Velkar/FindFactoryAlarmPoints';
@@ -170,15 +171,6 @@ test('a failed first load shows the failed state, and a pull-down loads again', 
   await expect(table(page).locator('[data-status="loading"]')).toBeHidden();
   await expect(rows(page)).toHaveCount(0);
   await expect(table(page).locator('[data-status="empty"]')).toBeVisible();
-  // Pull down: a slow touch drag from the top of the list.
-  const box = (await table(page).getByTestId('refresh-scroll').boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const at = (dy: number) => [{ x: box.x + box.width / 2, y: box.y + 10 + dy, id: 0 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let dy = 10; dy <= 300; dy += 10) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await pullDown(table(page).getByTestId('refresh-scroll'));
   await expect(rows(page)).toHaveCount(5);
 });

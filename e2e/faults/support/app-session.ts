@@ -11,6 +11,7 @@ import {
 import { PHONE } from '../../../scripts/phone-browser.mjs';
 import { shiftPageClock } from '../../../scripts/test-clock.mjs';
 import { isReactWarningText } from '../../../src/test/react-warning';
+import { pullDown, pullsIdle } from '../../support/pull-down';
 import { installPageWatch } from './page-watch';
 
 const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
@@ -301,48 +302,14 @@ export class AppSession {
     await expect(this.page.getByRole('button', { name: '登录' })).toBeVisible();
   }
 
-  /**
-   * A pull-down on the list area on show, by touch as a finger does it, once the header of the
-   * last one has gone and the list takes a pull again: a pull during the "done" moment is not
-   * taken, and that moment ends a frame or more after the header has closed.
-   */
+  /** A pull-down on the list area on show, by touch as a finger does it (see pull-down.ts). */
   async pullDown(area: Locator = shown(this.page.getByTestId('refresh-scroll'))): Promise<void> {
-    const list = area.first();
-    // Only a list at its top pulls down; further down the finger scrolls it.
-    await list.evaluate(
-      (el) => new Promise<void>((done) => (el.scrollTo(0, 0), requestAnimationFrame(() => done()))),
-    );
-    await this.pullsIdle(list);
-    const box = (await list.boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + 30;
-    const cdp = await this.page.context().newCDPSession(this.page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy, id: 0 }],
-      });
-    await touch('touchStart', 0);
-    for (let dy = 40; dy <= 240; dy += 40) await touch('touchMove', dy);
-    await touch('touchEnd', 240);
-    await cdp.detach();
+    await pullDown(area.first());
   }
 
-  /** Until no pull-down in `area` is under way: each header closed and taking a pull again. */
+  /** Until no pull-down in `area` is under way. */
   async pullsIdle(area: Locator = this.page.locator('body')): Promise<void> {
-    await expect
-      .poll(
-        () =>
-          area.evaluate((root) =>
-            [...root.querySelectorAll('.adm-pull-to-refresh-head')].every(
-              (h) =>
-                h.getBoundingClientRect().height === 0 &&
-                h.querySelector('[data-pull-status="pulling"]') !== null,
-            ),
-          ),
-        { intervals: [50] },
-      )
-      .toBe(true);
+    await pullsIdle(area);
   }
 
   /** Scrolls a list to its end, where it asks for its next page (from near it, so it does scroll). */
