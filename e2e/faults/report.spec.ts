@@ -139,6 +139,7 @@ faultTable([
       await expect.poll(() => app.shownRoute()).toBe('/inspectionDetail');
       await expect(app.page.getByTestId('inspection-description')).not.toHaveText('');
     },
+    leftByBack: {},
   },
   {
     page: '添加巡检单',
@@ -148,6 +149,7 @@ faultTable([
     act: (app) => addButton(app).tap(),
     // The details fill the rows and the place; without them the form still works, empty.
     healthy: (app) => expect(place(app)).not.toHaveValue(''),
+    leftByBack: {},
   },
   {
     page: '添加巡检单',

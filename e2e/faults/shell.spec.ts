@@ -105,6 +105,7 @@ faultTable([
     act: (app) => onDrawerPage(app, '/enterprise'),
     healthy: (app) =>
       expect(shown(app.page.locator('.enterprise-list [role="listitem"]')).first()).toBeVisible(),
+    leftByBack: {},
   },
   {
     page: '个人中心',
@@ -114,6 +115,7 @@ faultTable([
     act: (app) => onDrawerPage(app, '/personal'),
     healthy: (app) =>
       expect(app.page.locator('.personal-list [role="listitem"]').first()).toContainText('账号'),
+    leftByBack: {},
   },
   {
     page: '意见反馈',
@@ -131,6 +133,7 @@ faultTable([
       await expect(app.shellButton()).toBeVisible();
     },
     success: (app) => app.shellButton(),
+    leftByBack: {},
   },
   {
     page: '密码修改',
