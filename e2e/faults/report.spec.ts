@@ -181,7 +181,7 @@ faultTable([
       shown(app.page.locator('.home-message-row')).filter({ hasText: SUMMER_NOTICE }).first().tap(),
     healthy: (app) => expect(app.page.getByTestId('pdf-view')).toHaveAttribute('data-page-count', '3'),
     success: (app) => app.page.locator('[data-testid="pdf-view"][data-page-count]'),
-    // A download has no time-out: a late file is still a file.
-    servesAfter: ['late'],
+    // Back gives the download up: nothing opens when the file would have come.
+    leftByBack: {},
   },
 ]);
