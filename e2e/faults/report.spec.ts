@@ -171,6 +171,8 @@ faultTable([
     },
     // The page closes only on a successful upload.
     success: addButton,
+    // Left while it went, the report is in all the same: the list shows it first.
+    leftByBack: { late: (app) => expect(cards(app).first()).toContainText(reportText()) },
   },
   {
     page: '首页 通知公告',
