@@ -3,6 +3,7 @@ import { showKitDialog } from '../../platform/kit/dialogs';
 import { overlayStore } from '../../platform/kit/overlay-store';
 import { afterLeavingOverlays } from '../../platform/navigation/leaving-overlays';
 import { navigator } from '../../platform/navigation/navigator';
+import { forEachSafely } from '../../platform/state/for-each-safely';
 import { LogUtil } from '../../utils/log-util';
 import { SharePreferenceUtil } from '../../utils/share-preference-util';
 import { Util } from '../../utils/util';
@@ -219,11 +220,32 @@ export class BaseProvider {
     }
   }
 
+  static readonly #expiryListeners = new Set<() => void>();
+
+  /**
+   * Runs `fn` when a reply says the login has expired, before the dialog is asked for: an
+   * overlay whose content the expiry leaves empty closes there, so the dialog can show.
+   * Returns the disposer.
+   */
+  static onLoginExpired(fn: () => void): () => void {
+    const entry = () => fn();
+    BaseProvider.#expiryListeners.add(entry);
+    return () => {
+      BaseProvider.#expiryListeners.delete(entry);
+    };
+  }
+
   /**
    * One dialog for a burst of expired replies; neither the back key nor a tap outside closes it.
    * A sheet or dialog still playing its exit (the reply of the choice made in it) goes first.
    */
   static showTokenExpireDialog(): void {
+    try {
+      forEachSafely(BaseProvider.#expiryListeners, (fn) => fn());
+    } catch (e) {
+      // The dialog shows all the same.
+      LogUtil.e(describeError(e));
+    }
     afterLeavingOverlays(() => BaseProvider.openTokenExpireDialog());
   }
 
