@@ -118,6 +118,7 @@ faultTable([
     arrive: (app) => app.toShell(),
     act: openAlarms,
     healthy: listShows,
+    leftByBack: {},
   },
   {
     page: '告警',
@@ -169,6 +170,7 @@ faultTable([
     },
     healthy: (app) => expect(handler(app)).toBeVisible(),
     success: (app) => dialog(app),
+    leftByBack: {},
   },
   {
     page: '复位',

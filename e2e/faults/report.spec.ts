@@ -139,6 +139,7 @@ faultTable([
       await expect.poll(() => app.shownRoute()).toBe('/inspectionDetail');
       await expect(app.page.getByTestId('inspection-description')).not.toHaveText('');
     },
+    leftByBack: {},
   },
   {
     page: '添加巡检单',
@@ -148,6 +149,7 @@ faultTable([
     act: (app) => addButton(app).tap(),
     // The details fill the rows and the place; without them the form still works, empty.
     healthy: (app) => expect(place(app)).not.toHaveValue(''),
+    leftByBack: {},
   },
   {
     page: '添加巡检单',
@@ -169,6 +171,8 @@ faultTable([
     },
     // The page closes only on a successful upload.
     success: addButton,
+    // Left while it went, the report is in all the same: the list shows it first.
+    leftByBack: { late: (app) => expect(cards(app).first()).toContainText(reportText()) },
   },
   {
     page: '首页 通知公告',
@@ -179,7 +183,7 @@ faultTable([
       shown(app.page.locator('.home-message-row')).filter({ hasText: SUMMER_NOTICE }).first().tap(),
     healthy: (app) => expect(app.page.getByTestId('pdf-view')).toHaveAttribute('data-page-count', '3'),
     success: (app) => app.page.locator('[data-testid="pdf-view"][data-page-count]'),
-    // A download has no time-out: a late file is still a file.
-    servesAfter: ['late'],
+    // Back gives the download up: nothing opens when the file would have come.
+    leftByBack: {},
   },
 ]);

@@ -74,9 +74,11 @@ faultTable([
       await app.shellButton().tap();
       await expect(chooser(app)).toBeVisible();
     },
-    underOverlay: true,
+    // An expired login closes the chooser, whose search then has nothing to show, for its dialog.
     type: (app) => search(app).fill('港泰'),
-    kept: (app) => expect(search(app)).toHaveValue('港泰'),
+    kept: async (app) => {
+      if (await chooser(app).isVisible()) await expect(search(app)).toHaveValue('港泰');
+    },
     act: (app) => chooser(app).getByRole('button', { name: '搜索' }).tap(),
     healthy: (app) => expect(chooser(app).getByRole('listitem')).toHaveText(['港泰冷链']),
   },
@@ -105,6 +107,7 @@ faultTable([
     act: (app) => onDrawerPage(app, '/enterprise'),
     healthy: (app) =>
       expect(shown(app.page.locator('.enterprise-list [role="listitem"]')).first()).toBeVisible(),
+    leftByBack: {},
   },
   {
     page: '个人中心',
@@ -114,6 +117,7 @@ faultTable([
     act: (app) => onDrawerPage(app, '/personal'),
     healthy: (app) =>
       expect(app.page.locator('.personal-list [role="listitem"]').first()).toContainText('账号'),
+    leftByBack: {},
   },
   {
     page: '意见反馈',
@@ -131,6 +135,7 @@ faultTable([
       await expect(app.shellButton()).toBeVisible();
     },
     success: (app) => app.shellButton(),
+    leftByBack: {},
   },
   {
     page: '密码修改',

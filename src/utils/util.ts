@@ -1,7 +1,7 @@
 import { AccessToken } from '../common/base/access-token';
 import { Routes } from '../common/route/routes';
 import { launchAddress } from '../platform/launcher/launcher';
-import { overlayStore } from '../platform/kit/overlay-store';
+import { overlayStore, type LoadingHandle, type LoadingOptions } from '../platform/kit/overlay-store';
 import { navigator } from '../platform/navigation/navigator';
 import { LogUtil } from './log-util';
 import { SharePreferenceUtil } from './share-preference-util';
@@ -23,10 +23,12 @@ export class Util {
     overlayStore.snackbar('提示', message);
   }
 
-  static showLoadingDialog(): void {
-    overlayStore.showLoading();
+  /** The overlay belongs to the page asking (see `LoadingOptions`); the handle closes that page's. */
+  static showLoadingDialog(options?: LoadingOptions): LoadingHandle {
+    return overlayStore.showLoading(options);
   }
 
+  /** Closes the loading overlay, whichever page asked for it. */
   static dismissLoading(): void {
     overlayStore.dismissLoading();
   }

@@ -215,6 +215,34 @@ export class AppSession {
     if (!(await this.shellButton().isVisible())) await this.logIn();
   }
 
+  /**
+   * Back, as the browser's button presses it; resolves with what the first frame drawn after it
+   * shows: the loading overlay or not, and the route whose page a tap in the middle lands on.
+   */
+  async backStep(): Promise<{ overlay: boolean; tapLandsOn: string | null }> {
+    type Frame = { overlay: boolean; tapLandsOn: string | null };
+    await this.page.evaluate(() => {
+      const w = window as never as { __backFrame: Promise<Frame> };
+      w.__backFrame = new Promise<Frame>((resolve) => {
+        // After the app's own listener: the back step has run when this one does.
+        addEventListener(
+          'popstate',
+          () =>
+            requestAnimationFrame(() => {
+              const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+              resolve({
+                overlay: document.querySelector('[data-testid="loading-overlay"]') !== null,
+                tapLandsOn: hit?.closest<HTMLElement>('[data-route]')?.dataset.route ?? null,
+              });
+            }),
+          { once: true },
+        );
+      });
+    });
+    await this.page.goBack();
+    return this.page.evaluate(() => (window as never as { __backFrame: Promise<Frame> }).__backFrame);
+  }
+
   /** Popups, sheets and the drawer: the back step closes the top one. */
   async closeOverlays(): Promise<void> {
     const open = shown(this.page.locator('[role="dialog"], [role="listbox"]'));

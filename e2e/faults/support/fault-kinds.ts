@@ -28,7 +28,15 @@ export interface FaultKind {
   together?: boolean;
   /** Not a case for this request (an envelope fault on a file). */
   skip?(request: PageRequest): boolean;
+  /**
+   * Not a bad reply: the good one held while back is pressed under the loading overlay; a case
+   * only for the row groups that say what back leaves (`FaultTarget.leftByBack`).
+   */
+  back?: true;
 }
+
+/** How long the back case holds a reply: it comes after the back, yet well within the time-out. */
+export const HELD_MS = Math.round(REQUEST_TIMEOUT_MS / 2);
 
 const one = (fault: Record<string, unknown>) => (r: PageRequest) => [
   { path: r.path, method: r.method, fault },
@@ -97,6 +105,13 @@ export const FAULT_KINDS: readonly FaultKind[] = [
     expires: true,
     together: true,
     skip: onFiles,
+  },
+  {
+    id: 'back',
+    title: 'back while held',
+    rules: one({ kind: 'delay', delayMs: HELD_MS }),
+    fails: false,
+    back: true,
   },
   {
     id: 'huge',

@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { expect, test, type AppSession } from './app-session';
+import { expect, shown, test, type AppSession } from './app-session';
 import { FAULT_KINDS, type FaultKind, type PageRequest } from './fault-kinds';
 
 /**
@@ -31,8 +31,14 @@ export interface FaultTarget {
   healthy(app: AppSession): Promise<void>;
   /** What would say that the failed request succeeded (a page closed, a form's result). */
   success?(app: AppSession): Locator;
-  /** Kinds after which the request may still serve (a download has no time-out: late is fine). */
+  /** Kinds after which the request may still serve (a late reply that is still a success). */
   servesAfter?: readonly string[];
+  /**
+   * The requests wait under the loading overlay, and back then leaves for the shell: the page
+   * that asked goes, or a wait that may be given up ends. `late` checks what the held reply may
+   * still do once it is in; without it, nothing changes.
+   */
+  leftByBack?: { late?(app: AppSession): Promise<void> };
 }
 
 /** A case of the table, as the coverage reporter reads it from the test's annotations. */
@@ -45,8 +51,16 @@ export interface FaultCell {
 
 export const CELL_ANNOTATION = 'fault-cell';
 
-async function runCase(app: AppSession, target: FaultTarget, request: PageRequest, kind: FaultKind) {
-  const page = app.page;
+/**
+ * The case up to its trigger: the app where the trigger starts, the fault set, the trigger
+ * pulled and the request sent. Resolves with the count of uncaught errors before the trigger.
+ */
+async function startCase(
+  app: AppSession,
+  target: FaultTarget,
+  request: PageRequest,
+  kind: FaultKind,
+): Promise<number> {
   // What the last case left running may still fail: it counts here rather than nowhere.
   expect(app.errors.slice(app.checkedErrors), 'uncaught errors since the last case').toEqual([]);
   await app.clearFaults();
@@ -63,6 +77,12 @@ async function runCase(app: AppSession, target: FaultTarget, request: PageReques
   await expect
     .poll(() => app.sentTo(request.path, request.method).length, { message: `${request.name} was sent` })
     .toBeGreaterThan(sentBefore);
+  return errorsBefore;
+}
+
+async function runCase(app: AppSession, target: FaultTarget, request: PageRequest, kind: FaultKind) {
+  const page = app.page;
+  const errorsBefore = await startCase(app, target, request, kind);
   await app.settle();
   // A late reply's work is done on the server too before anything goes on.
   await app.serverDone(request);
@@ -82,12 +102,17 @@ async function runCase(app: AppSession, target: FaultTarget, request: PageReques
     expect(watch.seen, 'a failure shown as success').toEqual([]);
     if (target.success) await expect(target.success(app), 'a failure shown as success').toHaveCount(0);
   }
-  const expired = kind.expires && !request.open && !request.absorbs && !target.underOverlay;
+  const expired = kind.expires === true && !request.open && !request.absorbs && !target.underOverlay;
   if (expired) await expect(app.expiredDialog(), 'the login-expired dialog').toHaveCount(1);
   if (kind.expires && target.underOverlay) await expect(app.expiredDialog()).toHaveCount(0);
   await target.kept?.(app);
 
-  // The fault lifted: the page works again (after a new login where the login expired).
+  await runAgain(app, target, expired);
+}
+
+/** The fault lifted: the page works again (after a new login where the login expired). */
+async function runAgain(app: AppSession, target: FaultTarget, expired: boolean) {
+  const page = app.page;
   await app.clearFaults();
   if (expired) {
     await app.expiredDialog().locator('.adm-dialog-button').tap();
@@ -104,6 +129,28 @@ async function runCase(app: AppSession, target: FaultTarget, request: PageReques
   app.checkedErrors = app.errors.length;
 }
 
+/**
+ * Back while the request is held under the loading overlay: the overlay goes in the first frame,
+ * a tap there lands on the shell, and the reply, once in, changes nothing (or what `late` says).
+ */
+async function runBackCase(app: AppSession, target: FaultTarget, request: PageRequest, kind: FaultKind) {
+  const page = app.page;
+  const errorsBefore = await startCase(app, target, request, kind);
+  await expect(page.getByTestId('loading-overlay'), 'the wait under the loading overlay').toHaveCount(1);
+  expect(await app.backStep(), 'the first frame after back').toEqual({ overlay: false, tapLandsOn: '/main' });
+  await app.shellButton().tap({ trial: true, timeout: 1000 });
+
+  await app.serverDone(request);
+  await app.settle();
+  expect(app.errors.slice(errorsBefore), 'uncaught errors').toEqual([]);
+  expect(await app.shownRoute(), 'the page on screen once the reply is in').toBe('/main');
+  await expect(page.getByTestId('loading-overlay'), 'the loading overlay').toHaveCount(0);
+  await expect(shown(page.getByRole('dialog')), 'a dialog of the page left').toHaveCount(0);
+  if (target.leftByBack?.late) await target.leftByBack.late(app);
+  else expect((await app.watch()).seen, 'the late reply reported').toEqual([]);
+  await runAgain(app, target, false);
+}
+
 /** The cases of `targets`: every request of each under every fault kind (see fault-kinds.ts). */
 export function faultTable(targets: readonly FaultTarget[]): void {
   for (const target of targets) {
@@ -111,6 +158,7 @@ export function faultTable(targets: readonly FaultTarget[]): void {
       // In order on one worker: each case starts where the last one left the page.
       test.describe.configure({ mode: 'default' });
       for (const kind of FAULT_KINDS) {
+        if (kind.back && !target.leftByBack) continue;
         const requests = target.requests.filter((r) => !kind.skip?.(r));
         // A kind for all requests at once is one case; any other, one case a request.
         const cases = kind.together ? requests.slice(0, 1) : requests;
@@ -125,7 +173,8 @@ export function faultTable(targets: readonly FaultTarget[]): void {
           test(
             `${name}: ${kind.title}`,
             { annotation: { type: CELL_ANNOTATION, description: JSON.stringify(cell) } },
-            async ({ app }) => runCase(app, target, request, kind),
+            async ({ app }) =>
+              kind.back ? runBackCase(app, target, request, kind) : runCase(app, target, request, kind),
           );
         }
       }

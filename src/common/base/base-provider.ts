@@ -1,7 +1,9 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { showKitDialog } from '../../platform/kit/dialogs';
+import { overlayStore } from '../../platform/kit/overlay-store';
 import { afterLeavingOverlays } from '../../platform/navigation/leaving-overlays';
 import { navigator } from '../../platform/navigation/navigator';
+import { forEachSafely } from '../../platform/state/for-each-safely';
 import { LogUtil } from '../../utils/log-util';
 import { SharePreferenceUtil } from '../../utils/share-preference-util';
 import { Util } from '../../utils/util';
@@ -136,7 +138,9 @@ export class BaseProvider {
   ): Promise<HttpReply<T>> {
     // Observed now, awaited below: a request that fails first leaves no unhandled rejection.
     if (decoder instanceof Promise) decoder.catch(() => undefined);
-    if (showLoading) Util.showLoadingDialog();
+    // The page asking owns the overlay: once it has left, this reply closes nothing of another's.
+    const owner = overlayStore.ownerNow();
+    const loading = showLoading ? overlayStore.showLoading({ owner }) : null;
     let response: AxiosResponse<string> | null;
     let sentWith: string | null;
     let read: FromJson<T> | null;
@@ -149,19 +153,19 @@ export class BaseProvider {
       if (!(decoder instanceof Promise)) read = decoder;
       else read = response === null ? null : await decoder;
     } catch (e) {
-      // Also closes an overlay that another request opened: there is only one.
-      Util.dismissLoading();
+      // Also closes an overlay that another request of the page opened: there is one a page.
+      overlayStore.dismissLoading(owner);
       throw e;
     }
-    if (showLoading) Util.dismissLoading();
+    loading?.dismiss();
     if (response === null) return { statusCode: null, isOk: false, body: null };
 
     let body: T | null;
     try {
       body = this.decode(response, read);
     } catch (e) {
-      // A body that does not decode is a failure of the request: it closes the one overlay too.
-      Util.dismissLoading();
+      // A body that does not decode is a failure of the request: it closes the page's overlay too.
+      overlayStore.dismissLoading(owner);
       throw e;
     }
     const reply: HttpReply<T> = { statusCode: response.status, isOk: isOkStatus(response.status), body };
@@ -216,11 +220,32 @@ export class BaseProvider {
     }
   }
 
+  static readonly #expiryListeners = new Set<() => void>();
+
+  /**
+   * Runs `fn` when a reply says the login has expired, before the dialog is asked for: an
+   * overlay whose content the expiry leaves empty closes there, so the dialog can show.
+   * Returns the disposer.
+   */
+  static onLoginExpired(fn: () => void): () => void {
+    const entry = () => fn();
+    BaseProvider.#expiryListeners.add(entry);
+    return () => {
+      BaseProvider.#expiryListeners.delete(entry);
+    };
+  }
+
   /**
    * One dialog for a burst of expired replies; neither the back key nor a tap outside closes it.
    * A sheet or dialog still playing its exit (the reply of the choice made in it) goes first.
    */
   static showTokenExpireDialog(): void {
+    try {
+      forEachSafely(BaseProvider.#expiryListeners, (fn) => fn());
+    } catch (e) {
+      // The dialog shows all the same.
+      LogUtil.e(describeError(e));
+    }
     afterLeavingOverlays(() => BaseProvider.openTokenExpireDialog());
   }
 
@@ -277,7 +302,7 @@ export class BaseIOSProvider {
   protected http: AxiosInstance = axios.create();
 
   async requestGet(showLoading = false): Promise<HttpReply<string>> {
-    if (showLoading) Util.showLoadingDialog();
+    const loading = showLoading ? Util.showLoadingDialog() : null;
     try {
       const response = await this.http.request<string>({
         method: 'GET',
@@ -295,7 +320,7 @@ export class BaseIOSProvider {
     } catch {
       return { statusCode: null, isOk: false, body: null };
     } finally {
-      if (showLoading) Util.dismissLoading();
+      loading?.dismiss();
     }
   }
 }

@@ -1,5 +1,10 @@
-import { describe, expect, it } from 'vitest';
-import { downloadBytes, fileNameOfAddress, type DownloadProgress } from './file-download';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  DOWNLOAD_TIMEOUT_MS,
+  downloadBytes,
+  fileNameOfAddress,
+  type DownloadProgress,
+} from './file-download';
 
 describe('fileNameOfAddress', () => {
   it.each([
@@ -68,5 +73,51 @@ describe('downloadBytes', () => {
     };
     await expect(downloadBytes('file:///etc/a.pdf', undefined, spy)).rejects.toThrow(/http/);
     expect(called).toBe(false);
+  });
+
+  /** A reply whose body sends `first` and then nothing more; `cancelled` once the reader gave up. */
+  function stalling(first: string | null) {
+    const state = { cancelled: false, signal: null as AbortSignal | null };
+    const fetchFn: typeof fetch = (_input, init) => {
+      state.signal = init?.signal ?? null;
+      const body = new ReadableStream<Uint8Array>({
+        start(c) {
+          if (first !== null) c.enqueue(new TextEncoder().encode(first));
+        },
+        cancel() {
+          state.cancelled = true;
+        },
+      });
+      // Without a first chunk not even the reply arrives: a server that holds it.
+      return first === null ? new Promise<Response>(() => undefined) : Promise.resolve(new Response(body));
+    };
+    return { state, fetchFn };
+  }
+
+  it.each([
+    ['before the reply', null],
+    ['half-way through the body', '%PDF'],
+  ])('is given up at once %s, on the network too', async (_when, first) => {
+    const { state, fetchFn } = stalling(first);
+    const give = new AbortController();
+    const seen: DownloadProgress[] = [];
+    const download = downloadBytes('http://h/a.pdf', (p) => seen.push(p), fetchFn, { signal: give.signal });
+    await vi.waitFor(() => expect(state.signal).not.toBeNull());
+    if (first !== null) await vi.waitFor(() => expect(seen.at(-1)?.received).toBe(4));
+    give.abort();
+    await expect(download).rejects.toMatchObject({ name: 'AbortError' });
+    expect(state.signal!.aborted).toBe(true);
+    expect(state.cancelled).toBe(first !== null);
+  });
+
+  it('ends with a time-out when the whole file takes longer than a request may', async () => {
+    const { state, fetchFn } = stalling('%PDF');
+    await expect(
+      downloadBytes('http://h/a.pdf', undefined, fetchFn, { timeoutMs: 50 }),
+    ).rejects.toMatchObject({
+      name: 'TimeoutError',
+    });
+    expect(state.cancelled).toBe(true);
+    expect(DOWNLOAD_TIMEOUT_MS).toBe(30_000);
   });
 });

@@ -32,32 +32,64 @@ export function fileNameOfAddress(address: string): string | null {
   return name === '' || name === '.' || name === '..' ? null : name;
 }
 
+/** How long a download may take as a whole: as long as a request of the main API. */
+export const DOWNLOAD_TIMEOUT_MS = __REQUEST_TIMEOUT_MS__;
+
+export interface DownloadLimits {
+  /** Gives the download up: it rejects at once with the signal's reason. */
+  signal?: AbortSignal;
+  /** The whole download, reply and body, ends within this or rejects with a "TimeoutError". */
+  timeoutMs?: number;
+}
+
+/** `step` until `signal` aborts; then its reason at once, even if `step` never settles. */
+function unlessAborted<T>(step: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(signal.reason);
+    if (signal.aborted) return onAbort();
+    signal.addEventListener('abort', onAbort, { once: true });
+    step.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
+
 /**
  * GET of an http(s) address outside the request layer (no access token), reading the whole body.
  * Only a 2xx reply counts: any other status fails, so an error page is never taken for the file.
+ * A download given up or out of time stops on the network too and hands back nothing.
  */
 export async function downloadBytes(
   address: string,
   onProgress?: (progress: DownloadProgress) => void,
   fetchFn: typeof fetch = (input, init) => fetch(input, init),
+  { signal: given, timeoutMs = DOWNLOAD_TIMEOUT_MS }: DownloadLimits = {},
 ): Promise<Uint8Array> {
   if (!isHttpAddress(address)) throw new Error('not an http(s) address');
-  const res = await fetchFn(address, { credentials: 'omit', cache: 'no-store' });
+  const timeout = AbortSignal.timeout(timeoutMs);
+  const signal = given ? AbortSignal.any([given, timeout]) : timeout;
+  const res = await unlessAborted(
+    fetchFn(address, { credentials: 'omit', cache: 'no-store', signal }),
+    signal,
+  );
   if (!res.ok) throw new Error(`HTTP ${res.status}`);
   const declared = Number(res.headers.get('content-length'));
   const total = Number.isInteger(declared) && declared > 0 ? declared : null;
   const reader = res.body?.getReader();
-  if (!reader) return new Uint8Array(await res.arrayBuffer());
+  if (!reader) return new Uint8Array(await unlessAborted(res.arrayBuffer(), signal));
 
   const chunks: Uint8Array[] = [];
   let received = 0;
   onProgress?.({ received, total });
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    chunks.push(value);
-    received += value.length;
-    onProgress?.({ received, total });
+  try {
+    for (;;) {
+      const { done, value } = await unlessAborted(reader.read(), signal);
+      if (done) break;
+      chunks.push(value);
+      received += value.length;
+      onProgress?.({ received, total });
+    }
+  } catch (e) {
+    reader.cancel().catch(() => undefined);
+    throw e;
   }
   const bytes = new Uint8Array(received);
   let offset = 0;

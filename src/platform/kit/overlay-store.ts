@@ -1,4 +1,5 @@
 import { navigator } from '../navigation/navigator';
+import { registry } from '../state/registry';
 import { clipText, SHOWN_TEXT_MAX } from '../../utils/clip-text';
 
 export interface ToastEntry {
@@ -21,6 +22,21 @@ export interface OverlayState {
   snackbar: SnackbarEntry | null;
 }
 
+/** A loading overlay one caller asked for; ending it ends the overlay of the caller's page. */
+export interface LoadingHandle {
+  dismiss(): void;
+}
+
+export interface LoadingOptions {
+  /** The route the overlay belongs to; by default the route being built, else the one on screen. */
+  owner?: string | null;
+  /**
+   * The wait may be given up: the back step then ends it (calling this) instead of leaving the
+   * page, and the overlay goes with it.
+   */
+  onCancel?: () => void;
+}
+
 export const TOAST_MS = 2000;
 export const SNACKBAR_MS = 1500;
 export const SNACKBAR_SLIDE_MS = 400;
@@ -35,6 +51,12 @@ class OverlayStore {
   private nextId = 1;
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
   private snackTimers: ReturnType<typeof setTimeout>[] = [];
+  /**
+   * The pages that asked for the loading overlay (null: none, outside any route). It shows while
+   * any is left; a page that leaves the stack takes its own with it at once.
+   */
+  private owners = new Map<string | null, { handles: Set<LoadingHandle>; cancel: (() => void)[] }>();
+  private watchingStack = false;
 
   getState = (): OverlayState => this.state;
 
@@ -48,12 +70,74 @@ class OverlayStore {
     this.listeners.forEach((fn) => fn());
   }
 
-  showLoading(): void {
-    if (!this.state.loading) this.set({ loading: true });
+  /** The route a loading overlay asked for now belongs to. */
+  ownerNow(): string | null {
+    return registry.currentOwner ?? navigator.shownRoute?.id ?? null;
   }
 
-  dismissLoading(): void {
-    if (this.state.loading || this.state.progress !== null) this.set({ loading: false, progress: null });
+  showLoading({ owner = this.ownerNow(), onCancel }: LoadingOptions = {}): LoadingHandle {
+    this.watchStack();
+    let entry = this.owners.get(owner);
+    if (!entry) this.owners.set(owner, (entry = { handles: new Set(), cancel: [] }));
+    const handle: LoadingHandle = {
+      // Once the page's overlay has closed, a late end of this wait closes nothing opened since.
+      dismiss: () => {
+        if (this.owners.get(owner)?.handles.has(handle)) this.dismissLoading(owner);
+      },
+    };
+    entry.handles.add(handle);
+    if (onCancel) {
+      const overlay = navigator.openOverlay(
+        () => {
+          this.dismissLoading(owner);
+          onCancel();
+        },
+        { route: owner ?? undefined },
+      );
+      entry.cancel.push(() => overlay.remove());
+    }
+    if (!this.state.loading) this.set({ loading: true });
+    return handle;
+  }
+
+  /**
+   * Closes the loading overlay of the page `owner`: one overlay a page, so whichever of its
+   * requests ends first closes it. Without an owner it closes whoever's it is.
+   */
+  dismissLoading(owner?: string | null): void {
+    if (owner === undefined) {
+      for (const key of [...this.owners.keys()]) this.release(key);
+    } else {
+      this.release(owner);
+    }
+    this.settleLoading();
+  }
+
+  private release(owner: string | null): void {
+    const entry = this.owners.get(owner);
+    if (!entry) return;
+    this.owners.delete(owner);
+    for (const remove of entry.cancel) remove();
+  }
+
+  private settleLoading(): void {
+    const loading = this.owners.size > 0;
+    if (this.state.loading !== loading || (!loading && this.state.progress !== null)) {
+      this.set(loading ? { loading } : { loading, progress: null });
+    }
+  }
+
+  /** A page that leaves the stack takes its loading overlay with it, whatever its request does. */
+  private watchStack(): void {
+    if (this.watchingStack) return;
+    this.watchingStack = true;
+    navigator.subscribe(() => {
+      const onStack = new Set(navigator.stack.map((r) => r.id));
+      const gone = [...this.owners.keys()].filter((o) => o !== null && !onStack.has(o));
+      if (gone.length === 0) return;
+      for (const owner of gone) this.release(owner);
+      this.settleLoading();
+    });
   }
 
   /** How far the task under the overlay has come (0 to 1), or null; shown while the overlay is. */
@@ -105,6 +189,7 @@ class OverlayStore {
     this.snackTimers.forEach(clearTimeout);
     this.snackTimers = [];
     navigator.setSnackbar(null);
+    this.owners.clear();
     this.state = { loading: false, progress: null, toast: null, snackbar: null };
     this.listeners.forEach((fn) => fn());
   }

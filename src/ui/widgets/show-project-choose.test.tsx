@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseProvider } from '../../common/base/base-provider';
 import { FactoryModel } from '../../common/bean/factory-model';
 import { Routes } from '../../common/route/routes';
 import { navigator } from '../../platform/navigation/navigator';
@@ -147,5 +148,14 @@ describe('project chooser', () => {
     chooser = open();
     expect((within(chooser).getByRole('searchbox') as HTMLInputElement).value).toBe('');
     expect(rowNames(chooser)).toEqual(['江北']);
+  });
+
+  it('gives way to the login-expired dialog: an expired login closes it, and the dialog shows once', async () => {
+    open();
+    act(() => BaseProvider.showTokenExpireDialog());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择项目' })).toBeNull());
+    await waitFor(() => expect(screen.getAllByText('登录过期，请重新登录！')).toHaveLength(1));
+    act(() => BaseProvider.showTokenExpireDialog());
+    expect(screen.getAllByText('登录过期，请重新登录！')).toHaveLength(1);
   });
 });

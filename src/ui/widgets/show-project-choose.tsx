@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
+import { BaseProvider } from '../../common/base/base-provider';
 import type { FactoryModel } from '../../common/bean/factory-model';
 import { ALL_PROJECTS_NAME, SINGLE_PROJECT_TABS } from '../../common/common/main-tabs';
 import { AppColors } from '../../res/app-colors';
@@ -83,6 +84,9 @@ function ProjectChooser({
   // A new, empty field at each opening, even while a search is in force.
   const [text, setText] = useState('');
   const [entered, setEntered] = useState(false);
+
+  // An expired login leaves nothing to choose from: the chooser gives way to its dialog.
+  useEffect(() => BaseProvider.onLoginExpired(frame.close), [frame.close]);
 
   useEffect(() => {
     // One frame in the start position, so the slide-in runs.

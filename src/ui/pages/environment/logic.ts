@@ -75,7 +75,7 @@ export class EnvironmentHomeLogic extends BaseGetxController implements OnDialog
       Util.showToast('最少要选择一个模块!');
       return;
     }
-    Util.showLoadingDialog();
+    const loading = Util.showLoadingDialog();
     try {
       const userId = this.mainState.user?.userId ?? null;
       if (userId === null) throw new Error('no user to save the module tabs of');
@@ -87,7 +87,7 @@ export class EnvironmentHomeLogic extends BaseGetxController implements OnDialog
       Util.showErrorToast('保存配置失败', e);
       LogUtil.e(e);
     } finally {
-      Util.dismissLoading();
+      loading.dismiss();
     }
     this.update();
   }

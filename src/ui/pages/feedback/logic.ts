@@ -36,6 +36,8 @@ export class FeedbackLogic extends BaseGetxController {
       return;
     }
     LogUtil.v('sendFeedback success');
+    // Left while it went: the page that would say so is gone.
+    if (this.isClosed) return;
     Util.showToast('发送成功');
     this.popOwnRoute();
   }

@@ -128,29 +128,43 @@ export class HomeLogic extends BaseGetxController {
     }
   }
 
-  /** Downloads the PDF with its progress on the loading overlay, then opens the PDF page. */
+  /**
+   * Downloads the PDF with its progress on the loading overlay, then opens the PDF page. The back
+   * step gives the wait up: the download stops, nothing is stored and nothing opens.
+   */
   async openRemotePdf(address: string, description: string | null): Promise<void> {
-    Util.showLoadingDialog();
+    const download = new AbortController();
+    const loading = Util.showLoadingDialog({ onCancel: () => download.abort() });
+    const stop = this.addDisposer(() => download.abort());
     // The PDF page's code comes while the file does.
     const pdfView = import('../pdf/view');
     pdfView.catch(() => undefined);
     try {
-      const path = await this.createFileOfPdfUrl(address);
+      const path = await this.createFileOfPdfUrl(address, download.signal);
       const { page } = await pdfView;
-      Util.dismissLoading();
-      if (this.isClosed) return;
+      if (download.signal.aborted) return;
+      loading.dismiss();
       void navigator.to(page, { arguments: { path, url: address, title: description ?? DOWNLOAD_TITLE } });
     } catch (e) {
       console.log(e instanceof Error ? e.message : String(e));
-      Util.dismissLoading();
+      if (download.signal.aborted) return;
+      loading.dismiss();
       // Nothing was stored, so there is nothing to show: say so rather than stay silent.
       Util.showToast('打开失败');
+    } finally {
+      stop();
     }
   }
 
-  createFileOfPdfUrl(address: string): Promise<string> {
-    return createFileOfPdfUrl(address, ({ received, total }) => {
-      overlayStore.setLoadingProgress(total === null ? null : received / total);
-    });
+  createFileOfPdfUrl(address: string, signal?: AbortSignal): Promise<string> {
+    return createFileOfPdfUrl(
+      address,
+      ({ received, total }) => {
+        if (!signal?.aborted) overlayStore.setLoadingProgress(total === null ? null : received / total);
+      },
+      undefined,
+      undefined,
+      { signal },
+    );
   }
 }

@@ -46,6 +46,26 @@ describe('createFileOfPdfUrl', () => {
     expect(files.files.size).toBe(1);
   });
 
+  it.each([
+    ['while the file comes', false],
+    ['once the whole file is in', true],
+  ])('keeps nothing of a download given up %s', async (_when, whole) => {
+    const files = new MemoryDocumentFiles();
+    const give = new AbortController();
+    const fetchFn: typeof fetch = async () => {
+      if (whole) return new Response('%PDF whole');
+      give.abort();
+      return new Promise<Response>(() => undefined);
+    };
+    const onProgress = () => {
+      if (whole) give.abort();
+    };
+    await expect(
+      createFileOfPdfUrl('http://h/a.pdf', onProgress, files, fetchFn, { signal: give.signal }),
+    ).rejects.toThrow(DOWNLOAD_FAILED);
+    expect(files.files.size).toBe(0);
+  });
+
   it('fails when the file cannot be written', async () => {
     const files = new MemoryDocumentFiles();
     files.failWrites = 1;

@@ -131,7 +131,7 @@ export class LoginLogic extends BaseGetxController {
     }
     let reply: LoginResponse;
     // From the server-kind probe on, which may wait as long as the login itself.
-    Util.showLoadingDialog();
+    const loading = Util.showLoadingDialog();
     try {
       reply = await this.apiProvider.login(userName, password, openId);
     } catch (e) {
@@ -143,7 +143,7 @@ export class LoginLogic extends BaseGetxController {
       }
       return;
     } finally {
-      Util.dismissLoading();
+      loading.dismiss();
     }
     const user = reply.data![0];
     // The guard would send the shell straight back: without a token nobody is logged in.

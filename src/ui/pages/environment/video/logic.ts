@@ -8,6 +8,7 @@ import { MainTab } from '../../../../common/common/main-tabs';
 import { isAppInForeground, onAppForegroundChange } from '../../../../platform/device/app-visibility';
 import { onPlatformFullScreenLeft, setPlatformFullScreen } from '../../../../platform/device/full-screen';
 import { navigator } from '../../../../platform/navigation/navigator';
+import type { LoadingHandle } from '../../../../platform/kit/overlay-store';
 import { registry } from '../../../../platform/state/registry';
 import { LogUtil } from '../../../../utils/log-util';
 import { Util } from '../../../../utils/util';
@@ -49,6 +50,7 @@ export class VideoHomeLogic extends BaseGetxController {
   #openWhenShown = false;
   /** The last start of live play has not answered yet (its overlay shows). */
   #startPending = false;
+  #loading: LoadingHandle | null = null;
 
   constructor(
     readonly state: VideoState,
@@ -262,11 +264,13 @@ export class VideoHomeLogic extends BaseGetxController {
   }
 
   showLoading(): void {
-    Util.showLoadingDialog();
+    this.#loading = Util.showLoadingDialog();
   }
 
+  /** Closes this module's page's overlay, never one another page asked for since. */
   finishRequest(): void {
-    Util.dismissLoading();
+    this.#loading?.dismiss();
+    this.#loading = null;
   }
 
   #hideControlIn(ms: number): void {

@@ -16,6 +16,7 @@ import type { ScanOptions, ScanResult } from '../../../../platform/scanner/code-
 import { registry } from '../../../../platform/state/registry';
 import { resetAppState } from '../../../../test/api-harness';
 import { openMainShell } from '../../../../test/main-shell';
+import { InspectionLogic } from '../inspection/logic';
 import { AddReportLogic } from './logic';
 import { page } from './view';
 
@@ -171,6 +172,30 @@ describe('AddReportLogic', () => {
     expect(await result).toBe(true);
     expect(uploads[1].getAll('image')).toHaveLength(1);
   });
+
+  it.each([
+    { outcome: 'succeeds', reloads: 1 },
+    { outcome: 'fails', reloads: 0 },
+  ])(
+    'after its page was left, an upload that $outcome reloads the inspection list ($reloads) and toasts nothing',
+    async ({ outcome, reloads }) => {
+      const { logic } = await openAddPage();
+      const list = registry.runInScope(navigator.stack[0].id, () => registry.put(new InspectionLogic()));
+      const reload = vi.spyOn(list, 'doReqFreshData').mockResolvedValue();
+      await vi.waitFor(() => expect(logic.state.addressController.text).toBe('兴中路88号'));
+      logic.state.descController.text = '正常';
+      let finish: () => void = () => undefined;
+      upload = () =>
+        new Promise(
+          (resolve, reject) => (finish = () => (outcome === 'fails' ? reject('网络错误') : resolve(null))),
+        );
+      const sent = logic.submitInspection();
+      navigator.pop();
+      finish();
+      await sent;
+      expect([reload.mock.calls.length, toast()]).toEqual([reloads, undefined]);
+    },
+  );
 
   it.each([
     { address: '', description: '', message: '巡检地点不能为空！' },

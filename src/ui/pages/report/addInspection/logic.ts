@@ -9,6 +9,7 @@ import { LogUtil } from '../../../../utils/log-util';
 import { Util } from '../../../../utils/util';
 import { MainLogic } from '../../main/logic';
 import type { MainState } from '../../main/state';
+import { InspectionLogic } from '../inspection/logic';
 import { AddReportState } from './state';
 import { checkInputParamsLegal, getSubmitParams } from './submit-params';
 
@@ -104,7 +105,10 @@ export class AddReportLogic extends BaseGetxController {
     );
   }
 
-  /** Checks, then uploads once; a success closes the page with true, a failure keeps everything. */
+  /**
+   * Checks, then uploads once; a success closes the page with true (the tab then reloads the
+   * inspection list), a failure keeps everything.
+   */
   async submitInspection(): Promise<void> {
     if (this.state.uploading.value) return;
     const message = this.checkInputParamsLegal();
@@ -115,7 +119,11 @@ export class AddReportLogic extends BaseGetxController {
     this.state.uploading.value = true;
     try {
       await this.apiProvider.postAddInspectionBill(this.getSubmitParams());
-      if (this.isClosed) return;
+      if (this.isClosed) {
+        // Left while it went: the report is in all the same, so the list shows it (else it is sent twice).
+        if (registry.isRegistered(InspectionLogic)) void registry.find(InspectionLogic).doReqFreshData();
+        return;
+      }
       this.update();
       this.popOwnRoute(true);
     } catch (e) {
