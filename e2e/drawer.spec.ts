@@ -78,31 +78,37 @@ const failures: { what: string; fail: Failure; toast: string }[] = [
   {
     what: 'HTTP 500',
     fail: (_p, s) => s.fault({ path: LOGOUT, fault: { kind: 'http', status: 500 } }),
-    toast: '退出登录失败，网络错误',
+    toast: '本机已退出登录，服务器退出失败，网络错误',
   },
   {
     what: 'a refusal',
     fail: (_p, s) => s.fault({ path: LOGOUT, fault: { kind: 'envelope', status: 3, msg: '会话不存在' } }),
-    toast: '退出登录失败，会话不存在',
+    toast: '本机已退出登录，服务器退出失败，会话不存在',
   },
   {
     // The browser would retry a dropped POST on a reused connection: the request fails in it.
     what: 'no connection',
     fail: (p) => p.route(/AppLogout/, (r) => r.abort('connectionreset'), { times: 1 }),
-    toast: '退出登录失败',
+    toast: '本机已退出登录，服务器退出失败',
   },
 ];
 
 for (const { what, fail, toast } of failures) {
-  test(`a logout that fails with ${what} keeps the user in the shell`, async ({ page, standIns }) => {
+  test(`a logout that fails with ${what} still logs out on the phone, saying the server's part failed`, async ({
+    page,
+    standIns,
+  }) => {
     await loginAsDemo(page);
     await fail(page, standIns);
     const drawer = await openDrawer(page);
     await drawer.getByRole('button', { name: '安全退出' }).tap();
     await expect(page.getByText(toast, { exact: true })).toBeVisible();
-    await expect(drawer).toBeVisible();
-    // Still logged in: a second tap logs out.
-    await drawer.getByRole('button', { name: '安全退出' }).tap();
     await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+    await expect(drawer).toBeHidden();
+    // Nothing of the session is left for the next start: the form waits, no automatic login.
+    await page.reload();
+    await expect(page.getByPlaceholder('用户名')).toHaveValue(DEMO.user);
+    await expect(page.getByPlaceholder('密码')).toHaveValue('');
+    expect(await standIns.requests('AppApi/Login/AppLogin', 'POST')).toHaveLength(1);
   });
 }

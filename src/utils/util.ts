@@ -1,4 +1,5 @@
 import { AccessToken } from '../common/base/access-token';
+import { QVEncrypt } from '../common/bean/qv-encrypt';
 import { Routes } from '../common/route/routes';
 import { launchAddress } from '../platform/launcher/launcher';
 import { overlayStore } from '../platform/kit/overlay-store';
@@ -72,10 +73,11 @@ export class Util {
   }
 
   /**
-   * Back to the login page. The token is forgotten in memory and "/" is shown
-   * even when the store refuses a removal, so a broken store never keeps a user signed in.
+   * Back to the login page. The token and the identifier key are forgotten in memory and "/" is
+   * shown even when the store refuses a removal, so a broken store never keeps a user signed in.
    */
   static async exitLogin(): Promise<void> {
+    QVEncrypt.shared.forgetKey();
     await SharePreferenceUtil.removeString('password').catch((e: unknown) =>
       LogUtil.e(`exitLogin: removing password failed: ${errorText(e)}`),
     );

@@ -45,6 +45,15 @@ export class MainLogic extends BaseGetxController {
       .catch((e: unknown) => LogUtil.e(e));
   }
 
+  /**
+   * The shell closes when the session ends. The push client keeps this shell's handlers until the
+   * next login's set-up, so the user's record, token and key included, is let go here.
+   */
+  override onClose(): void {
+    this.state.user = null;
+    super.onClose();
+  }
+
   onTap(index: number): void {
     this.state.tabIndex.value = index;
     this.setDefaultSelectFactory(index);
