@@ -72,6 +72,30 @@ test('安全退出 logs out once: the login page, no automatic login, every guar
   expect(await standIns.requests('AppApi/Login/AppLogin', 'POST')).toHaveLength(1);
 });
 
+test('a logout in one tab takes every other tab of the app back to the login page', async ({
+  page,
+  context,
+}) => {
+  await loginAsDemo(page);
+  // A second tab starts logged in with the saved password, then goes on from the shell.
+  const other = await context.newPage();
+  await other.goto('/');
+  await expect(visible(other, other.getByRole('button', { name: '选择项目' }))).toHaveText(/全部项目/);
+  await visible(other, other.locator('.main-bottom-item', { hasText: '概览' })).tap();
+  const drawer = await openDrawer(page);
+  await drawer.getByRole('button', { name: '安全退出' }).tap();
+  await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+  await expect(other.getByRole('button', { name: '登录' })).toBeVisible();
+  await expect(other.locator('.main-page')).toHaveCount(0);
+  // Its token is forgotten too: the guard takes a guarded route to the login page.
+  await other.evaluate(() =>
+    (window as unknown as { __e2e: { openNamed(n: string): void } }).__e2e.openNamed('/personal'),
+  );
+  await expect(other.locator('.login-body')).toHaveCount(2);
+  await expect(other.locator('.personal-page')).toHaveCount(0);
+  await other.close();
+});
+
 type Failure = (page: Page, standIns: StandInControl) => Promise<unknown>;
 
 const failures: { what: string; fail: Failure; toast: string }[] = [
