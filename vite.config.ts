@@ -2,9 +2,10 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appDefines } from './app-defines.ts';
 import { leanBundle } from './scripts/lean-bundle.ts';
+import { securityPolicy } from './scripts/security-policy.ts';
 
 export default defineConfig({
-  plugins: [react(), leanBundle()],
+  plugins: [react(), leanBundle(), securityPolicy()],
   base: './',
   define: appDefines,
   build: {

@@ -72,37 +72,67 @@ test('安全退出 logs out once: the login page, no automatic login, every guar
   expect(await standIns.requests('AppApi/Login/AppLogin', 'POST')).toHaveLength(1);
 });
 
+test('a logout in one tab takes every other tab of the app back to the login page', async ({
+  page,
+  context,
+}) => {
+  await loginAsDemo(page);
+  // A second tab starts logged in with the saved password, then goes on from the shell.
+  const other = await context.newPage();
+  await other.goto('/');
+  await expect(visible(other, other.getByRole('button', { name: '选择项目' }))).toHaveText(/全部项目/);
+  await visible(other, other.locator('.main-bottom-item', { hasText: '概览' })).tap();
+  const drawer = await openDrawer(page);
+  await drawer.getByRole('button', { name: '安全退出' }).tap();
+  await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+  await expect(other.getByRole('button', { name: '登录' })).toBeVisible();
+  await expect(other.locator('.main-page')).toHaveCount(0);
+  // Its token is forgotten too: the guard takes a guarded route to the login page.
+  await other.evaluate(() =>
+    (window as unknown as { __e2e: { openNamed(n: string): void } }).__e2e.openNamed('/personal'),
+  );
+  await expect(other.locator('.login-body')).toHaveCount(2);
+  await expect(other.locator('.personal-page')).toHaveCount(0);
+  await other.close();
+});
+
 type Failure = (page: Page, standIns: StandInControl) => Promise<unknown>;
 
 const failures: { what: string; fail: Failure; toast: string }[] = [
   {
     what: 'HTTP 500',
     fail: (_p, s) => s.fault({ path: LOGOUT, fault: { kind: 'http', status: 500 } }),
-    toast: '退出登录失败，网络错误',
+    toast: '本机已退出登录，服务器退出失败，网络错误',
   },
   {
     what: 'a refusal',
     fail: (_p, s) => s.fault({ path: LOGOUT, fault: { kind: 'envelope', status: 3, msg: '会话不存在' } }),
-    toast: '退出登录失败，会话不存在',
+    toast: '本机已退出登录，服务器退出失败，会话不存在',
   },
   {
     // The browser would retry a dropped POST on a reused connection: the request fails in it.
     what: 'no connection',
     fail: (p) => p.route(/AppLogout/, (r) => r.abort('connectionreset'), { times: 1 }),
-    toast: '退出登录失败',
+    toast: '本机已退出登录，服务器退出失败',
   },
 ];
 
 for (const { what, fail, toast } of failures) {
-  test(`a logout that fails with ${what} keeps the user in the shell`, async ({ page, standIns }) => {
+  test(`a logout that fails with ${what} still logs out on the phone, saying the server's part failed`, async ({
+    page,
+    standIns,
+  }) => {
     await loginAsDemo(page);
     await fail(page, standIns);
     const drawer = await openDrawer(page);
     await drawer.getByRole('button', { name: '安全退出' }).tap();
     await expect(page.getByText(toast, { exact: true })).toBeVisible();
-    await expect(drawer).toBeVisible();
-    // Still logged in: a second tap logs out.
-    await drawer.getByRole('button', { name: '安全退出' }).tap();
     await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+    await expect(drawer).toBeHidden();
+    // Nothing of the session is left for the next start: the form waits, no automatic login.
+    await page.reload();
+    await expect(page.getByPlaceholder('用户名')).toHaveValue(DEMO.user);
+    await expect(page.getByPlaceholder('密码')).toHaveValue('');
+    expect(await standIns.requests('AppApi/Login/AppLogin', 'POST')).toHaveLength(1);
   });
 }

@@ -3,8 +3,10 @@ import { App } from './app';
 import { installE2eHooks } from './common/route/e2e-hooks';
 import { PageRouteConstant } from './common/route/page-route-constant';
 import { KitConfigUtils } from './platform/kit/kit-config-utils';
+import { followSessionEnd } from './platform/device/session-channel';
 import { installKitRender } from './platform/kit/kit-render';
 import { setGlobalKitTheme } from './platform/kit/kit-theme';
+import { Util } from './utils/util';
 
 function main(): void {
   setGlobalKitTheme({
@@ -14,6 +16,7 @@ function main(): void {
   });
   installKitRender();
   installE2eHooks();
+  followSessionEnd(() => Util.leaveSession());
   createRoot(document.getElementById('root')!).render(<App routes={PageRouteConstant.getPages} />);
 }
 

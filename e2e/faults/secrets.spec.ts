@@ -1,4 +1,4 @@
-import type { Page, Response } from '@playwright/test';
+import type { Locator, Page, Response } from '@playwright/test';
 import { DEMO, expect, newPhone, shown, test, type AppSession } from './support/app-session';
 
 /** Everything the app left where it can be read: storage, cookies, addresses and the console. */
@@ -61,6 +61,18 @@ async function storedTexts(page: Page): Promise<{ where: string; text: string }[
   return [...found, ...cookies];
 }
 
+/** Every text the page's script heap still holds, after a garbage collection. */
+async function heapTexts(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', (e) => chunks.push(e.chunk));
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await cdp.detach();
+  return (JSON.parse(chunks.join('')) as { strings: string[] }).strings;
+}
+
 /** The secrets a reply carried: the access token, the key material and the camera's access data. */
 function collectSecrets(secrets: Map<string, string>) {
   return async (response: Response) => {
@@ -87,6 +99,27 @@ const SMS_CODE = '123456';
 function forms(secret: string): string[] {
   const bytes = new TextEncoder().encode(secret);
   return [secret, encodeURIComponent(secret), Buffer.from(bytes).toString('base64')];
+}
+
+/** 用电's breaker switch on 港泰冷链: its verification dialog, a code asked for by SMS and typed in. */
+async function openBreakerSwitch(app: AppSession): Promise<Locator> {
+  const page = app.page;
+  await app.toTab('用电');
+  await app.onProject('港泰冷链');
+  await shown(page.getByRole('button', { name: '选择设备' })).tap();
+  const picker = page.getByRole('dialog', { name: '请选择' });
+  await picker.getByRole('treeitem', { name: '装卸平台照明箱', exact: true }).tap();
+  await picker.getByRole('button', { name: '确认' }).tap();
+  await expect(picker).toBeHidden();
+  const breaker = shown(page.locator('.rv-row')).filter({
+    has: page.getByRole('cell', { name: '开关状态', exact: true }),
+  });
+  await breaker.getByRole('switch').tap();
+  const verify = page.getByRole('dialog', { name: '提示' });
+  await verify.getByRole('button', { name: '获取验证码' }).tap();
+  await expect(verify.getByRole('status')).toHaveText(/^验证码已发送/);
+  await verify.getByPlaceholder('请输入验证码').fill(SMS_CODE);
+  return verify;
 }
 
 async function walkEveryPage(app: AppSession): Promise<void> {
@@ -135,21 +168,7 @@ async function walkEveryPage(app: AppSession): Promise<void> {
 
   // The breaker's remote switch: a code asked for by SMS, typed and sent with the order (on a
   // breaker of its own, so no other test's order uses up the code).
-  await app.toTab('用电');
-  await app.onProject('港泰冷链');
-  await shown(page.getByRole('button', { name: '选择设备' })).tap();
-  const picker = page.getByRole('dialog', { name: '请选择' });
-  await picker.getByRole('treeitem', { name: '装卸平台照明箱', exact: true }).tap();
-  await picker.getByRole('button', { name: '确认' }).tap();
-  await expect(picker).toBeHidden();
-  const breaker = shown(page.locator('.rv-row')).filter({
-    has: page.getByRole('cell', { name: '开关状态', exact: true }),
-  });
-  await breaker.getByRole('switch').tap();
-  const verify = page.getByRole('dialog', { name: '提示' });
-  await verify.getByRole('button', { name: '获取验证码' }).tap();
-  await expect(verify.getByRole('status')).toHaveText(/^验证码已发送/);
-  await verify.getByPlaceholder('请输入验证码').fill(SMS_CODE);
+  const verify = await openBreakerSwitch(app);
   await verify.getByRole('button', { name: '确定' }).tap();
   await expect(app.toast()).toHaveText('控制命令发送成功，请稍后刷新界面查看结果');
   await app.toShell();
@@ -209,4 +228,58 @@ test('after the main road and a walk over every page, no secret is stored, sent 
   // The store's key can be used by the app's script but never read out.
   expect(stored.filter((s) => s.text.includes('extractable=true')).map((s) => s.where)).toEqual([]);
   await phone.close();
+});
+
+test.describe('a logout the server does not confirm still ends the session on the phone', () => {
+  for (const [what, cut, toast] of [
+    [
+      'the server refuses it',
+      (app: AppSession) =>
+        app.fault({ path: 'AppApi/Login/AppLogout', fault: { kind: 'http', status: 500 } }),
+      '本机已退出登录，服务器退出失败，网络错误',
+    ],
+    [
+      'no network',
+      (app: AppSession) => app.page.context().setOffline(true),
+      '本机已退出登录，服务器退出失败',
+    ],
+  ] as const) {
+    test(`when ${what}: back at the login page, no token, password, key or SMS code kept`, async ({
+      browser,
+    }) => {
+      test.setTimeout(90_000);
+      const phone = await newPhone(browser, `logout-${what.length}`);
+      const { app } = phone;
+      const secrets = new Map<string, string>([
+        ['the password', DEMO.password],
+        ['the SMS code', SMS_CODE],
+      ]);
+      app.page.on('response', collectSecrets(secrets));
+      await app.restart();
+      await app.logIn();
+      // A code typed in the switch's dialog, which is then left with the back step.
+      await openBreakerSwitch(app);
+      await app.toShell();
+      const drawer = await app.openDrawer();
+      await cut(app);
+      await drawer.getByRole('button', { name: '安全退出' }).tap();
+      await expect(app.toast()).toHaveText(toast);
+      await expect(app.page.getByRole('button', { name: '登录' })).toBeVisible();
+      expect(await app.shownRoute()).toBe('/');
+      await app.page.context().setOffline(false);
+
+      const stored = await storedTexts(app.page);
+      expect(
+        stored.filter((s) => s.where.includes('token') || s.where.includes('password')).map((s) => s.where),
+        'the protected store keeps neither the token nor the password',
+      ).toEqual([]);
+      expect(secrets.size, 'the secrets to look for').toBeGreaterThanOrEqual(4);
+      const heap = await heapTexts(app.page);
+      const held = [...secrets]
+        .filter(([, secret]) => heap.some((t) => t === secret || (secret.length >= 8 && t.includes(secret))))
+        .map(([name]) => name);
+      expect(held, 'secrets the page still holds in memory').toEqual([]);
+      await phone.close();
+    });
+  }
 });

@@ -11,7 +11,8 @@ const DEVICE = { name: 'device registration', path: 'AppApi/AppRegister', method
 const ALARM_INFO = { name: 'alarm counts', path: 'AppApi/Alarm/AppGetAlarmInfo', method: 'POST' } as const;
 const LATEST = { name: 'latest alarm', path: 'AppApi/Velkar/GetLatestFaultEvent', method: 'POST' } as const;
 const NOTICES = { name: 'notices', path: 'AppApi/Notice/list', method: 'POST' } as const;
-const LOGOUT = { name: 'logout', path: 'AppApi/Login/AppLogout', method: 'POST' } as const;
+// Any answer ends the session on the phone, an expired login's too (no dialog left to say so).
+const LOGOUT = { name: 'logout', path: 'AppApi/Login/AppLogout', method: 'POST', absorbs: true } as const;
 const ENTERPRISE = { name: 'enterprise', path: 'AppApi/Person/AppGetMyCompany', method: 'POST' } as const;
 const PERSON = { name: 'person', path: 'AppApi/Person/AppGetPersonInfo', method: 'POST' } as const;
 const FEEDBACK = { name: 'feedback', path: 'AppApi/Person/AppUserFeedBackInfo', method: 'POST' } as const;
@@ -91,13 +92,14 @@ faultTable([
       const drawer = await app.openDrawer();
       await drawer.getByRole('button', { name: '安全退出' }).tap();
     },
+    // Whatever the server answered, the session has ended on the phone.
+    kept: (app) => expect(shown(app.page.getByRole('button', { name: '登录' }))).toBeVisible(),
     // A logout whose reply came too late may have ended the session: the next request says so.
     healthy: async (app) => {
       await expect(app.page.getByRole('button', { name: '登录' }).or(app.expiredDialog())).toBeVisible();
       await app.clearDialogs();
       await expect(app.page.getByRole('button', { name: '登录' })).toBeVisible();
     },
-    success: (app) => shown(app.page.getByRole('button', { name: '登录' })),
   },
   {
     page: '企业信息',

@@ -1,4 +1,10 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type BrowserContext,
+  type Page,
+} from '@playwright/test';
 import { shiftPageClock } from '../../scripts/test-clock.mjs';
 import { isReactWarningText } from '../../src/test/react-warning';
 
@@ -45,10 +51,29 @@ function control(request: APIRequestContext): StandInControl {
 }
 
 /**
- * Every test starts from a fresh stand-in state and a fresh browser profile, and fails when the
- * page printed a React warning.
+ * Watches every page and frame of `context` for what the content security policy refused: the
+ * page's own `securitypolicyviolation` events and the browser's console reports.
  */
-export const test = base.extend<{ standIns: StandInControl; reactWarnings: void }>({
+export async function watchPolicyViolations(context: BrowserContext): Promise<string[]> {
+  const violations: string[] = [];
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) =>
+      console.error(
+        `CSP violation: ${e.effectiveDirective} refused ${e.blockedURI || 'inline'} in ${e.documentURI}`,
+      ),
+    );
+  });
+  context.on('console', (m) => {
+    if (/Content Security Policy|CSP violation/.test(m.text())) violations.push(m.text());
+  });
+  return violations;
+}
+
+/**
+ * Every test starts from a fresh stand-in state and a fresh browser profile, and fails when the
+ * page printed a React warning or the content security policy refused anything on any page.
+ */
+export const test = base.extend<{ standIns: StandInControl; reactWarnings: void; policyViolations: void }>({
   // The page's calendar is the run's (see scripts/test-clock.mjs).
   context: async ({ context }, use) => {
     await shiftPageClock(context);
@@ -72,6 +97,14 @@ export const test = base.extend<{ standIns: StandInControl; reactWarnings: void 
       });
       await use();
       expect(warnings, 'React warnings printed by the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+  policyViolations: [
+    async ({ context }, use) => {
+      const violations = await watchPolicyViolations(context);
+      await use();
+      expect(violations, 'what the content security policy refused').toEqual([]);
     },
     { auto: true },
   ],

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { QVEncrypt } from '../common/bean/qv-encrypt';
 import { BaseProvider } from '../common/base/base-provider';
 import { overlayStore } from '../platform/kit/overlay-store';
 import { navigator } from '../platform/navigation/navigator';
@@ -117,5 +118,17 @@ describe('exitLogin', () => {
     await Util.exitLogin();
     expect(removed).toEqual(['password', 'token']);
     expect(BaseProvider.token).toBeNull();
+  });
+
+  it("forgets the identifier key: no later request is encrypted with the ended session's key", async () => {
+    vi.spyOn(SharePreferenceUtil, 'removeString').mockResolvedValue(true);
+    vi.spyOn(navigator, 'until').mockImplementation(() => undefined);
+    await QVEncrypt.loadCipher();
+    const key = btoa('0123456789abcdef');
+    QVEncrypt.shared.putEncryptKeyIv(key, key);
+    expect(QVEncrypt.shared.aesEncrypt('25')).not.toBe('25');
+    await Util.exitLogin();
+    expect(QVEncrypt.shared.hasKey).toBe(false);
+    expect(QVEncrypt.shared.aesEncrypt('25')).toBe('25');
   });
 });

@@ -1,5 +1,7 @@
 import { AccessToken } from '../common/base/access-token';
+import { QVEncrypt } from '../common/bean/qv-encrypt';
 import { Routes } from '../common/route/routes';
+import { announceSessionEnd } from '../platform/device/session-channel';
 import { launchAddress } from '../platform/launcher/launcher';
 import { overlayStore, type LoadingHandle, type LoadingOptions } from '../platform/kit/overlay-store';
 import { navigator } from '../platform/navigation/navigator';
@@ -74,8 +76,9 @@ export class Util {
   }
 
   /**
-   * Back to the login page. The token is forgotten in memory and "/" is shown
-   * even when the store refuses a removal, so a broken store never keeps a user signed in.
+   * Back to the login page. The token and the identifier key are forgotten in memory and "/" is
+   * shown even when the store refuses a removal, so a broken store never keeps a user signed in.
+   * The app's other tabs leave the session too.
    */
   static async exitLogin(): Promise<void> {
     await SharePreferenceUtil.removeString('password').catch((e: unknown) =>
@@ -85,6 +88,14 @@ export class Util {
     await SharePreferenceUtil.removeString('token').catch((e: unknown) =>
       LogUtil.e(`exitLogin: removing token failed: ${errorText(e)}`),
     );
+    Util.leaveSession();
+    announceSessionEnd();
+  }
+
+  /** The session has ended (here, or in another tab that cleared the store): memory and screen follow. */
+  static leaveSession(): void {
+    QVEncrypt.shared.forgetKey();
+    AccessToken.held = null;
     navigator.until(Routes.login);
   }
 }

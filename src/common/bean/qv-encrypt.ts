@@ -74,7 +74,7 @@ export class QVEncrypt {
     return cipherLoad;
   }
 
-  /** Whether key material is installed (it stays until replaced by a later login). */
+  /** Whether key material is installed (until replaced by a later login, or the session ends). */
   get hasKey(): boolean {
     return this.key !== null;
   }
@@ -99,6 +99,12 @@ export class QVEncrypt {
     if (cipher === null) throw new Error('key material needs the cipher: await QVEncrypt.loadCipher() first');
     this.key = k;
     this.iv = v;
+  }
+
+  /** Drops the key material: the session it belonged to has ended. */
+  forgetKey(): void {
+    this.key = null;
+    this.iv = null;
   }
 
   /**

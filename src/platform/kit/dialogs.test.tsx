@@ -4,7 +4,7 @@ import { navigator } from '../navigation/navigator';
 import { showAlertDialog, showConfirmDialog, showKitDialog } from './dialogs';
 import { KitConfigUtils } from './kit-config-utils';
 import { unmountKitRoots } from './kit-render';
-import { kitThemeCss, setGlobalKitTheme } from './kit-theme';
+import { kitThemeVariables, setGlobalKitTheme } from './kit-theme';
 
 beforeEach(() => {
   navigator.setRoutes([{ name: '/', page: () => null }]);
@@ -87,14 +87,17 @@ describe('kit theme', () => {
       picker: KitConfigUtils.defaultPickerConfig,
     };
     expect(KitConfigUtils.defaultDialogConfig).toBe(KitConfigUtils.defaultDialogConfig);
-    const css = kitThemeCss(theme);
-    expect(css).toMatch(
-      /\.adm-dialog \.adm-center-popup-body \{[^}]*background-color: #054571FF;[^}]*border-radius: 24px;/,
-    );
-    expect(css).toMatch(/\.adm-dialog-button-bold \{[^}]*color: #0098D2FF;/);
-    expect(css).toMatch(/\.adm-picker-header-button:first-child \{ color: #0098D2FF; \}/);
+    expect(kitThemeVariables(theme)).toMatchObject({
+      '--kit-dialog-background': '#054571FF',
+      '--kit-dialog-radius': '24px',
+      '--kit-dialog-main-text': '#0098D2FF',
+      '--kit-picker-cancel': '#0098D2FF',
+    });
     setGlobalKitTheme(theme);
-    setGlobalKitTheme(theme);
-    expect(document.head.querySelectorAll('style[data-kit-theme]')).toHaveLength(1);
+    const root = getComputedStyle(document.documentElement);
+    expect(root.getPropertyValue('--kit-dialog-background')).toBe('#054571FF');
+    expect(root.getPropertyValue('--kit-dialog-radius')).toBe('24px');
+    // No <style> of its own: the rules are in the stylesheet, so no inline style needs allowing.
+    expect(document.head.querySelectorAll('style')).toHaveLength(0);
   });
 });

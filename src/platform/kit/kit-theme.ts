@@ -1,4 +1,5 @@
 import { argbToCss } from '../../res/colors';
+import './kit-theme.css';
 
 /** Colours are 0xAARRGGBB numbers; they reach CSS only through argbToCss. */
 export interface KitCommonConfig {
@@ -31,49 +32,39 @@ export interface KitTheme {
 }
 
 let globalTheme: KitTheme | null = null;
-let styleElement: HTMLStyleElement | null = null;
 
-export function kitThemeCss(theme: KitTheme): string {
+/**
+ * The theme as the custom properties that kit-theme.css reads. The rules live in that stylesheet,
+ * not in a <style> element of our own, so the content security policy needs no inline styles.
+ */
+export function kitThemeVariables(theme: KitTheme): Record<string, string> {
   const c = argbToCss;
   const { dialog: d, picker: p } = theme;
-  return `
-:root { --kit-brand-primary: ${c(theme.common.primaryColor)}; }
-.adm-dialog .adm-center-popup-body {
-  --background-color: ${c(d.background)};
-  background-color: ${c(d.background)};
-  border-radius: ${d.radius}px;
-}
-.adm-dialog .adm-dialog-title { color: ${c(d.titleColor)}; }
-.adm-dialog .adm-dialog-content { color: ${c(d.contentColor)}; }
-.adm-dialog .adm-dialog-footer .adm-dialog-button {
-  color: ${c(d.otherActionTextColor)};
-  background-color: ${c(d.otherActionBackground)};
-}
-.adm-dialog .adm-dialog-footer .adm-dialog-button.adm-dialog-button-bold {
-  color: ${c(d.mainActionTextColor)};
-  background-color: ${c(d.mainActionBackground)};
-}
-.adm-dialog .adm-dialog-footer .adm-dialog-action-row { border-color: rgba(255, 255, 255, 0.15); }
-.adm-dialog .adm-dialog-footer .adm-dialog-action-row > * { border-color: rgba(255, 255, 255, 0.15); }
-.adm-picker-popup .adm-popup-body, .adm-picker {
-  --adm-color-background: ${c(p.background)};
-  --adm-color-text: ${c(p.itemTextColor)};
-  background-color: ${c(p.background)};
-}
-.adm-picker .adm-picker-header-title { color: ${c(p.titleTextColor)}; }
-.adm-picker .adm-picker-header-button { color: ${c(p.confirmTextColor)}; }
-.adm-picker .adm-picker-header-button:first-child { color: ${c(p.cancelTextColor)}; }
-.adm-picker .adm-picker-view-column-item { color: ${c(p.itemTextColor)}; }
-`;
+  return {
+    '--kit-brand-primary': c(theme.common.primaryColor),
+    '--kit-dialog-background': c(d.background),
+    '--kit-dialog-radius': `${d.radius}px`,
+    '--kit-dialog-title': c(d.titleColor),
+    '--kit-dialog-content': c(d.contentColor),
+    '--kit-dialog-other-text': c(d.otherActionTextColor),
+    '--kit-dialog-other-background': c(d.otherActionBackground),
+    '--kit-dialog-main-text': c(d.mainActionTextColor),
+    '--kit-dialog-main-background': c(d.mainActionBackground),
+    '--kit-picker-background': c(p.background),
+    '--kit-picker-item': c(p.itemTextColor),
+    '--kit-picker-title': c(p.titleTextColor),
+    '--kit-picker-confirm': c(p.confirmTextColor),
+    '--kit-picker-cancel': c(p.cancelTextColor),
+  };
 }
 
 /** Installs the look every kit dialog and picker takes unless its caller styles it. */
 export function setGlobalKitTheme(theme: KitTheme): void {
   globalTheme = theme;
   if (typeof document === 'undefined') return;
-  styleElement ??= document.head.appendChild(document.createElement('style'));
-  styleElement.dataset.kitTheme = '';
-  styleElement.textContent = kitThemeCss(theme);
+  // Set through the CSS object model, which the policy allows (a style attribute it would not).
+  const root = document.documentElement.style;
+  for (const [name, value] of Object.entries(kitThemeVariables(theme))) root.setProperty(name, value);
 }
 
 export function getGlobalKitTheme(): KitTheme | null {

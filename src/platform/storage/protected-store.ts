@@ -1,12 +1,14 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Capacitor } from '@capacitor/core';
 import type { StringStore } from './string-store';
 import { WebProtectedStore } from './web-protected-store';
 
 // The plugin's own web fallback is plain localStorage, so it serves only the phone builds.
+// On iOS the items stay on this device: not in iCloud, and not restored from a backup onto another
+// phone. (Android's key lives in the device's KeyStore and never leaves it; the plugin has no option.)
 const nativeStore: StringStore = {
   get: (key) => SecureStorage.getItem(key),
-  set: (key, value) => SecureStorage.setItem(key, value),
+  set: (key, value) => SecureStorage.set(key, value, false, false, KeychainAccess.whenUnlockedThisDeviceOnly),
   remove: (key) => SecureStorage.remove(key),
 };
 

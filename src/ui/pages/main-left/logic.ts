@@ -98,19 +98,26 @@ export class MainLeftLogic extends BaseGetxController {
     else if (platform === 'android') void main.checkVersion({ needCancelDrawer: true });
   }
 
-  /** On success back to the login page, logged out; on failure the drawer stays and so does the login. */
+  /**
+   * The session ends on the phone whatever the server answers: a user who chose to leave is never
+   * left signed in by a refused or unreachable logout. A failure tells only that the server's part
+   * failed.
+   */
   async doLogout(): Promise<void> {
     if (this._loggingOut) return;
     this._loggingOut = true;
+    let failure: { error: unknown } | null = null;
     try {
       await this.apiProvider.logout();
     } catch (e) {
-      this._loggingOut = false;
-      Util.showErrorToast('退出登录失败', e);
-      LogUtil.v('logout error: ' + errorText(e));
-      return;
+      failure = { error: e };
     }
     void Util.exitLogin();
-    LogUtil.v('logout success');
+    if (failure === null) {
+      LogUtil.v('logout success');
+    } else {
+      Util.showErrorToast('本机已退出登录，服务器退出失败', failure.error);
+      LogUtil.v('logout error: ' + errorText(failure.error));
+    }
   }
 }

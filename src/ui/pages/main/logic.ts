@@ -10,13 +10,14 @@ import { LogUtil } from '../../../utils/log-util';
 import { SharePreferenceUtil } from '../../../utils/share-preference-util';
 import { Util } from '../../../utils/util';
 import { CapacitorException } from '@capacitor/core';
+import { masked } from '../../../common/bean/log-text';
 import { RegisterPushRequest } from '../../../common/bean/register-push-request';
 import { Routes } from '../../../common/route/routes';
 import { bringToForeground } from '../../../platform/device/app-foreground';
 import { getPlatform } from '../../../platform/device/app-info';
 import { appPushClient } from '../../../platform/push/app-push-client';
 import { pushAppKey } from '../../../platform/push/push-app-key';
-import type { PushClient, PushEvent } from '../../../platform/push/push-client';
+import type { PushClient } from '../../../platform/push/push-client';
 import { LoginLogic } from '../login/logic';
 import { MainState } from './state';
 
@@ -42,6 +43,15 @@ export class MainLogic extends BaseGetxController {
     void SharePreferenceUtil.getInt('alarmCount')
       .then((count) => (this.state.alarmCount.value = count ?? 0))
       .catch((e: unknown) => LogUtil.e(e));
+  }
+
+  /**
+   * The shell closes when the session ends. The push client keeps this shell's handlers until the
+   * next login's set-up, so the user's record, token and key included, is let go here.
+   */
+  override onClose(): void {
+    this.state.user = null;
+    super.onClose();
   }
 
   onTap(index: number): void {
@@ -156,11 +166,11 @@ export class MainLogic extends BaseGetxController {
     console.log('init push');
     try {
       this.pushClient.addEventHandler({
-        onReceiveNotification: (e) => console.log(`push notification received: ${eventText(e)}`),
-        onOpenNotification: (e) => this.onOpenNotification(e),
-        onReceiveMessage: (e) => console.log(`push message received: ${eventText(e)}`),
-        onReceiveNotificationAuthorization: (e) => console.log(`push authorization: ${eventText(e)}`),
-        onNotifyMessageUnShow: (e) => console.log(`push notification not shown: ${eventText(e)}`),
+        onReceiveNotification: () => console.log('push notification received'),
+        onOpenNotification: () => this.onOpenNotification(),
+        onReceiveMessage: () => console.log('push message received'),
+        onReceiveNotificationAuthorization: () => console.log('push authorization'),
+        onNotifyMessageUnShow: () => console.log('push notification not shown'),
       });
     } catch (e) {
       // The platform may refuse the handlers; the set-up goes on without them.
@@ -170,15 +180,16 @@ export class MainLogic extends BaseGetxController {
     this.pushClient.setup({
       appKey: pushAppKey(),
       channel: 'developer-default',
-      production: false,
-      debug: true,
+      // The service's debug mode and its development environment only in a development build.
+      production: !import.meta.env.DEV,
+      debug: import.meta.env.DEV,
     });
     console.log('init push3');
     if (getPlatform() === 'ios')
       this.pushClient.applyPushAuthority({ sound: true, alert: true, badge: true });
     this.pushClient.getRegistrationID().then(
       (id) => {
-        console.log(id);
+        console.log(masked(id));
         void this.doRegisterTag(id);
       },
       () => {
@@ -195,7 +206,7 @@ export class MainLogic extends BaseGetxController {
    */
   async doRegisterTag(alias: string | null): Promise<void> {
     if (this.isClosed) return;
-    console.log('doRegisterTag: ' + alias);
+    console.log('doRegisterTag: ' + masked(alias));
     if (alias !== null && alias !== '') {
       let accepted = false;
       try {
@@ -232,24 +243,16 @@ export class MainLogic extends BaseGetxController {
    * An opened notification shows the alarm list, unless it already shows. Once this shell has
    * closed (a logout) it shows the login page instead of an alarm page nobody may see.
    */
-  private onOpenNotification(event: PushEvent): void {
+  private onOpenNotification(): void {
     if (this.isClosed) navigator.until(Routes.login);
     else if (navigator.currentRoute !== Routes.alarm) void navigator.toNamed(Routes.alarm);
     bringToForeground();
-    console.log(`push notification opened: ${eventText(event)}`);
+    console.log('push notification opened');
     if (getPlatform() === 'ios') {
       void this.pushClient
         .setBadge(0)
         .then(() => this.pushClient.clearAllNotifications())
         .catch((e: unknown) => LogUtil.e(e));
     }
-  }
-}
-
-function eventText(event: PushEvent): string {
-  try {
-    return JSON.stringify(event);
-  } catch {
-    return String(event);
   }
 }

@@ -6,6 +6,7 @@ import { UserModel } from '../../../common/bean/user-model';
 import { Routes } from '../../../common/route/routes';
 import { navigator } from '../../../platform/navigation/navigator';
 import { appPushClient } from '../../../platform/push/app-push-client';
+import { PUSH_EVENT_NAMES } from '../../../platform/push/push-client';
 import { TestPushClient } from '../../../platform/push/test-push-client';
 import { resetAppState } from '../../../test/api-harness';
 import { openMainShell } from '../../../test/main-shell';
@@ -54,6 +55,29 @@ describe('the push set-up of the shell', () => {
     expect(registered).toEqual([
       { deviceToken: '', userId: 2001, deviceType: '1', deviceVersion: '10', boundId: KEY },
     ]);
+  });
+
+  it.each([
+    ['a development build', true, { production: false, debug: true }],
+    ['a production build', false, { production: true, debug: false }],
+  ])("turns the service's debug mode on only in %s", async (_what, dev, wanted) => {
+    vi.stubEnv('DEV', dev);
+    await shell();
+    expect(push.calls.find((c) => c.op === 'setup')).toMatchObject({ op: 'setup', options: wanted });
+  });
+
+  it('prints the registration id, the alias and each event only as what they are, never their values', async () => {
+    push.registrationId = '1a0018970a';
+    const routes = [{ name: Routes.alarm, page: { view: () => null } }];
+    await openMainShell({ projects: [], user, routes, awaitProjects: false });
+    await settle();
+    for (const name of PUSH_EVENT_NAMES)
+      push.deliver(name, { alert: '紧急告警', extras: { alarmId: 'a-77' } });
+    const printed = vi.mocked(console.log).mock.calls.map((c) => c.map(String).join(' '));
+    expect(printed).toEqual(
+      expect.arrayContaining(['***', 'doRegisterTag: ***', 'push notification opened']),
+    );
+    expect(printed.filter((l) => /1a0018970a|紧急告警|a-77/.test(l))).toEqual([]);
   });
 
   it.each([

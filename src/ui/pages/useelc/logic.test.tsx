@@ -396,13 +396,15 @@ describe('RealValueLogic: the remote switch', () => {
     expect(overlayStore.getState().toast?.text).toBe('控制命令发送失败');
   });
 
-  it('ends the countdown and closes the dialog when the shell leaves', async () => {
+  it('ends the countdown, closes the dialog and forgets the code typed when the shell leaves', async () => {
     const { values } = await openDialog();
     act(() => void values.doVerifyCode());
     await act(async () => codes[0].resolve(['已发送']));
+    values.state.codeController.text = '654321';
     act(() => navigator.until(Routes.login));
     expect(values.isClosed).toBe(true);
     expect(values.dialogCode?.isOpen).toBe(false);
+    expect(values.state.codeController.text).toBe('');
     expect(await ticksDuring(values, 3000)).toBe(false);
     expect(values.state.countdown).toBe(60);
   });

@@ -73,8 +73,10 @@ export class RealValueLogic extends ElcSubPageLogic {
     return this.useElecState?.selectedDevice.value?.deviceType ?? 0;
   }
 
+  /** Closed with the shell, that is when the session ends: the last code typed goes with it. */
   override onClose(): void {
     this.cancelCountdown();
+    this.state.codeController.clear();
     super.onClose();
   }
 
