@@ -247,19 +247,24 @@ describe('the alarm list', () => {
     expect(server.last.pageNo).toBe(2);
   });
 
-  it('keeps the rows shown when a pull-down fails, and marks load-more failed, still on', async () => {
+  it('keeps the rows shown when a pull-down fails, and marks load-more failed, still on, from page 1', async () => {
     const list = makeList(ALARM);
     void list.refresh();
-    await server.last.answer(page(1, 20, 3));
+    await server.last.answer(page(1, 20, 2));
+    void list.loadMore();
+    await server.last.answer(page(2, 5, 2));
+    expect(list.refreshController.state.value.noMoreData).toBe(true);
     void list.refresh();
     // The footer reached the end while page 1 was on its way.
     const footer = expect(list.refreshController.startLoading()).rejects.toThrow();
     await server.last.fail('网络错误');
     await footer;
-    expect(list.rows).toHaveLength(20);
-    expect(list.canLoadMore).toBe(true);
+    expect(list.rows).toHaveLength(25);
+    expect([list.canLoadMore, list.refreshController.state.value.noMoreData]).toEqual([true, false]);
     void list.loadMore();
-    expect(server.last.pageNo).toBe(2);
+    expect(server.last.pageNo).toBe(1);
+    await server.last.answer(page(1, 20, 2));
+    expect(list.rows).toEqual(page(1, 20).lists);
   });
 
   it('lets load-more ask for page 1 again after the first page failed', async () => {
