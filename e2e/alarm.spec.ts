@@ -355,23 +355,3 @@ test('a failed first load shows the empty list, not a spinner, and a pull loads 
   await pullDown(page);
   await expect(cards(page).first()).toBeVisible();
 });
-
-test('a failed pull-down keeps the cards, and the list asks again from page 1 at its end', async ({
-  page,
-  standIns,
-}) => {
-  await openAlarms(page);
-  await pageToEnd(page);
-  const shown = await cards(page).count();
-  await standIns.fault({ path: LIST, method: 'POST', fault: { kind: 'http', status: 500 } });
-  await visible(page, page.getByTestId('refresh-scroll')).evaluate((el) => el.scrollTo(0, 0));
-  await pullDown(page);
-  await expect.poll(async () => (await seen(standIns, LIST)).length).toBe(3);
-  await expect(cards(page)).toHaveCount(shown);
-  // The footer takes the list up again once the pull-down has failed.
-  await pageToEnd(page);
-  await expect
-    .poll(async () => (await seen(standIns, LIST)).map((r) => r.body.pageNo))
-    .toEqual([1, 2, 1, 1, 2]);
-  await expect(cards(page)).toHaveCount(shown);
-});

@@ -183,16 +183,17 @@ export class PagedListLoader<R, T = R> {
     if (pageNo === 1) {
       // Never left in the loading state: a failed first load ends with an empty list, and pulling
       // down tries again. Marked as failed the shown rows stay; marked as completed they go.
-      if (this.#rows === null || !failed) this.#rows = [];
-      // Nothing to continue: a retry starts again at page 1, which replaces the rows kept.
-      this.#pageNo = 0;
+      if (this.#rows === null || !failed) {
+        this.#rows = [];
+        this.#pageNo = 0;
+      }
     }
-    // Marked as failed, load-more stays on: the footer retries.
+    // Marked as failed, load-more stays on and is retried from the footer: it continues the rows
+    // kept, or asks for page 1 again when there are none.
     this.#more = failed;
     const rc = this.refreshController;
     if (pageNo === 1) {
       if (failed) {
-        rc.resetNoData();
         rc.loadFailed();
         rc.refreshFailed();
       } else {
