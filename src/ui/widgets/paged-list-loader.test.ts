@@ -247,28 +247,13 @@ describe('the alarm list', () => {
     expect(server.last.pageNo).toBe(2);
   });
 
-  it('keeps the rows shown when a pull-down fails, and marks load-more failed, still on', async () => {
+  it('keeps the rows shown when a pull-down fails', async () => {
     const list = makeList(ALARM);
     void list.refresh();
     await server.last.answer(page(1, 20, 3));
     void list.refresh();
-    // The footer reached the end while page 1 was on its way.
-    const footer = expect(list.refreshController.startLoading()).rejects.toThrow();
     await server.last.fail('网络错误');
-    await footer;
     expect(list.rows).toHaveLength(20);
-    expect(list.canLoadMore).toBe(true);
-    void list.loadMore();
-    expect(server.last.pageNo).toBe(2);
-  });
-
-  it('lets load-more ask for page 1 again after the first page failed', async () => {
-    const list = makeList(ALARM);
-    void list.refresh();
-    await server.last.fail('网络错误');
-    expect([list.rows, list.canLoadMore]).toEqual([[], true]);
-    void list.loadMore();
-    expect(server.last.pageNo).toBe(1);
   });
 });
 

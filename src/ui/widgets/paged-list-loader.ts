@@ -23,7 +23,7 @@ export interface PagedListOptions<R, T = R> {
   hasMore: 'totalPage' | 'belowTotalPage' | 'fullPage';
   /**
    * How a failed load ends the gestures. 'markFailed': the pull-down and the load-more show
-   * failure, and load-more may be retried (also after a failed page 1). 'markCompleted': both end as completed, and pulling up is
+   * failure, and load-more may be retried. 'markCompleted': both end as completed, and pulling up is
    * off until the next successful load.
    */
   failure: 'markFailed' | 'markCompleted';
@@ -188,18 +188,13 @@ export class PagedListLoader<R, T = R> {
         this.#pageNo = 0;
       }
     }
-    // Marked as failed, load-more stays on and is retried from the footer: it continues the rows
-    // kept, or asks for page 1 again when there are none.
-    this.#more = failed;
+    // A failed later page can be retried from the footer; after page 1 nothing is left to continue.
+    this.#more = failed && pageNo > 1;
     const rc = this.refreshController;
     if (pageNo === 1) {
-      if (failed) {
-        rc.loadFailed();
-        rc.refreshFailed();
-      } else {
-        rc.loadComplete();
-        rc.refreshEnded();
-      }
+      rc.loadComplete();
+      if (failed) rc.refreshFailed();
+      else rc.refreshEnded();
     } else if (failed) {
       rc.loadFailed();
     } else {
