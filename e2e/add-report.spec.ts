@@ -56,6 +56,12 @@ async function openAddPage(page: Page, standIns: StandInControl): Promise<void> 
   await expect(page.getByLabel('巡检地点')).toHaveValue('浙江省杭州市临平区经济技术开发区兴中路88号');
 }
 
+/** The report time the form shows under 上报时间. */
+async function shownTime(page: Page): Promise<string> {
+  const row = page.getByText('上报时间', { exact: true }).locator('..');
+  return (await row.locator('span').last().textContent()) ?? '';
+}
+
 async function takePhoto(page: Page, name: string, buffer: Buffer): Promise<void> {
   await page.getByRole('button', { name: '添加照片' }).tap();
   const chooser = page.waitForEvent('filechooser');
@@ -114,12 +120,7 @@ test('adds an inspection with two photos and a scanned text, after the checks in
   await page.getByRole('button', { name: '关闭' }).tap();
   await expect(page.getByTestId('gallery-counter')).toBeHidden();
 
-  const shownTime = await page
-    .getByText('上报时间', { exact: true })
-    .locator('..')
-    .locator('span')
-    .last()
-    .textContent();
+  const shown = await shownTime(page);
   await page.getByRole('button', { name: '完成' }).tap();
   await expect(page.getByText('添加巡检单', { exact: true })).toBeHidden();
 
@@ -129,12 +130,12 @@ test('adds an inspection with two photos and a scanned text, after the checks in
   const parts = upload.parts!;
   expect(parts.slice(0, 5)).toEqual([
     { name: 'address', value: '织造车间二楼' },
-    { name: 'createTime', value: shownTime },
+    { name: 'createTime', value: shown },
     { name: 'factoryId', value: expect.any(String) },
     { name: 'description', value: 'SN-7731 二楼动力箱门未关闭，已关闭并上锁。' },
     { name: 'userId', value: '2001' },
   ]);
-  expect(shownTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  expect(shown).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   const files = parts.slice(5);
   expect(files).toEqual([
     expect.objectContaining({
@@ -204,21 +205,31 @@ test('a cancelled or failed scan leaves the description as it was', async ({ pag
   await expect(page.getByLabel('现场描述')).toHaveValue('手写的描述');
 });
 
-test('a failed upload keeps what was entered; 完成 sends once while an upload runs; back reloads nothing', async ({
+test('a failed upload keeps what was entered and shows a new report time; 完成 sends once while an upload runs; back reloads nothing', async ({
   page,
   standIns,
 }) => {
+  await page.clock.install();
   await openAddPage(page, standIns);
   await page.getByLabel('巡检地点').fill('消防泵房');
   await page.getByLabel('现场描述').fill('消防泵控制柜处于自动状态。');
   await takePhoto(page, 'pump.png', LANDSCAPE);
+  const opened = await shownTime(page);
 
+  // Tried a few minutes later, and failed: the form is built again, with the time of then.
+  await page.clock.fastForward(5 * 60_000);
   await standIns.fault({ path: UPLOAD, method: 'POST', fault: { kind: 'http', status: 500 } });
   await page.getByRole('button', { name: '完成' }).tap();
   await expect(page.getByRole('alert')).toHaveText('添加巡检单失败，网络错误');
   await expect(page.getByLabel('巡检地点')).toHaveValue('消防泵房');
   await expect(page.getByLabel('现场描述')).toHaveValue('消防泵控制柜处于自动状态。');
   await expect(page.getByRole('button', { name: '照片1', exact: true })).toBeVisible();
+  const failed = await shownTime(page);
+  const [firstTry] = await standIns.requests(UPLOAD, 'POST');
+  expect(firstTry.parts).toContainEqual({ name: 'createTime', value: opened });
+  expect(Date.parse(failed.replace(' ', 'T')) - Date.parse(opened.replace(' ', 'T'))).toBeGreaterThanOrEqual(
+    5 * 60_000,
+  );
 
   // Two taps on 完成 during a slow upload (past the overlay): one upload.
   await standIns.fault({ path: UPLOAD, method: 'POST', fault: { kind: 'delay', delayMs: 1500 } });
@@ -226,7 +237,9 @@ test('a failed upload keeps what was entered; 完成 sends once while an upload 
   await finish.dispatchEvent('click');
   await finish.dispatchEvent('click');
   await expect(page.getByText('添加巡检单', { exact: true })).toBeHidden();
-  expect(await standIns.requests(UPLOAD, 'POST')).toHaveLength(2);
+  const sent = await standIns.requests(UPLOAD, 'POST');
+  expect(sent).toHaveLength(2);
+  expect(sent[1].parts).toContainEqual({ name: 'createTime', value: failed });
   await expect.poll(async () => (await standIns.requests(INSPECTIONS, 'POST')).length).toBe(2);
   await expect(visible(page, page.locator('.report-card')).first()).toContainText(
     '消防泵控制柜处于自动状态。',

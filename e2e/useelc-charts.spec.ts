@@ -1,5 +1,11 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { framesAskedWithin, lastFrame, spyOnCanvases, type CanvasFrame } from './support/canvas-spy';
+import {
+  framesAskedWithin,
+  lastFrame,
+  spyOnCanvases,
+  type CanvasFrame,
+  type InkBox,
+} from './support/canvas-spy';
 import { expect, loginAsDemo, test, visible, type StandInControl } from './support/stand-ins';
 
 const CURVE = 'AppApi/Basic/GetHistoryDataOfDevice';
@@ -72,12 +78,33 @@ async function settledFrame(chart: Locator, ready: (f: CanvasFrame) => boolean):
 
 const centre = (t: { x: number; width: number }) => t.x + t.width / 2;
 
-/** The page x of a minute of the day, from the positions of two X labels. */
+/** The minute of the day an X label names ("HH:mm", padded or not), or null for another text. */
+function minuteOf(text: string): number | null {
+  const hhmm = /^ *(\d\d):(\d\d)$/.exec(text);
+  return hhmm === null ? null : Number(hhmm[1]) * 60 + Number(hhmm[2]);
+}
+
+/** The page x of a minute of the day, from the positions of the second and the last X label. */
 async function minuteX(page: Page, frame: CanvasFrame, minute: number): Promise<number> {
-  const a = frame.texts.find((t) => t.text === '03:20')!;
-  const b = frame.texts.find((t) => t.text === '20:00')!;
+  const hours = frame.texts.filter((t) => minuteOf(t.text) !== null);
+  const [a, b] = [hours[1], hours.at(-1)!];
+  const [ma, mb] = [minuteOf(a.text)!, minuteOf(b.text)!];
   const box = (await lineChart(page).boundingBox())!;
-  return box.x + centre(a) + ((centre(b) - centre(a)) * (minute - 200)) / 1000;
+  return box.x + centre(a) + ((centre(b) - centre(a)) * (minute - ma)) / (mb - ma);
+}
+
+/** Texts whose glyphs overlap, or reach out of a canvas of that size. */
+function crowded(frame: CanvasFrame, size: { width: number; height: number }): string[] {
+  const meet = (a: InkBox, b: InkBox) =>
+    a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+  const faults: string[] = [];
+  for (const [i, a] of frame.texts.entries()) {
+    const { left, right, top, bottom } = a.ink;
+    if (left < 0 || top < 0 || right > size.width || bottom > size.height) faults.push(`${a.text} leaves`);
+    for (const b of frame.texts.slice(i + 1))
+      if (meet(a.ink, b.ink)) faults.push(`${a.text} meets ${b.text}`);
+  }
+  return faults;
 }
 
 /** What the marker shows: the texts from its title on (it is drawn last). */
@@ -86,17 +113,37 @@ function markerLines(frame: CanvasFrame, title: RegExp): { text: string; fill: s
   return at < 0 ? [] : frame.texts.slice(at).map(({ text, fill }) => ({ text, fill }));
 }
 
-/** Picks a day ("yyyy-MM-dd") on the wheels of the open picker and confirms. */
-async function pickDay(page: Page, day: string): Promise<void> {
+/** Turns the wheels of the open picker to these labels, first column first, and confirms. */
+async function pick(page: Page, labels: string[]): Promise<void> {
   const picker = page.getByRole('group', { name: '选择日期' });
-  const [y, m, d] = day.split('-');
   const columns = picker.locator('.adm-picker-view-column');
-  for (const [i, label] of [`${y}年`, `${m}月`, `${d}日`].entries()) {
+  for (const [i, label] of labels.entries()) {
     await columns.nth(i).getByText(label, { exact: true }).tap();
     await page.waitForTimeout(300);
   }
   await picker.getByRole('button', { name: '确定' }).tap();
   await expect(picker).toBeHidden();
+}
+
+/** Picks a day ("yyyy-MM-dd") on the wheels of the open picker and confirms. */
+async function pickDay(page: Page, day: string): Promise<void> {
+  const [y, m, d] = day.split('-');
+  await pick(page, [`${y}年`, `${m}月`, `${d}日`]);
+}
+
+/** The 15th two months back, "yyyy-MM-dd": the stand-ins have its day, month and year whole at any hour. */
+function pastDay(): string {
+  const [y, m] = today().split('-').map(Number);
+  return new Date(Date.UTC(y, m - 3, 15)).toISOString().slice(0, 10);
+}
+
+/** An energy reply of the test's own: a bar for each period code, with the totals given. */
+function energyReply(
+  codes: number[],
+  totals = '"totalValue": 12.5, "lastTotalValue": 10.0, "rate": 25.0',
+): string {
+  const bars = codes.map((code, i) => `{"dataTime": ${code}, "ptId": 1, "value": ${10 + (i % 5)}.5}`);
+  return `{"status": 0, "msg": "SUCCESS", "data": [{${totals}, "dataVoList": [${bars.join(', ')}]}]}`;
 }
 
 function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) {
@@ -131,13 +178,10 @@ test('the point types and the day redraw the curves, their legend, units and sum
   // The hours of the day from a padded midnight, in white; the four curves in their colours.
   expect(frame.texts.filter((t) => t.text.includes(':')).map((t) => t.text)).toEqual([
     '         00:00',
-    '03:20',
-    '06:40',
+    '05:00',
     '10:00',
-    '13:20',
-    '16:40',
+    '15:00',
     '20:00',
-    '23:20',
   ]);
   expect(new Set(frame.texts.map((t) => t.fill))).toEqual(new Set(['#ffffff']));
   for (const colour of CURVE_COLOURS) expect(frame.strokes).toContain(colour);
@@ -230,7 +274,7 @@ test('each energy period shows its bars against the previous one, with its total
     const [a] = reply.data;
     await expect(compare).toContainText(`${current}用电${a.totalValue.toFixed(2)} kWh`);
     await expect(compare).toContainText(`${previous}用电${a.lastTotalValue.toFixed(2)} kWh`);
-    const rate = a.lastTotalValue === 0 || a.rate === null ? '-' : a.rate.toFixed(2);
+    const rate = a.rate === null ? '-' : a.rate.toFixed(2);
     await expect(compare).toContainText(`变化率(%)${rate}%`);
     await expect(compare.getByRole('img')).toHaveAttribute('alt', (a.rate ?? 0) < 0 ? '下降' : '上升');
   };
@@ -246,8 +290,7 @@ test('each energy period shows its bars against the previous one, with its total
   // The page opens on this year; the bars are looked at on a past day's periods, which the stand-in
   // has whole at any hour: the 15th two months back (its year then has at least three months).
   await expect(visible(page, page.getByRole('button', { name: now.slice(0, 4) }))).toBeVisible();
-  const [y, m] = now.split('-').map(Number);
-  const back = new Date(Date.UTC(y, m - 3, 15)).toISOString().slice(0, 10);
+  const back = pastDay();
 
   const chip = (name: string) => visible(page, page.getByRole('tab', { name, exact: true }));
   await reload(page, ENERGY, () => chip('日').tap());
@@ -284,6 +327,20 @@ test('each energy period shows its bars against the previous one, with its total
   await bars(year, '月');
   await expectTotals(year, '本年', '上年');
 
+  // The year picker confirmed as it opened keeps the day: 日 shows it again.
+  const dateCell = (text: string) => visible(page, page.getByRole('button', { name: text, exact: true }));
+  await dateCell(back.slice(0, 4)).tap();
+  await reload(page, ENERGY, () => pick(page, [`${back.slice(0, 4)}年`]));
+  await reload(page, ENERGY, () => chip('日').tap());
+  await expect(dateCell(back)).toBeVisible();
+  // Another year keeps the month and the day.
+  const earlier = `${Number(back.slice(0, 4)) - 1}${back.slice(4)}`;
+  await reload(page, ENERGY, () => chip('年').tap());
+  await dateCell(back.slice(0, 4)).tap();
+  await reload(page, ENERGY, () => pick(page, [`${earlier.slice(0, 4)}年`]));
+  await reload(page, ENERGY, () => chip('月').tap());
+  await expect(dateCell(earlier.slice(0, 7))).toBeVisible();
+
   const compact = (d: string) => d.replaceAll('-', '');
   expect((await bodies(standIns, ENERGY)).map((b) => [b.powerType, b.dataTime])).toEqual([
     ['YEAR', compact(now).slice(0, 4)],
@@ -291,7 +348,101 @@ test('each energy period shows its bars against the previous one, with its total
     ['DAY', compact(back)],
     ['MONTH', compact(back).slice(0, 6)],
     ['YEAR', compact(back).slice(0, 4)],
+    ['YEAR', compact(back).slice(0, 4)],
+    ['DAY', compact(back)],
+    ['YEAR', compact(back).slice(0, 4)],
+    ['YEAR', compact(earlier).slice(0, 4)],
+    ['MONTH', compact(earlier).slice(0, 6)],
   ]);
+});
+
+for (const width of [320, 390, 430]) {
+  test(`at ${width} px no chart label runs into another or out of its chart; each bar label names its bar, once`, async ({
+    page,
+    standIns,
+  }) => {
+    await page.setViewportSize({ width, height: 844 });
+    await openElectricity(page);
+    await showSubPage(page, '实时曲线', CURVE);
+    await visible(page, page.getByRole('button', { name: '选择日期' })).tap();
+    await reload(page, CURVE, () => pickDay(page, pastDay()));
+    const curves = await settledFrame(lineChart(page), (f) => f.strokes.length > 4);
+    expect(crowded(curves, (await lineChart(page).boundingBox())!)).toEqual([]);
+    // The formatter's texts, midnight padded as it gives it, evenly apart.
+    const hours = curves.texts.filter((t) => minuteOf(t.text) !== null);
+    expect(hours[0].text).toBe('         00:00');
+    const minutes = hours.map((t) => minuteOf(t.text)!);
+    expect(minutes.length).toBeGreaterThan(2);
+    expect(minutes).toEqual(minutes.map((_, i) => i * minutes[1]));
+
+    const chip = (name: string) => visible(page, page.getByRole('tab', { name, exact: true }));
+    const codes = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+    // Each kind's chip asks once: the replies are the test's own, from one bar to a whole month.
+    const cases = [
+      { chip: null, codes: [202506], unit: '月' },
+      { chip: '月', codes: codes(20250601, 3), unit: '日' },
+      { chip: '日', codes: codes(2025060100, 24), unit: 'h' },
+      { chip: '年', codes: codes(202501, 12), unit: '月' },
+      { chip: '月', codes: codes(20250501, 31), unit: '日' },
+    ];
+    for (const c of cases) {
+      await standIns.fault({ path: ENERGY, fault: { kind: 'body', text: energyReply(c.codes) } });
+      if (c.chip === null) await showSubPage(page, '电量分析', ENERGY);
+      else await reload(page, ENERGY, () => chip(c.chip!).tap());
+      const frame = await settledFrame(
+        barChart(page),
+        (f) => f.rects.filter((r) => r.fill === BAR).length === c.codes.length,
+      );
+      expect(crowded(frame, (await barChart(page).boundingBox())!), `${c.codes.length} bars`).toEqual([]);
+      const drawn = frame.rects.filter((r) => r.fill === BAR).sort((p, q) => p.x - q.x);
+      const named = frame.texts
+        .filter((t) => t.text.endsWith(c.unit))
+        .map((t) => {
+          const under = drawn.findIndex((r) => r.x <= centre(t) && centre(t) <= r.x + r.w);
+          return [t.text.trim(), under < 0 ? null : `${c.codes[under] % 100}${c.unit}`];
+        });
+      expect(named.length, `${c.codes.length} bars`).toBeGreaterThan(0);
+      for (const [text, bar] of named) expect(text, `${c.codes.length} bars`).toBe(bar);
+      expect(new Set(named.map(([text]) => text)).size).toBe(named.length);
+    }
+  });
+}
+
+test("the rate is the server's whenever it sends a number, also against an empty previous period", async ({
+  page,
+  standIns,
+}) => {
+  await openElectricity(page);
+  const compare = visible(page, page.locator('.elc-compare-card'));
+  const chip = (name: string) => visible(page, page.getByRole('tab', { name, exact: true }));
+  const cases = [
+    {
+      chip: null,
+      totals: '"totalValue": 0.0, "lastTotalValue": 0.0, "rate": 0.0',
+      rate: '0.00',
+      image: '上升',
+    },
+    {
+      chip: '月',
+      totals: '"totalValue": 0.0, "lastTotalValue": 8.0, "rate": -100.0',
+      rate: '-100.00',
+      image: '下降',
+    },
+    { chip: '日', totals: '"totalValue": 3.0, "rate": 12.5', rate: '12.50', image: '上升' },
+    {
+      chip: '年',
+      totals: '"totalValue": 3.0, "lastTotalValue": 0.0, "rate": null',
+      rate: '-',
+      image: '上升',
+    },
+  ];
+  for (const c of cases) {
+    await standIns.fault({ path: ENERGY, fault: { kind: 'body', text: energyReply([202506], c.totals) } });
+    if (c.chip === null) await showSubPage(page, '电量分析', ENERGY);
+    else await reload(page, ENERGY, () => chip(c.chip!).tap());
+    await expect(compare).toContainText(`变化率(%)${c.rate}%`);
+    await expect(compare.getByRole('img')).toHaveAttribute('alt', c.image);
+  }
 });
 
 test('a device without data shows 无数据 for its curves and its energy', async ({ page }) => {

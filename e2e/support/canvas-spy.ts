@@ -2,10 +2,18 @@ import type { Locator, Page } from '@playwright/test';
 
 /** What one canvas frame drew: its texts and the colours of its strokes and rectangles. */
 export interface CanvasFrame {
-  /** x is the left end of the text, width its measured width. */
-  texts: { text: string; x: number; y: number; width: number; fill: string }[];
+  /** x is the left end of the text, width its measured width; ink the box its glyphs cover. */
+  texts: { text: string; x: number; y: number; width: number; fill: string; ink: InkBox }[];
   strokes: string[];
   rects: { fill: string; x: number; y: number; w: number; h: number }[];
+}
+
+/** Where a text's glyphs lie on its canvas: blanks cover nothing. */
+export interface InkBox {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
 }
 
 declare global {
@@ -43,12 +51,19 @@ export async function spyOnCanvases(page: Page): Promise<void> {
       return clearRect.call(this, x, y, w, h);
     };
     proto.fillText = function (text, x, y, maxWidth) {
+      const m = this.measureText(text);
       frameOf(this).texts.push({
         text,
         x,
         y,
-        width: this.measureText(text).width,
+        width: m.width,
         fill: String(this.fillStyle),
+        ink: {
+          left: x - m.actualBoundingBoxLeft,
+          right: x + m.actualBoundingBoxRight,
+          top: y - m.actualBoundingBoxAscent,
+          bottom: y + m.actualBoundingBoxDescent,
+        },
       });
       return maxWidth === undefined
         ? fillText.call(this, text, x, y)

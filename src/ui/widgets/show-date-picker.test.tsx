@@ -30,12 +30,32 @@ describe('showDatePicker', () => {
     await waitFor(() => expect(navigator.hasOverlay).toBe(false));
   });
 
-  it('shows the year and month alone, reporting the first of the month', async () => {
-    const { picker, onConfirm } = await open(new Date(2025, 5, 9), new Date(2025, 5, 10), vi.fn(), 'month');
-    expect(within(picker).getAllByText('06月').length).toBeGreaterThan(0);
-    expect(within(picker).queryByText('09日')).toBeNull();
+  it.each([
+    { precision: 'month' as const, shown: '06月', hidden: '09日' },
+    { precision: 'year' as const, shown: '2025年', hidden: '06月' },
+  ])('shows only the $precision wheels and, confirmed as it opened, keeps the day', async (c) => {
+    const { picker, onConfirm } = await open(
+      new Date(2025, 5, 9),
+      new Date(2025, 7, 10),
+      vi.fn(),
+      c.precision,
+    );
+    expect(within(picker).getAllByText(c.shown).length).toBeGreaterThan(0);
+    expect(within(picker).queryByText(c.hidden)).toBeNull();
     fireEvent.click(within(picker).getByRole('button', { name: '确定' }));
-    expect(onConfirm).toHaveBeenCalledWith(new Date(2025, 5, 1));
+    expect(onConfirm).toHaveBeenCalledWith(new Date(2025, 5, 9));
+  });
+
+  it.each([
+    { precision: 'year' as const, from: new Date(2024, 1, 29), tap: '2023年', picked: new Date(2023, 1, 28) },
+    { precision: 'year' as const, from: new Date(2024, 8, 20), tap: '2025年', picked: new Date(2025, 7, 10) },
+    { precision: 'month' as const, from: new Date(2025, 2, 31), tap: '04月', picked: new Date(2025, 3, 30) },
+  ])('a $tap picked keeps the day where the month has it and the latest day allows it', async (c) => {
+    const { picker, onConfirm } = await open(c.from, new Date(2025, 7, 10), vi.fn(), c.precision);
+    fireEvent.click(within(picker).getByText(c.tap));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    fireEvent.click(within(picker).getByRole('button', { name: '确定' }));
+    expect(onConfirm).toHaveBeenCalledWith(c.picked);
   });
 
   it('closes without a choice on cancel', async () => {

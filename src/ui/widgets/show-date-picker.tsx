@@ -14,17 +14,33 @@ export interface DatePickerOptions {
   max: Date;
   /** The earliest; the wheels' own default (ten years back) when none is given. */
   min?: Date;
-  /** The chosen day at local midnight (the first of its month or year for fewer wheels). */
+  /**
+   * The chosen day at local midnight. Fewer wheels change only their own fields: a year or month
+   * picked keeps the day of `value` (the month's last day where it has fewer, the latest day
+   * where it would lie beyond it).
+   */
   onConfirm: (day: Date) => void;
 }
 
 type Precision = NonNullable<DatePickerOptions['precision']>;
 
-/** The start of the day, month or year holding `d`. */
-function startOf(d: Date, precision: Precision): Date {
-  if (precision === 'year') return new Date(d.getFullYear(), 0, 1);
-  if (precision === 'month') return new Date(d.getFullYear(), d.getMonth(), 1);
+/** The day holding `d`, at midnight. */
+function dayOf(d: Date): Date {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+}
+
+/** `d` within `min` and `max`. */
+function within(d: Date, min: Date, max: Date): Date {
+  return d > max ? max : d < min ? min : d;
+}
+
+/** `shown` with the fields of the wheels there are taken from `wheels`. */
+function withWheels(shown: Date, wheels: Date, precision: Precision): Date {
+  const year = wheels.getFullYear();
+  const month = precision === 'year' ? shown.getMonth() : wheels.getMonth();
+  const date = precision === 'day' ? wheels.getDate() : shown.getDate();
+  const lastOfMonth = new Date(year, month + 1, 0).getDate();
+  return new Date(year, month, Math.min(date, lastOfMonth));
 }
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -55,13 +71,10 @@ function DateSheet({
   close: () => void;
 }) {
   const precision = options.precision ?? 'day';
-  const max = startOf(options.max, 'day');
+  const max = dayOf(options.max);
   // The wheels' own earliest day unless the caller sets one.
-  const min = options.min ? startOf(options.min, 'day') : new Date(max.getFullYear() - 10, 0, 1);
-  const [day, setDay] = useState(() => {
-    const start = startOf(options.value, 'day');
-    return startOf(start > max ? max : start < min ? min : start, precision);
-  });
+  const min = options.min ? dayOf(options.min) : new Date(max.getFullYear() - 10, 0, 1);
+  const [day, setDay] = useState(() => within(dayOf(options.value), min, max));
   return (
     <div
       className="qv-date-sheet"
@@ -83,7 +96,7 @@ function DateSheet({
         max={max}
         value={day}
         renderLabel={label}
-        onChange={(value) => setDay(startOf(value, precision))}
+        onChange={(value) => setDay((shown) => within(withWheels(shown, value, precision), min, max))}
         style={pickerWheelStyle(theme)}
       />
     </div>

@@ -18,6 +18,11 @@ export class AxisBase extends ComponentBase {
   decimals = 0;
   labelCount = 6;
   forceLabels = false;
+  /**
+   * The smallest interval between labels that are not forced, in axis units; 0 for none. An axis
+   * of whole periods (months, days, hours) takes 1.
+   */
+  granularity = 0;
   drawGridLines = true;
   drawAxisLine = true;
   gridDashPathEffect: DashPathEffect | null = null;

@@ -28,6 +28,30 @@ describe('computeAxisValues', () => {
     expect(axis.decimals).toBe(decimals);
   });
 
+  it.each([
+    // The bar chart's ranges: half a bar and half a space beyond the first and last period.
+    [6.05, 7.95, [7]],
+    [0.05, 3.95, [1, 2, 3]],
+    [0.05, 12.95, [2, 4, 6, 8, 10, 12]],
+    [-0.95, 23.95, [0, 4, 8, 12, 16, 20]],
+    [0.05, 31.95, [5, 10, 15, 20, 25, 30]],
+  ])('(%f, %f) with a granularity of 1 gives whole values %j', (min, max, expected) => {
+    const axis = new AxisBase();
+    axis.granularity = 1;
+    computeAxisValues(axis, min, max);
+    expect(used(axis)).toEqual(expected);
+    expect(axis.decimals).toBe(0);
+  });
+
+  it("takes a wanted count other than the axis's own, and computes again when it changes", () => {
+    const axis = labels(-0.5, 1435.5, 6);
+    expect(used(axis)).toHaveLength(8);
+    computeAxisValues(axis, -0.5, 1435.5, 4);
+    expect(used(axis)).toEqual([0, 400, 800, 1200]);
+    computeAxisValues(axis, -0.5, 1435.5);
+    expect(used(axis)).toHaveLength(8);
+  });
+
   it('never stores a negative zero', () => {
     const axis = labels(-12, 230, 4);
     expect(Object.is(axis.entries[0], 0)).toBe(true);

@@ -15,14 +15,20 @@ function ensureLength(axis: AxisBase, count: number): void {
 /**
  * The label values of an axis between min and max: `entries`, `entryCount` and `decimals`.
  * Forced: exactly `labelCount` labels from min to max. Otherwise the multiples of a tidy
- * interval (one significant digit, above 5 raised to the next power of ten) within the range.
+ * interval (one significant digit, above 5 raised to the next power of ten, at least the axis's
+ * `granularity`) within the range. `labelCount`: the wanted count, the axis's own by default.
  */
-export function computeAxisValues(axis: AxisBase, min: number, max: number): void {
+export function computeAxisValues(
+  axis: AxisBase,
+  min: number,
+  max: number,
+  labelCount: number = axis.labelCount,
+): void {
   const last = lastComputations.get(axis);
-  if (last !== undefined && last.holds(axis, min, max)) return;
-  compute(axis, min, max);
-  if (last === undefined) lastComputations.set(axis, new LastComputation(axis, min, max));
-  else last.record(axis, min, max);
+  if (last !== undefined && last.holds(axis, min, max, labelCount)) return;
+  compute(axis, min, max, labelCount);
+  if (last === undefined) lastComputations.set(axis, new LastComputation(axis, min, max, labelCount));
+  else last.record(axis, min, max, labelCount);
 }
 
 /**
@@ -34,21 +40,23 @@ class LastComputation {
   private max = 0;
   private labelCount = 0;
   private force = false;
+  private granularity = 0;
   private entries: number[] = [];
   private centeredEntries: number[] = [];
   private count = 0;
   private decimals = 0;
   private values = new Float64Array(0);
 
-  constructor(axis: AxisBase, min: number, max: number) {
-    this.record(axis, min, max);
+  constructor(axis: AxisBase, min: number, max: number, labelCount: number) {
+    this.record(axis, min, max, labelCount);
   }
 
-  record(axis: AxisBase, min: number, max: number): void {
+  record(axis: AxisBase, min: number, max: number, labelCount: number): void {
     this.min = min;
     this.max = max;
-    this.labelCount = axis.labelCount;
+    this.labelCount = labelCount;
     this.force = axis.forceLabels;
+    this.granularity = axis.granularity;
     this.entries = axis.entries;
     this.centeredEntries = axis.centeredEntries;
     this.count = axis.entryCount;
@@ -58,12 +66,13 @@ class LastComputation {
   }
 
   /** Whether the inputs are those of the last computation and the axis still holds its results. */
-  holds(axis: AxisBase, min: number, max: number): boolean {
+  holds(axis: AxisBase, min: number, max: number, labelCount: number): boolean {
     if (
       !Object.is(min, this.min) ||
       !Object.is(max, this.max) ||
-      !Object.is(axis.labelCount, this.labelCount) ||
+      !Object.is(labelCount, this.labelCount) ||
       axis.forceLabels !== this.force ||
+      !Object.is(axis.granularity, this.granularity) ||
       axis.entries !== this.entries ||
       axis.centeredEntries !== this.centeredEntries ||
       axis.entryCount !== this.count ||
@@ -78,8 +87,8 @@ class LastComputation {
 
 const lastComputations = new WeakMap<AxisBase, LastComputation>();
 
-function compute(axis: AxisBase, min: number, max: number): void {
-  const labelCount = Number.isFinite(axis.labelCount) ? Math.min(axis.labelCount, MAX_AXIS_LABEL_COUNT) : 0;
+function compute(axis: AxisBase, min: number, max: number, wanted: number): void {
+  const labelCount = Number.isFinite(wanted) ? Math.min(wanted, MAX_AXIS_LABEL_COUNT) : 0;
   const range = Math.abs(max - min);
   if (labelCount === 0 || !(range > 0) || !Number.isFinite(range)) {
     axis.entries = [];
@@ -95,6 +104,8 @@ function compute(axis: AxisBase, min: number, max: number): void {
   const intervalMagnitude = Utils.roundToNextSignificant(Math.pow(10, Math.trunc(exponent)));
   const intervalSigDigit = Math.trunc(interval / intervalMagnitude);
   if (intervalSigDigit > 5) interval = Math.floor(10 * intervalMagnitude);
+  // Labels of whole periods never stand between two of them, nor name one twice.
+  if (interval < axis.granularity) interval = axis.granularity;
 
   let decimalsInterval = interval;
   if (axis.forceLabels) {

@@ -72,6 +72,11 @@ export class Utils {
     return Math.ceil(Utils.measureAt(painter, fontSize, text).width);
   }
 
+  /** The width of text at that size, as laid out: not rounded. */
+  static textWidthAt(painter: TextPainter, fontSize: number, text: string): number {
+    return Utils.measureAt(painter, fontSize, text).width;
+  }
+
   static calcTextHeightAt(painter: TextPainter, fontSize: number, text: string): number {
     return Math.ceil(Utils.measureAt(painter, fontSize, text).height);
   }

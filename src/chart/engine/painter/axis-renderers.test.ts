@@ -69,6 +69,52 @@ describe('axis renderers', () => {
     expect(texts(canvas).map(([t]) => t)).toEqual([(-1 / perUnit).toFixed(4), '1.0000']);
   });
 
+  it('thins X labels that are not forced until neighbours keep 8 px apart; forced ones stay', () => {
+    const minutes = { getFormattedValue1: (v: number) => `${v}min`, getAxisLabel: (v: number) => `${v}min` };
+    const draw = (force: boolean) => {
+      const chart = TestChart.line([Array.from({ length: 1440 }, (_, i) => i % 7)], {
+        xAxis: (a) => {
+          a.position = XAxisPosition.BOTTOM;
+          a.setValueFormatter(minutes);
+          if (force) a.setLabelCount2(8, true);
+        },
+      });
+      chart.paint();
+      return texts(chart.paint()).filter(([t]) => t.endsWith('min'));
+    };
+    // Six labels 200 apart would be 40 px apart for 35 px of text.
+    const thinned = draw(false);
+    expect(thinned.map(([t]) => t)).toEqual(['0min', '300min', '600min', '900min', '1200min']);
+    thinned.slice(1).forEach(([, x], i) => {
+      const [before, left] = thinned[i];
+      expect(x - (left + before.length * 5)).toBeGreaterThanOrEqual(8);
+    });
+    expect(draw(true)).toHaveLength(8);
+  });
+
+  it.each([
+    { side: 'left', value: 0 },
+    { side: 'right', value: 4 },
+  ])(
+    "moves the X label at the $side end inside the content, beside that Y axis's labels",
+    ({ side, value }) => {
+      const chart = TestChart.line([[0, 1, 2, 3, 4]], {
+        xAxis: (a) => {
+          a.position = XAxisPosition.BOTTOM;
+          a.setLabelCount2(2, true);
+          a.setValueFormatter({ getFormattedValue1: (v) => ` v${v}`, getAxisLabel: (v) => ` v${v}` });
+        },
+        left: (a) => (a.enabled = side === 'left'),
+        right: (a) => (a.enabled = side === 'right'),
+      });
+      chart.paint();
+      const [, x] = texts(chart.paint()).find(([t]) => t === ` v${value}`)!;
+      // Its blank may reach out of the content; its text starts or ends on the content's edge.
+      const c = chart.content;
+      expect(side === 'left' ? x + 5 : x + 3 * 5).toBe(side === 'left' ? c.left : c.right);
+    },
+  );
+
   it('clips X grid lines to the content widened left and top, Y grid lines right and bottom', () => {
     const chart = TestChart.line([[0, 5, 10]], {
       xAxis: (a) => {

@@ -178,7 +178,16 @@ export abstract class BarLineChartBasePainter extends ChartPainter {
     if (this.axisRight.enabled) {
       this.axisRendererRight.computeAxis(this.axisRight.axisMinimum, this.axisRight.axisMaximum);
     }
-    if (this.xAxis.enabled) this.xAxisRenderer.computeAxis(this.xAxis.axisMinimum, this.xAxis.axisMaximum);
+    if (this.xAxis.enabled) {
+      // Beside the content, a Y axis's labels take the X labels' room; elsewhere the chart's edge.
+      const vph = this.viewPortHandler;
+      const c = vph.contentRect;
+      this.xAxisRenderer.setLabelRoom(
+        this.axisLeft.enabled ? c.left : 0,
+        this.axisRight.enabled ? c.right : vph.chartWidth,
+      );
+      this.xAxisRenderer.computeAxis(this.xAxis.axisMinimum, this.xAxis.axisMaximum);
+    }
   }
 
   /** Y ranges from the values in the visible x range only. */

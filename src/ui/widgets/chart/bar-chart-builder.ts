@@ -21,7 +21,11 @@ export class BarChartBuilder {
       },
       hiddenLegend,
       marker,
-      (axis) => bottomXAxis(axis, formatter),
+      (axis) => {
+        bottomXAxis(axis, formatter);
+        // A label names one period: never between two bars, never one bar twice.
+        axis.granularity = 1;
+      },
     );
   }
 }

@@ -64,6 +64,40 @@ describe('the energy bar chart', () => {
     expect([x.axisMinimum, x.axisMaximum]).toEqual([xs[0] - 0.45 - 0.5, xs.at(-1)! + 0.45 + 0.5]);
   });
 
+  it.each(
+    [
+      { type: 0, codes: [202406], unit: '月' },
+      { type: 1, codes: codes(20250601, 3), unit: '日' },
+      { type: 0, codes: codes(202401, 12), unit: '月' },
+      { type: 2, codes: codes(2025060100, 24), unit: 'h' },
+      { type: 1, codes: codes(20250501, 31), unit: '日' },
+    ].flatMap((c) => [320, 390, 430].map((width) => ({ ...c, bars: c.codes.length, width }))),
+  )(
+    'with $bars bars at $width px every label names the bar above it, once',
+    ({ type, codes: days, unit, width }) => {
+      const chart = new TestChart(
+        new LineCharAnalysistBasicState({ data: analysis(days.map((code) => [code, 5])), type }).build(),
+        width,
+        200,
+      );
+      chart.paint();
+      const canvas = chart.paint();
+      const drawn = bars(canvas);
+      const named = canvas
+        .ops('fillText')
+        .map((t) => t.args as [string, number])
+        .filter(([text]) => text.endsWith(unit))
+        .map(([text, x]) => {
+          const centre = x + (text.length * 5) / 2;
+          const under = drawn.findIndex(([c, , w]) => Math.abs(c - centre) <= w / 2);
+          return { text: text.trim(), period: under < 0 ? null : `${days[under] % 100}${unit}` };
+        });
+      expect(named.length).toBeGreaterThan(0);
+      for (const label of named) expect(label.text).toBe(label.period);
+      expect(new Set(named.map((l) => l.text)).size).toBe(named.length);
+    },
+  );
+
   it('labels hour 0 of a day with two leading spaces', () => {
     const canvas = chartOf(analysis(codes(2024050100, 24).map((c) => [c, 5])), 2).paint();
     expect(labels(canvas, 'h')[0]).toBe('  0h');

@@ -55,18 +55,49 @@ describe('the one-day line chart', () => {
     const canvas = chart.paint();
     const labels = xLabels(canvas);
     expect(labels.every((t) => (t.args[2] as number) > chart.content.bottom)).toBe(true);
-    expect(labels.map((t) => t.args[0])).toEqual([
-      '         00:00',
-      '03:20',
-      '06:40',
-      '10:00',
-      '13:20',
-      '16:40',
-      '20:00',
-      '23:20',
-    ]);
+    expect(labels.map((t) => t.args[0])).toEqual(['         00:00', '05:00', '10:00', '15:00', '20:00']);
     expect(new Set(labels.map((t) => t.state.fillStyle))).toEqual(new Set([argbToCss(0xffffffff)]));
   });
+
+  it.each([320, 390, 430].flatMap((width) => [1, 3].map((type) => ({ width, type }))))(
+    'at $width px (type $type) no label runs into another or out of the chart, the hours evenly apart',
+    ({ width, type }) => {
+      const curves = [dayCurve(11, 10, 40), dayCurve(48, 100, 300)];
+      const chart = new TestChart(
+        new LineChartBasicState({ curves, colors: colorsOf(curves), type, showRight: type === 1 }).build(),
+        width,
+        200,
+      );
+      chart.paint();
+      const canvas = chart.paint();
+      // What each text inks: 5 px a character from its first non-blank one, 12 px high.
+      const boxes = canvas.ops('fillText').map((t) => {
+        const [text, x, y] = t.args as [string, number, number];
+        const lead = text.length - text.trimStart().length;
+        return { text, left: x + lead * 5, right: x + text.length * 5, top: y - 9.6, bottom: y + 2.4 };
+      });
+      for (const [i, a] of boxes.entries()) {
+        expect([a.left >= 0, a.right <= width, a.top >= 0, a.bottom <= 200], a.text).toEqual([
+          true,
+          true,
+          true,
+          true,
+        ]);
+        for (const b of boxes.slice(i + 1)) {
+          const apart = a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top;
+          expect(apart, `${a.text} and ${b.text}`).toBe(true);
+        }
+      }
+      const minutes = xLabels(canvas).map((t) => {
+        const [h, m] = String(t.args[0]).trim().split(':').map(Number);
+        return h * 60 + m;
+      });
+      expect(xLabels(canvas)[0].args[0]).toBe('         00:00');
+      expect(minutes.length).toBeGreaterThan(2);
+      const step = minutes[1] - minutes[0];
+      expect(minutes).toEqual(minutes.map((_, i) => i * step));
+    },
+  );
 
   it.each([
     {
@@ -149,7 +180,7 @@ describe('the one-day line chart', () => {
     const canvas = hidden.paint();
     expect(strokes(canvas)).not.toContain(argbToCss(0xffffcc00));
     expect(strokes(canvas)).not.toContain(argbToCss(0xff33ff66));
-    expect(texts(canvas)).toContain('03:20');
+    expect(texts(canvas)).toContain('20:00');
   });
 
   it.each([

@@ -173,6 +173,33 @@ describe('AddReportLogic', () => {
     expect(uploads[1].getAll('image')).toHaveLength(1);
   });
 
+  it('takes the report time anew at each build of the form: the details, then a failed upload', async () => {
+    const at = (hms: string) => new Date(`2025-05-01T${hms}+08:00`);
+    vi.useFakeTimers({ toFake: ['Date'], now: at('08:03:09') });
+    try {
+      let arrive: () => void = () => undefined;
+      details = () =>
+        new Promise(
+          (resolve) => (arrive = () => resolve(decodeJson(DETAILS, addInspectionInfoModel.fromJson))),
+        );
+      const { logic } = await openAddPage();
+      expect(logic.state.upLoadDate).toBe('2025-05-01 08:03:09');
+      vi.setSystemTime(at('08:04:00'));
+      arrive();
+      await vi.waitFor(() => expect(logic.state.addressController.text).toBe('兴中路88号'));
+      expect(logic.state.upLoadDate).toBe('2025-05-01 08:04:00');
+
+      logic.state.descController.text = '正常';
+      upload = async () => Promise.reject('网络错误');
+      vi.setSystemTime(at('08:10:30'));
+      await logic.submitInspection();
+      expect(uploads[0].get('createTime')).toBe('2025-05-01 08:04:00');
+      expect(logic.state.upLoadDate).toBe('2025-05-01 08:10:30');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     { outcome: 'succeeds', reloads: 1 },
     { outcome: 'fails', reloads: 0 },

@@ -46,6 +46,11 @@ export class AddReportLogic extends BaseGetxController {
       if (!ticket.isLatest) return;
       LogUtil.e(e, TAG);
     }
+    this.rebuildForm();
+  }
+
+  /** The form is built anew with the report time of that moment, as shown and then sent. */
+  private rebuildForm(): void {
     this.state.upLoadDate = DateTimeUtil.getCurTime();
     this.update();
   }
@@ -129,7 +134,7 @@ export class AddReportLogic extends BaseGetxController {
     } catch (e) {
       if (this.isClosed) return;
       Util.showErrorToast('添加巡检单失败', e);
-      this.update();
+      this.rebuildForm();
     } finally {
       this.state.uploading.value = false;
     }

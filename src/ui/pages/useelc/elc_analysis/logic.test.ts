@@ -116,8 +116,10 @@ describe('ElcAnalysisLogic', () => {
     { last: 80, rate: -12.5, text: '-12.50', rise: false },
     { last: 80, rate: 0, text: '0.00', rise: true },
     { last: 80, rate: null, text: '-', rise: true },
-    { last: 0, rate: 100, text: '-', rise: true },
-    { last: null, rate: 3, text: '-', rise: true },
+    { last: 80, rate: Number.NaN, text: '-', rise: true },
+    { last: 0, rate: 0, text: '0.00', rise: true },
+    { last: 0, rate: -100, text: '-100.00', rise: false },
+    { last: null, rate: 3, text: '3.00', rise: true },
   ])('shows the rate $rate against a previous total $last as $text', async ({ last, rate, text, rise }) => {
     const { logic } = await open();
     replies[0].resolve(new ElcAnalysis({ totalValue: 70, lastTotalValue: last, rate, dataVoList: [] }));

@@ -80,19 +80,17 @@ export class ElcAnalysisLogic extends ElcSubPageLogic {
   }
 
   /**
-   * The change against the previous period. Without a previous period (none, or 0) there is no
-   * rate to show, whatever the reply says: "-".
+   * The server's change against the previous period, whatever that period's total: it may
+   * send 0.00 or -100.00 against an empty or missing one. "-" only without a number.
    */
   get rateText(): string {
-    const r = this.state.result;
-    if (r === null || r.lastTotalValue === null || r.lastTotalValue === 0) return '-';
-    return fixed2(r.rate);
+    return fixed2(this.state.result?.rate);
   }
 
   /** The rising image for a rate of 0 or more (a missing one counts as 0). */
   get isRise(): boolean {
     const rate = this.state.result?.rate ?? 0;
-    return !(rate < 0) || this.rateText === '-';
+    return !(rate < 0);
   }
 
   override async loadData(): Promise<void> {
