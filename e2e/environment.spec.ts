@@ -201,6 +201,48 @@ test.describe('the chosen module tab', () => {
   }
 });
 
+test.describe('the settings button', () => {
+  type Box = { x: number; y: number; width: number; height: number };
+  const overlaps = (a: Box, b: Box) =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+  for (const [width, height] of [
+    [320, 568],
+    [390, 844],
+    [430, 932],
+  ]) {
+    test(`at ${width} px it covers no card, no tab and not the player's exit from full screen`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await loginAsDemo(page);
+      await openEnvironment(page);
+      const settings = page.getByRole('button', { name: '选择显示监控设备' });
+      await expect(cards(page).first()).toBeVisible();
+      const gear = (await settings.boundingBox())!;
+      // The tabs scroll inside their strip, so the strip is what it must leave free.
+      for (const item of [...(await cards(page).all()), page.getByRole('tablist')]) {
+        const box = await item.boundingBox();
+        if (box) expect(overlaps(gear, box), await item.innerText()).toBe(false);
+      }
+
+      await tabs(page).filter({ hasText: '视频监控' }).tap();
+      await page.locator('.video-tap-layer').tap();
+      await page.getByRole('button', { name: '全屏', exact: true }).tap();
+      const exit = page.getByRole('button', { name: '退出全屏' });
+      await expect(exit).toBeVisible();
+      await expect(settings).toBeVisible();
+      expect(overlaps((await settings.boundingBox())!, (await exit.boundingBox())!)).toBe(false);
+      const centre = (await exit.boundingBox())!;
+      const hit = await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label'),
+        { x: centre.x + centre.width / 2, y: centre.y + centre.height / 2 },
+      );
+      expect(hit).toBe('退出全屏');
+    });
+  }
+});
+
 test.describe('the sensor lists', () => {
   for (const { tab, path, type, count, first } of [
     {

@@ -102,7 +102,7 @@ export function EnvironmentTabStrip({
       role="tablist"
       className="environment-tab-strip"
       data-scrollable={scrollable}
-      style={{ background: argbToCss(0x3f000000), overflowX: scrollable ? 'auto' : 'hidden' }}
+      style={{ overflowX: scrollable ? 'auto' : 'hidden' }}
     >
       {tabs.map((tab, i) => (
         <IndividualTab
