@@ -32,6 +32,29 @@ for (const [width, height] of [
       await expectFingerHitAreas(legend);
     });
 
+    test("环境's module tabs and the player's full-screen button take a finger, also in full screen", async ({
+      page,
+    }) => {
+      await page.locator('.main-bottom-item', { hasText: '环境' }).tap();
+      const strip = page.getByRole('tablist');
+      await expect(strip.getByRole('tab')).toHaveCount(7);
+      // The tabs the strip shows whole; the others scroll in first.
+      const stripBox = (await strip.boundingBox())!;
+      for (const tab of await strip.getByRole('tab').all()) {
+        const box = (await tab.boundingBox())!;
+        if (box.x >= stripBox.x && box.x + box.width <= stripBox.x + stripBox.width)
+          await expectFingerHitAreas(tab);
+      }
+      await expectFingerHitAreas(page.getByRole('button', { name: '选择显示监控设备' }));
+
+      await strip.getByRole('tab', { name: '视频监控' }).tap();
+      await page.locator('.video-tap-layer').tap();
+      await expectFingerHitAreas(page.getByRole('button', { name: '全屏', exact: true }));
+      await page.getByRole('button', { name: '全屏', exact: true }).tap();
+      await expectFingerHitAreas(page.getByRole('button', { name: '退出全屏' }));
+      await expectFingerHitAreas(page.getByRole('button', { name: '选择显示监控设备' }));
+    });
+
     test('each photo, its delete badge, the add tile and the gallery cross take a finger', async ({
       page,
     }) => {

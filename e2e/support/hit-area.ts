@@ -19,7 +19,8 @@ export function hasFingerHitArea(control: Locator): Promise<boolean> {
       const [from, to] = size >= side ? [start, start + size - side] : [start + size - side, start];
       return Array.from({ length: Math.floor(to - from) + 1 }, (_, i) => from + i);
     };
-    const steps = [0.5, side / 4, side / 2, (3 * side) / 4, side - 0.5];
+    // The far edge a pixel in: the browser rounds a point, and half a pixel would round out.
+    const steps = [0.5, side / 4, side / 2, (3 * side) / 4, side - 1];
     return range(box.left, box.width).some((left) =>
       range(box.top, box.height).some((top) =>
         steps.every((dx) => steps.every((dy) => own(left + dx, top + dy))),
