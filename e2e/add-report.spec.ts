@@ -3,8 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { pngImage } from '../mock-server/png-image';
-import config from '../playwright.config';
-import { writeQrVideo } from './support/qr-video';
+import { fakeCameraFilming, writeQrVideo } from './support/qr-video';
 import { bodies, INSPECTIONS, openReports, UPLOAD } from './support/report-tab';
 import { expect, test, visible, type StandInControl } from './support/stand-ins';
 
@@ -12,19 +11,7 @@ import { expect, test, visible, type StandInControl } from './support/stand-ins'
 const QR_TEXT = '配电柜 SN-2024-0042';
 const video = join(tmpdir(), `chengling-qr-${process.pid}.y4m`);
 writeQrVideo(video, QR_TEXT);
-const launch = config.use!.launchOptions!;
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    ...launch,
-    args: [
-      ...(launch.args ?? []),
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  },
-});
+test.use(fakeCameraFilming(video));
 
 const ADD_INFO = 'AppApi/Logic/GetUserAndFactoryInfoByUserId';
 

@@ -145,6 +145,105 @@ test.describe('the module tabs', () => {
   });
 });
 
+test.describe('the chosen module tab', () => {
+  // The video module last, so that full screen is left with the chosen tab far off the strip's start.
+  const ORDER = [1, 2, 3, 5, 6, 7, 4];
+  const NAMES = ORDER.map((v) => ALL_MODULES[v - 1]);
+
+  /** A finger's tap on the part of a tab the strip shows, as a user meets a tab cut off. */
+  async function tapShown(page: Page, name: string): Promise<void> {
+    const strip = (await page.getByRole('tablist').boundingBox())!;
+    const tab = (await tabs(page).filter({ hasText: name }).boundingBox())!;
+    const left = Math.max(tab.x, strip.x);
+    const right = Math.min(tab.x + tab.width, strip.x + strip.width);
+    expect(right - left, `${name} shows at least in part`).toBeGreaterThan(8);
+    await page.touchscreen.tap((left + right) / 2, tab.y + tab.height / 2);
+  }
+
+  /** Whether the tab lies wholly inside the strip. */
+  async function wholly(page: Page, name: string): Promise<boolean> {
+    const strip = (await page.getByRole('tablist').boundingBox())!;
+    const tab = (await tabs(page).filter({ hasText: name }).boundingBox())!;
+    return tab.x >= strip.x - 0.5 && tab.x + tab.width <= strip.x + strip.width + 0.5;
+  }
+
+  for (const width of [320, 390, 430]) {
+    test(`at ${width} px a tapped tab scrolls wholly into view, and is still in view after full screen`, async ({
+      page,
+      standIns,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      const tabList = ORDER.map((value) => ({
+        bussType: 3,
+        name: ALL_MODULES[value - 1],
+        pkId: 300 + value,
+        value,
+      }));
+      await standIns.fault({
+        path: TABS,
+        method: 'GET',
+        fault: { kind: 'body', text: JSON.stringify({ status: 0, msg: 'SUCCESS', data: tabList }) },
+      });
+      await loginAsDemo(page);
+      await openEnvironment(page);
+      await expect(tabs(page)).toHaveText(NAMES);
+      for (const name of NAMES) {
+        await tapShown(page, name);
+        await expect(tabs(page).filter({ hasText: name })).toHaveAttribute('aria-selected', 'true');
+        await expect.poll(() => wholly(page, name), name).toBe(true);
+      }
+
+      await page.locator('.video-tap-layer').tap();
+      await page.getByRole('button', { name: '全屏', exact: true }).tap();
+      await page.getByRole('button', { name: '退出全屏' }).tap();
+      await expect(page.getByRole('tablist')).toBeVisible();
+      expect(await wholly(page, '视频监控')).toBe(true);
+    });
+  }
+});
+
+test.describe('the settings button', () => {
+  type Box = { x: number; y: number; width: number; height: number };
+  const overlaps = (a: Box, b: Box) =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+  for (const [width, height] of [
+    [320, 568],
+    [390, 844],
+    [430, 932],
+  ]) {
+    test(`at ${width} px it covers no card, no tab and not the player's exit from full screen`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await loginAsDemo(page);
+      await openEnvironment(page);
+      const settings = page.getByRole('button', { name: '选择显示监控设备' });
+      await expect(cards(page).first()).toBeVisible();
+      const gear = (await settings.boundingBox())!;
+      // The tabs scroll inside their strip, so the strip is what it must leave free.
+      for (const item of [...(await cards(page).all()), page.getByRole('tablist')]) {
+        const box = await item.boundingBox();
+        if (box) expect(overlaps(gear, box), await item.innerText()).toBe(false);
+      }
+
+      await tabs(page).filter({ hasText: '视频监控' }).tap();
+      await page.locator('.video-tap-layer').tap();
+      await page.getByRole('button', { name: '全屏', exact: true }).tap();
+      const exit = page.getByRole('button', { name: '退出全屏' });
+      await expect(exit).toBeVisible();
+      await expect(settings).toBeVisible();
+      expect(overlaps((await settings.boundingBox())!, (await exit.boundingBox())!)).toBe(false);
+      const centre = (await exit.boundingBox())!;
+      const hit = await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label'),
+        { x: centre.x + centre.width / 2, y: centre.y + centre.height / 2 },
+      );
+      expect(hit).toBe('退出全屏');
+    });
+  }
+});
+
 test.describe('the sensor lists', () => {
   for (const { tab, path, type, count, first } of [
     {

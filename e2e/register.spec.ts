@@ -37,3 +37,15 @@ test('registration checks its form in order, then registers and returns to the l
   const [sent] = await standIns.requests('AppApi/user/register', 'POST');
   expect(JSON.parse(sent.body)).toEqual({ userName: ' new-user ', passWord: 'abc', confirmPassWord: 'abc' });
 });
+
+test('back leaves the form at the first tap while a check message shows', async ({ page }) => {
+  await agreeToConsent(page);
+  await page.getByRole('button', { name: '注册账号' }).tap();
+  const form = page.locator('.register-page');
+  await form.getByRole('button', { name: '注册' }).tap();
+  await expect(snackbar(page)).toHaveText('请输入用户名～');
+  await form.getByRole('button', { name: '返回' }).tap();
+  await expect(form).toBeHidden();
+  await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+  await expect(snackbar(page)).toBeHidden();
+});

@@ -1,5 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import zxing from '@zxing/library';
+import config from '../../playwright.config';
 
 const { BarcodeFormat, EncodeHintType, QRCodeWriter } = zxing;
 
@@ -28,6 +29,15 @@ export function writeQrVideo(path: string, text: string): void {
       if (matrix.get(Math.floor(x / MODULE), Math.floor(y / MODULE))) luma[(top + y) * WIDTH + left + x] = 20;
     }
   }
+  writeLumaVideo(path, luma);
+}
+
+/** Writes a one-frame Y4M video of a bare grey-white wall: a camera that films no code. */
+export function writeBlankVideo(path: string): void {
+  writeLumaVideo(path, Buffer.alloc(WIDTH * HEIGHT, 225));
+}
+
+function writeLumaVideo(path: string, luma: Buffer): void {
   const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, 128);
   writeFileSync(
     path,
@@ -37,4 +47,21 @@ export function writeQrVideo(path: string, text: string): void {
       chroma,
     ]),
   );
+}
+
+/** The test options of a spec whose browser camera films `video` (one of the files above). */
+export function fakeCameraFilming(video: string) {
+  const launch = config.use!.launchOptions!;
+  return {
+    permissions: ['camera'],
+    launchOptions: {
+      ...launch,
+      args: [
+        ...(launch.args ?? []),
+        '--use-fake-ui-for-media-stream',
+        '--use-fake-device-for-media-stream',
+        `--use-file-for-fake-video-capture=${video}`,
+      ],
+    },
+  };
 }

@@ -3,7 +3,8 @@
  * two `reset()`s, so that texts and dialogs that only flash are caught too.
  *
  * - `seen`: every text containing "成功" that appeared where the app reports an outcome (toast,
- *   snackbar, dialog, the pull-down's header);
+ *   snackbar, dialog), and every success the pull-down's header told (its ring has no text: the
+ *   outcome is the label of its status, which it shows on "complete");
  * - `maxDialogs`: the most dialogs on screen at one moment;
  * - `probes`: elements made from the markup probe of the stand-ins' "markup" fault (a page that
  *   wrote a server text as markup), and `window.__faultProbe`, set when its script ran.
@@ -41,12 +42,21 @@ export function installPageWatch(): void {
     if (!text || !text.includes('成功') || !el?.closest(FEEDBACK)) return;
     watch.seen.push(text.slice(0, 120));
   };
+  const PULL_HEAD = '.adm-pull-to-refresh-head';
+  const notePullOutcome = (el: Element) => {
+    if (el.getAttribute('data-pull-status') !== 'complete' || !el.closest(PULL_HEAD)) return;
+    const told = el.getAttribute('aria-label') ?? '';
+    if (told.includes('成功')) watch.seen.push(`the pull-down's header: ${told}`);
+  };
   const observer = new MutationObserver((records) => {
     for (const r of records) {
+      // Its label comes in the same render as the status.
+      if (r.attributeName === 'data-pull-status' && r.target instanceof Element) notePullOutcome(r.target);
       if (r.type === 'characterData') noteText(r.target, r.target.textContent);
       for (const node of r.addedNodes) {
         if (node instanceof Element) {
           if (node.matches('.fault-probe') || node.querySelector('.fault-probe')) watch.probes++;
+          for (const el of [node, ...node.querySelectorAll('[data-pull-status]')]) notePullOutcome(el);
           // Long texts (a huge reply) are only looked at in their start.
           noteText(node, (node.textContent ?? '').slice(0, 2000));
         } else if (node.nodeType === Node.TEXT_NODE) {
@@ -57,7 +67,13 @@ export function installPageWatch(): void {
     watch.maxDialogs = Math.max(watch.maxDialogs, countDialogs());
   });
   const start = () =>
-    observer.observe(document.documentElement, { subtree: true, childList: true, characterData: true });
+    observer.observe(document.documentElement, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ['data-pull-status'],
+    });
   if (document.documentElement) start();
   else document.addEventListener('DOMContentLoaded', start);
 }

@@ -377,6 +377,19 @@ describe('the back step', () => {
   });
 });
 
+describe('leaving a page from its back button', () => {
+  it('pops the page at once, closing a snackbar on the way, and never the first page', () => {
+    void nav.toNamed(A);
+    const snackbar = vi.fn();
+    nav.setSnackbar({ close: snackbar });
+    nav.leave('done');
+    expect([snackbar.mock.calls.length, names()]).toEqual([1, ['/']]);
+    nav.setSnackbar({ close: snackbar });
+    nav.leave();
+    expect([snackbar.mock.calls.length, names()]).toEqual([1, ['/']]);
+  });
+});
+
 describe('the system back key', () => {
   it('is swallowed by an overlay that the back key must not close; back() still closes it', async () => {
     const close = vi.fn();

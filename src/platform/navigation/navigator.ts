@@ -212,6 +212,16 @@ export class Navigator {
     if (this.#top === top) this.pop();
   }
 
+  /**
+   * The back button of a page's bar: leaves the page at once, whatever shows. A snackbar is
+   * closed with it, as its message was about the page being left.
+   */
+  leave(result?: unknown): void {
+    if (this.#stack.length < 2) return;
+    this.#closeSnackbar();
+    this.pop(result);
+  }
+
   /** Pops the top page and resolves its opener's promise with `result`; never the last page. */
   pop(result?: unknown): void {
     if (this.#stack.length < 2) return;

@@ -1,3 +1,5 @@
+import type { Reader } from '@zxing/library';
+
 /** One code found in a frame. */
 export interface DecodedCode {
   text: string;
@@ -43,11 +45,27 @@ async function nativeDetector(): Promise<FrameDecoder | null> {
   };
 }
 
-/** ZXing over a canvas copy of the frame; its code loads only when a scan starts. */
+/**
+ * ZXing over a canvas copy of the frame; its code loads only when a scan starts. Each format's
+ * reader is tried in turn rather than through ZXing's multi-format reader, which warns on the
+ * console for every reader that finds nothing, that is in nearly every frame.
+ */
 async function zxingDecoder(): Promise<FrameDecoder> {
-  const { BrowserMultiFormatReader, BarcodeFormat } = await import('@zxing/browser');
-  // No format hint: the reader tries every format it supports.
-  const reader = new BrowserMultiFormatReader();
+  const [{ HTMLCanvasElementLuminanceSource }, zxing] = await Promise.all([
+    import('@zxing/browser'),
+    import('@zxing/library'),
+  ]);
+  const { BarcodeFormat, BinaryBitmap, HybridBinarizer } = zxing;
+  // Every format ZXing reads.
+  const readers: Reader[] = [
+    new zxing.QRCodeReader(),
+    new zxing.MultiFormatOneDReader(),
+    new zxing.DataMatrixReader(),
+    new zxing.AztecCodeReader(),
+    new zxing.PDF417Reader(),
+    new zxing.MicroQRCodeReader(),
+    new zxing.MaxiCodeReader(),
+  ];
   const canvas = document.createElement('canvas');
   const context = canvas.getContext('2d', { willReadFrequently: true });
   if (context === null) throw new Error('no 2D canvas for the code decoder');
@@ -59,13 +77,21 @@ async function zxingDecoder(): Promise<FrameDecoder> {
       if (canvas.width !== width) canvas.width = width;
       if (canvas.height !== height) canvas.height = height;
       context.drawImage(frame, 0, 0, width, height);
-      try {
-        const result = reader.decodeFromCanvas(canvas);
-        return Promise.resolve({ text: result.getText(), format: BarcodeFormat[result.getBarcodeFormat()] });
-      } catch {
-        // Not found, or a damaged read of this frame: the next frame tries again.
-        return Promise.resolve(null);
+      const bitmap = new BinaryBitmap(new HybridBinarizer(new HTMLCanvasElementLuminanceSource(canvas)));
+      for (const reader of readers) {
+        try {
+          const result = reader.decode(bitmap);
+          return Promise.resolve({
+            text: result.getText(),
+            format: BarcodeFormat[result.getBarcodeFormat()],
+          });
+        } catch {
+          // None of this format, or a damaged read of it: the next reader, then the next frame.
+        } finally {
+          reader.reset();
+        }
       }
+      return Promise.resolve(null);
     },
   };
 }

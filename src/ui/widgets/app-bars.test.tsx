@@ -6,8 +6,10 @@ import { FactoryModel } from '../../common/bean/factory-model';
 import { Routes } from '../../common/route/routes';
 import { navigator } from '../../platform/navigation/navigator';
 import { NavigatorHost } from '../../platform/navigation/navigator-host';
+import { overlayStore } from '../../platform/kit/overlay-store';
 import { registry } from '../../platform/state/registry';
 import { openMainShell, type MainShell } from '../../test/main-shell';
+import { Util } from '../../utils/util';
 import { MainLogic } from '../pages/main/logic';
 import { BackAppBar } from './back-app-bar';
 import { MyAppBar } from './my-app-bar';
@@ -37,6 +39,7 @@ async function openBar(projects: FactoryModel[] | null = [JIANGBEI]) {
 afterEach(() => {
   cleanup();
   navigator.reset();
+  overlayStore.reset();
   registry.reset();
   vi.restoreAllMocks();
   document.body.innerHTML = '';
@@ -121,6 +124,14 @@ describe('BackAppBar', () => {
     expect(onRightTap).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(navigator.currentRoute).toBe('/');
+  });
+
+  it('leaves the page at the first tap while a check message shows, and the message goes too', () => {
+    show(<BackAppBar title="注册账号" />);
+    act(() => Util.showSnackBar('请输入用户名～'));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(navigator.currentRoute).toBe('/');
+    expect(overlayStore.getState().snackbar?.leaving).toBe(true);
   });
 
   it('without right text keeps an inert area at the right and the title alone', () => {

@@ -15,7 +15,7 @@ export interface BackAppBarProps {
 const WHITE = argbToCss(AppColors.white);
 const INK = { '--qv-ink': argbToCss(0x1fffffff), width: 48, height: 48 } as CSSProperties;
 
-/** The 48×48 back button of the secondary pages' bars: one back step. */
+/** The 48×48 back button of the secondary pages' bars: a tap leaves the page. */
 export function BackButton() {
   return (
     <button
@@ -23,7 +23,7 @@ export function BackButton() {
       className="qv-flat-button qv-ink"
       style={INK}
       aria-label="返回"
-      onClick={() => navigator.back()}
+      onClick={() => navigator.leave()}
     >
       <img src={Util.getImgPath('ic_back')} alt="" width={20} height={20} />
     </button>

@@ -1,9 +1,35 @@
+import type { CSSProperties } from 'react';
 import { argbToCss } from '../../res/colors';
 import { AppTheme } from '../../res/app-theme';
 import './widgets.css';
 
-const R = 11;
-const ARC = 2 * Math.PI * R;
+export interface RingArcProps {
+  /** The side of the square box the circle is centred in. */
+  box: number;
+  r: number;
+  strokeWidth: number;
+  /** The part of the circle drawn, 0 to 1. */
+  arc: number;
+  style?: CSSProperties;
+}
+
+/** An arc of a circle in the primary colour, for a spinning ring. */
+export function RingArc({ box, r, strokeWidth, arc, style }: RingArcProps) {
+  const circumference = 2 * Math.PI * r;
+  return (
+    <circle
+      cx={box / 2}
+      cy={box / 2}
+      r={r}
+      fill="none"
+      stroke={argbToCss(AppTheme.primaryColor)}
+      strokeWidth={strokeWidth}
+      strokeLinecap="round"
+      strokeDasharray={`${circumference * arc} ${circumference}`}
+      style={style}
+    />
+  );
+}
 
 /** A spinning ring, 24x24 with a 2-wide stroke, centred in its box. */
 export function ProgressView() {
@@ -17,16 +43,7 @@ export function ProgressView() {
         height={24}
         viewBox="0 0 24 24"
       >
-        <circle
-          cx={12}
-          cy={12}
-          r={R}
-          fill="none"
-          stroke={argbToCss(AppTheme.primaryColor)}
-          strokeWidth={2}
-          strokeLinecap="round"
-          strokeDasharray={`${ARC * 0.7} ${ARC}`}
-        />
+        <RingArc box={24} r={11} strokeWidth={2} arc={0.7} />
       </svg>
     </div>
   );

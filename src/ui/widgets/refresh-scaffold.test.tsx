@@ -99,16 +99,19 @@ describe('RefreshScaffold', () => {
     expect(await screen.findByText('没有更多了')).toBeTruthy();
   });
 
+  const head = () => document.querySelector('.adm-pull-to-refresh-head')!;
+
   it.each([
-    { mark: (c: RefreshController) => c.refreshCompleted(), text: '刷新成功' },
-    { mark: (c: RefreshController) => c.refreshFailed(), text: '刷新失败' },
-  ])('ends a pull-down as the page marks it: $text', async ({ mark, text }) => {
+    { mark: (c: RefreshController) => c.refreshCompleted(), told: '刷新成功' },
+    { mark: (c: RefreshController) => c.refreshFailed(), told: '刷新失败' },
+  ])('ends a pull-down as the page marks it, telling only a screen reader: $told', async ({ mark, told }) => {
     render(scaffold(['a']));
     pullDown();
     await waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(1));
-    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+    expect(screen.getByRole('progressbar', { name: '正在刷新' })).toBeTruthy();
     act(() => mark(controller));
-    expect(await screen.findByText(text)).toBeTruthy();
+    expect(await screen.findByRole('status', { name: told })).toBeTruthy();
+    expect(head().textContent).toBe('');
   });
 
   it('ends a pull-down of a failure kept silent without claiming success', async () => {
@@ -116,8 +119,10 @@ describe('RefreshScaffold', () => {
     pullDown();
     await waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(1));
     act(() => controller.refreshEnded());
-    await waitFor(() => expect(screen.queryAllByRole('progressbar')).toHaveLength(0));
-    expect(screen.queryByText(/刷新成功|刷新失败/)).toBeNull();
+    await waitFor(() => expect(head().querySelector('[data-pull-status="complete"]')).not.toBeNull());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(head().textContent).toBe('');
   });
 });
 

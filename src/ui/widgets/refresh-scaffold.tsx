@@ -1,9 +1,9 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useRx } from '../../platform/state/hooks';
 import { LoadStatus } from '../../utils/util';
-import { ProgressView } from './progress-view';
+import { RingArc } from './progress-view';
 import type { RefreshController } from './refresh-controller';
 import { StatusViews } from './status-views';
 import './widgets.css';
@@ -20,6 +20,44 @@ export interface RefreshScaffoldProps {
   child?: ReactNode;
   itemCount?: number;
   itemBuilder?: (index: number) => ReactNode;
+}
+
+const PULL_HEAD_HEIGHT = 56;
+const RING_R = 9;
+
+/**
+ * The pull-down's header: a ring on a disc that slides down over the list with the finger, its
+ * arc growing until a release would refresh, spinning while the refresh runs and shrinking away
+ * when it ends. No text; the outcome is only told to screen readers.
+ */
+function PullRing({ status, outcome }: { status: PullStatus; outcome: string | undefined }) {
+  const refreshing = status === 'refreshing';
+  return (
+    <span
+      className="qv-pull-ring"
+      data-pull-status={status}
+      role={outcome === undefined ? undefined : 'status'}
+      aria-label={outcome}
+    >
+      <svg
+        width={36}
+        height={36}
+        viewBox="0 0 36 36"
+        role={refreshing ? 'progressbar' : undefined}
+        aria-label={refreshing ? '正在刷新' : undefined}
+        aria-hidden={refreshing ? undefined : true}
+      >
+        <RingArc
+          box={36}
+          r={RING_R}
+          strokeWidth={2.5}
+          arc={0.75}
+          // The arc a pull grows to (see the stylesheet).
+          style={{ '--qv-ring-arc': `${2 * Math.PI * RING_R * 0.75}px` } as CSSProperties}
+        />
+      </svg>
+    </span>
+  );
 }
 
 /**
@@ -48,30 +86,21 @@ export function RefreshScaffold({
       </div>
     ));
 
-  const renderText = (status: PullStatus): ReactNode => {
-    switch (status) {
-      case 'pulling':
-        return '下拉刷新';
-      case 'canRelease':
-        return '释放立即刷新';
-      case 'refreshing':
-        return <ProgressView />;
-      case 'complete':
-        if (lastRefreshSilent) return null;
-        return lastRefreshFailed ? '刷新失败' : '刷新成功';
-    }
-  };
+  // What a screen reader is told of the pull-down's outcome; a silent end claims nothing.
+  const outcome = lastRefreshSilent ? undefined : lastRefreshFailed ? '刷新失败' : '刷新成功';
 
   return (
     <div className="qv-refresh-scaffold">
       <div className="qv-refresh-scroll" data-testid="refresh-scroll">
         <PullToRefresh
           // Fixed CSS pixels, like every size in the app, rather than the kit's rem-scaled ones.
-          headHeight={40}
+          headHeight={PULL_HEAD_HEIGHT}
           threshold={60}
           // The status rides on the header: a pull is taken only once it is back to 'pulling'
           // (a frame or so after the header has closed), which is what a test waits for.
-          renderText={(status) => <span data-pull-status={status}>{renderText(status)}</span>}
+          renderText={(status) => (
+            <PullRing status={status} outcome={status === 'complete' ? outcome : undefined} />
+          )}
           onRefresh={() => {
             const done = controller.startRefresh();
             onRefresh();

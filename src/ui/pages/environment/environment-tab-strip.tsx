@@ -80,13 +80,29 @@ export function EnvironmentTabStrip({
     return () => observer.disconnect();
   }, []);
   const scrollable = width !== null && stripScrolls(width, tabs.length);
+  // The strip is made anew after full screen: there it is put in place at once, after a tap smoothly.
+  const placed = useRef(false);
+  useLayoutEffect(() => {
+    const strip = ref.current;
+    const cell = strip?.children[currentIndex];
+    // Not laid out (its main tab hidden): it is placed once it has a width.
+    if (!strip || !cell || !scrollable || strip.clientWidth === 0) return;
+    // The chosen tab centred, as far as the strip's ends allow.
+    const cellBox = cell.getBoundingClientRect();
+    const stripBox = strip.getBoundingClientRect();
+    const centre = strip.scrollLeft + cellBox.left - stripBox.left + cellBox.width / 2;
+    const left = Math.max(0, Math.min(strip.scrollWidth - strip.clientWidth, centre - strip.clientWidth / 2));
+    if (placed.current) strip.scrollTo({ left, behavior: 'smooth' });
+    else strip.scrollLeft = left;
+    placed.current = true;
+  }, [currentIndex, scrollable, width, tabs]);
   return (
     <div
       ref={ref}
       role="tablist"
       className="environment-tab-strip"
       data-scrollable={scrollable}
-      style={{ background: argbToCss(0x3f000000), overflowX: scrollable ? 'auto' : 'hidden' }}
+      style={{ overflowX: scrollable ? 'auto' : 'hidden' }}
     >
       {tabs.map((tab, i) => (
         <IndividualTab

@@ -18,14 +18,34 @@ export function EnvironmentHomePage() {
   const isFullScreen = useRx(logic.mainState.isFullScreen);
   const currentIndex = useRx(logic.state.currentIndex);
   const tabs = logic.state.userTabList;
+  // At the strip's end it covers none of a module's cards; in full screen, where the strip is
+  // hidden, it floats at the top, clear of the player's control bar.
+  const settings = (
+    <button
+      type="button"
+      className="qv-flat-button environment-settings"
+      data-floating={isFullScreen}
+      aria-label="选择显示监控设备"
+      onClick={() => logic.showTabConfigDialog()}
+    >
+      <span style={{ background: argbToCss(AppColors.blue) }}>
+        <img src={Util.getImgPath('ic_menu_system_setting')} alt="" />
+      </span>
+    </button>
+  );
   return (
     <div
       className="environment-page"
       style={{ backgroundImage: `url(${Util.getImgPath('bg_common_view')})` }}
     >
       {!isFullScreen && <MyAppBar host={main} />}
-      {!isFullScreen && (
-        <EnvironmentTabStrip tabs={tabs} currentIndex={currentIndex} onTap={(i) => logic.onTabTap(i)} />
+      {isFullScreen ? (
+        settings
+      ) : (
+        <div className="environment-strip-row" style={{ background: argbToCss(0x3f000000) }}>
+          <EnvironmentTabStrip tabs={tabs} currentIndex={currentIndex} onTap={(i) => logic.onTabTap(i)} />
+          {settings}
+        </div>
       )}
       <TabPages
         pages={ALL_MODULE_PAGES}
@@ -33,15 +53,6 @@ export function EnvironmentHomePage() {
         className="environment-modules"
         pageClassName="environment-module-page"
       />
-      <button
-        type="button"
-        className="qv-flat-button environment-settings"
-        aria-label="选择显示监控设备"
-        style={{ background: argbToCss(AppColors.blue) }}
-        onClick={() => logic.showTabConfigDialog()}
-      >
-        <img src={Util.getImgPath('ic_menu_system_setting')} alt="" />
-      </button>
     </div>
   );
 }
