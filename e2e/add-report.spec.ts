@@ -192,11 +192,22 @@ test('a cancelled or failed scan leaves the description as it was', async ({ pag
   await expect(page.getByLabel('现场描述')).toHaveValue('手写的描述');
 });
 
+/**
+ * The run's clock (the stand-ins' too), so that the report sent is the newest in their list; moved
+ * just past China's midnight where the five minutes of the test would cross it, since the list's
+ * range ends with the day it was opened on.
+ */
+function sameDayForFiveMinutes(now: number): number {
+  const day = 86_400_000;
+  const toMidnight = day - ((now + 8 * 3_600_000) % day);
+  return toMidnight < 6 * 60_000 ? now + toMidnight + 1000 : now;
+}
+
 test('a failed upload keeps what was entered and shows a new report time; 完成 sends once while an upload runs; back reloads nothing', async ({
   page,
   standIns,
 }) => {
-  await page.clock.install();
+  await page.clock.install({ time: sameDayForFiveMinutes(Date.now()) });
   await openAddPage(page, standIns);
   await page.getByLabel('巡检地点').fill('消防泵房');
   await page.getByLabel('现场描述').fill('消防泵控制柜处于自动状态。');
