@@ -106,10 +106,9 @@ test('a record without contacts, name or coordinates: five rows, "-", and no map
   await expect(snackbar(page)).toHaveText('没有经纬度信息');
   expect(tabs).toBe(0);
 
-  // Coordinates without an address: the marker's title is empty. (Back closes the snackbar first.)
+  // Coordinates without an address: the marker's title is empty. (Back leaves, the snackbar with it.)
   await page.getByRole('button', { name: '返回' }).tap();
   await expect(snackbar(page)).toHaveCount(0);
-  await page.getByRole('button', { name: '返回' }).tap();
   await answer({ latitude: '30.5', longitude: '120.25' });
   await openFromDrawer(page, '企业信息', { login: false });
   await expect(action(page, '通讯地址')).toHaveText('-');
