@@ -293,6 +293,26 @@ async function pullDown(page: Page, x: number, y: number): Promise<void> {
 }
 
 test.describe('fire water', () => {
+  test("a project change takes the cards of the project before away until the new project's are in", async ({
+    page,
+    standIns,
+  }) => {
+    await loginAsDemo(page);
+    await openEnvironment(page);
+    await expect(cards(page)).toHaveCount(6);
+    await standIns.fault({ path: FIRE_WATER, method: 'GET', fault: { kind: 'delay', delayMs: 6000 } });
+    await chooseProject(page, '港泰冷链');
+    // While the reply is held: no card, the list loading, and no overlay over the page.
+    await expect(cards(page)).toHaveCount(0);
+    await expect(visible(page, page.locator('[data-status="loading"]'))).toHaveCount(1);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(visible(page, page.getByText('没有加载到相关数据'))).toHaveCount(0);
+    await expect(cards(page).filter({ hasText: '室外消火栓' })).toHaveCount(1, { timeout: 15_000 });
+    await expect(cards(page)).toHaveCount(4);
+    await expect(visible(page, page.locator('[data-status="loading"]'))).toHaveCount(0);
+    expect(await logged(standIns, FIRE_WATER, 'GET')).toHaveLength(2);
+  });
+
   test('the values change on screen after a poll, and none is asked for once another module shows', async ({
     page,
     standIns,
