@@ -142,6 +142,39 @@ test.describe('the module tabs', () => {
     expect(await logged(standIns, SAVE, 'POST')).toHaveLength(1);
     expect(await logged(standIns, TABS, 'GET')).toHaveLength(1);
   });
+
+  test('a module list that failed is asked for again when the tab shows again, and the empty tab takes a pull-down', async ({
+    page,
+    standIns,
+  }) => {
+    const asked = async () => (await logged(standIns, TABS, 'GET')).length;
+    const failNext = () =>
+      standIns.fault({ path: TABS, method: 'GET', fault: { kind: 'http', status: 500 } });
+    await failNext();
+    await loginAsDemo(page);
+    await openEnvironment(page);
+    await expect.poll(asked).toBe(1);
+    await expect(tabs(page)).toHaveCount(0);
+
+    await failNext();
+    await page.locator('.main-bottom-item', { hasText: '首页' }).tap();
+    await openEnvironment(page);
+    await expect.poll(asked).toBe(2);
+    await expect(tabs(page)).toHaveCount(0);
+
+    const list = visible(page, page.getByTestId('refresh-scroll'));
+    const box = (await list.boundingBox())!;
+    await pullDown(page, box.x + box.width / 2, box.y + 20);
+    await expect(tabs(page)).toHaveText(ALL_MODULES);
+    await expect(cards(page).first()).toBeVisible();
+    expect(await asked()).toBe(3);
+
+    // Once in, the list is not asked for again on showing the tab.
+    await page.locator('.main-bottom-item', { hasText: '首页' }).tap();
+    await openEnvironment(page);
+    await expect(cards(page).first()).toBeVisible();
+    expect(await asked()).toBe(3);
+  });
 });
 
 test.describe('the sensor lists', () => {
