@@ -18,6 +18,8 @@ export class EnvironmentHomeLogic extends BaseGetxController implements OnDialog
   mainState!: MainState;
   /** A load of the tabs has succeeded. */
   #tabsLoaded = false;
+  /** A load of the tabs has ended, well or not. */
+  #answered = false;
   #loading: RequestTicket | null = null;
 
   override onInit(): void {
@@ -65,8 +67,14 @@ export class EnvironmentHomeLogic extends BaseGetxController implements OnDialog
       LogUtil.e(e);
     }
     this.#loading = null;
+    this.#answered = true;
     this.update();
     return ok;
+  }
+
+  /** No module tabs after a load has ended (failed, or none saved): the tab offers a pull-down. */
+  get offersPullDown(): boolean {
+    return this.#answered && this.state.userTabList.length === 0;
   }
 
   /** Ticks in the dialog's rows exactly the modules the user has now. */

@@ -33,10 +33,12 @@ export function EnvironmentHomePage() {
       <TabPages
         pages={ALL_MODULE_PAGES}
         index={TabFactory.pageIndexOf(tabs, currentIndex)}
-        className={tabs.length === 0 ? 'environment-modules environment-modules-none' : 'environment-modules'}
+        className={
+          logic.offersPullDown ? 'environment-modules environment-modules-none' : 'environment-modules'
+        }
         pageClassName="environment-module-page"
       />
-      {tabs.length === 0 && (
+      {logic.offersPullDown && (
         // Nothing to show, a failed load included: pulling down asks for the modules again.
         <div className="environment-modules">
           <RefreshScaffold
