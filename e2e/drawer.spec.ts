@@ -28,6 +28,23 @@ test('the drawer shows the partner logo, the full name and the menu; a page open
   await expect(drawer).toBeHidden();
 });
 
+test('a row tapped while the drawer still slides in opens its page', async ({ page }) => {
+  await page.clock.install();
+  await loginAsDemo(page);
+  // The slide runs on the page's frames: with the clock paused it stops on its way in.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await visible(page, page.getByRole('button', { name: '打开侧边栏' })).tap();
+  const row = page.getByRole('dialog', { name: '导航菜单' }).getByRole('button', { name: '企业信息' });
+  await page.clock.runFor(150);
+  const box = (await row.boundingBox())!;
+  // Drawn in part, the rest still off the screen's left edge.
+  expect(box.x).toBeLessThan(-10);
+  expect(box.x + box.width).toBeGreaterThan(100);
+  await page.touchscreen.tap((box.x + box.width) / 2, box.y + box.height / 2);
+  await page.clock.resume();
+  await expect(page.locator('.enterprise-page').getByText('企业信息', { exact: true })).toBeVisible();
+});
+
 test('安全退出 logs out once: the login page, no automatic login, every guarded route leads to "/"', async ({
   page,
   standIns,

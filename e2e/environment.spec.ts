@@ -143,6 +143,37 @@ test.describe('the module tabs', () => {
     expect(await logged(standIns, SAVE, 'POST')).toHaveLength(1);
     expect(await logged(standIns, TABS, 'GET')).toHaveLength(1);
   });
+
+  test('a module list that failed is asked for again when the tab shows again, and the empty tab takes a pull-down', async ({
+    page,
+    standIns,
+  }) => {
+    const asked = async () => (await logged(standIns, TABS, 'GET')).length;
+    const failNext = () =>
+      standIns.fault({ path: TABS, method: 'GET', fault: { kind: 'http', status: 500 } });
+    await failNext();
+    await loginAsDemo(page);
+    await openEnvironment(page);
+    await expect.poll(asked).toBe(1);
+    await expect(tabs(page)).toHaveCount(0);
+
+    await failNext();
+    await page.locator('.main-bottom-item', { hasText: '首页' }).tap();
+    await openEnvironment(page);
+    await expect.poll(asked).toBe(2);
+    await expect(tabs(page)).toHaveCount(0);
+
+    await pullDown(visible(page, page.getByTestId('refresh-scroll')).first());
+    await expect(tabs(page)).toHaveText(ALL_MODULES);
+    await expect(cards(page).first()).toBeVisible();
+    expect(await asked()).toBe(3);
+
+    // Once in, the list is not asked for again on showing the tab.
+    await page.locator('.main-bottom-item', { hasText: '首页' }).tap();
+    await openEnvironment(page);
+    await expect(cards(page).first()).toBeVisible();
+    expect(await asked()).toBe(3);
+  });
 });
 
 test.describe('the chosen module tab', () => {
@@ -374,6 +405,26 @@ test.describe('the sensor lists', () => {
 });
 
 test.describe('fire water', () => {
+  test("a project change takes the cards of the project before away until the new project's are in", async ({
+    page,
+    standIns,
+  }) => {
+    await loginAsDemo(page);
+    await openEnvironment(page);
+    await expect(cards(page)).toHaveCount(6);
+    await standIns.fault({ path: FIRE_WATER, method: 'GET', fault: { kind: 'delay', delayMs: 6000 } });
+    await chooseProject(page, '港泰冷链');
+    // While the reply is held: no card, the list loading, and no overlay over the page.
+    await expect(cards(page)).toHaveCount(0);
+    await expect(visible(page, page.locator('[data-status="loading"]'))).toHaveCount(1);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(visible(page, page.getByText('没有加载到相关数据'))).toHaveCount(0);
+    await expect(cards(page).filter({ hasText: '室外消火栓' })).toHaveCount(1, { timeout: 15_000 });
+    await expect(cards(page)).toHaveCount(4);
+    await expect(visible(page, page.locator('[data-status="loading"]'))).toHaveCount(0);
+    expect(await logged(standIns, FIRE_WATER, 'GET')).toHaveLength(2);
+  });
+
   test('the values change on screen after a poll, and none is asked for once another module shows', async ({
     page,
     standIns,

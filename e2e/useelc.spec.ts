@@ -1,10 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, loginAsDemo, test, visible, type StandInControl } from './support/stand-ins';
+import { pullDown } from './support/pull-down';
 
 const LIVE = 'AppApi/Basic/GetRealTimeDataOfDevice';
 const TREE = 'Velkar/Structure/GetDeviceTreeList';
 const SMS = 'Velkar/Structure/getSwitchSmsCode';
 const ORDER = 'Velkar/Structure/sendSwitchOrder';
+const CURVE = 'AppApi/Basic/GetHistoryDataOfDevice';
+const ENERGY = 'AppApi/Basic/GetPowerAnalysis';
 
 interface Logged {
   body: string;
@@ -29,6 +32,19 @@ async function openElectricity(page: Page): Promise<void> {
   await page.locator('.main-bottom-item', { hasText: '用电' }).tap();
   await expect(visible(page, page.getByRole('button', { name: '选择项目' }))).toHaveText('恒瑞纺织');
   await expect(deviceCell(page)).toHaveText('1#进线总柜');
+}
+
+async function chooseProject(page: Page, name: string): Promise<void> {
+  await visible(page, page.getByRole('button', { name: '选择项目' })).tap();
+  const chooser = page.getByRole('dialog', { name: '选择项目' });
+  await chooser.getByText(name).tap();
+  await expect(visible(page, page.getByRole('button', { name: '选择项目' }))).toHaveText(name);
+  // Gone, its mask included: a drag that follows reaches the page.
+  await expect(chooser).toHaveCount(0);
+}
+
+async function showTab(page: Page, title: string): Promise<void> {
+  await page.locator('.main-bottom-item', { hasText: title }).tap();
 }
 
 function deviceCell(page: Page): Locator {
@@ -59,22 +75,9 @@ async function chooseDevice(page: Page, name: string): Promise<void> {
   await expect(deviceCell(page)).toHaveText(name);
 }
 
-/** Pulls the list down by touch until it refreshes. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const list = visible(page, page.getByTestId('refresh-scroll'));
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
-    });
-  await touch('touchStart', 0);
-  for (let dy = 10; dy <= 200; dy += 10) await touch('touchMove', dy);
-  await touch('touchEnd', 200);
-  await cdp.detach();
+/** Pulls the list on show down by touch until it refreshes. */
+function pullToRefresh(page: Page): Promise<void> {
+  return pullDown(visible(page, page.getByTestId('refresh-scroll')).first());
 }
 
 test('the device picker opens on the tree with its roots expanded and confirms one device', async ({
@@ -332,4 +335,52 @@ test('a failed load shows the empty list, not a spinner, and a pull-down loads t
   await expect(page.getByRole('alert')).toHaveCount(0);
   await pullToRefresh(page);
   await expect(rows(page).first()).toHaveText(/设备状态/);
+});
+
+test('a project whose tree failed shows no device of the one before; the tab shown again and a pull-down ask again', async ({
+  page,
+  standIns,
+}) => {
+  // A failed request's body is never read: it shows no project.
+  const treeAsks = async () => (await received(standIns, TREE)).map((r) => r.ids.factoryId ?? 'failed');
+  await openElectricity(page);
+  await standIns.fault({ path: TREE, fault: { kind: 'http', status: 500 } });
+  await chooseProject(page, '港泰冷链');
+  await expect.poll(treeAsks).toEqual(['101', 'failed']);
+  await expect(deviceCell(page)).toHaveText('-');
+  await expect(visible(page, page.locator('[data-status="empty"]'))).toHaveCount(1);
+  await expect(rows(page)).toHaveCount(0);
+  // The picker offers no tree of the project before.
+  await deviceCell(page).tap();
+  await expect(page.getByRole('alert')).toHaveText('设备列表为空');
+  await expect(page.getByRole('dialog', { name: '请选择' })).toHaveCount(0);
+  for (const sub of ['实时曲线', '电量分析', '实时值']) {
+    await page.getByRole('tab', { name: sub }).tap();
+    await expect(deviceCell(page)).toHaveText('-');
+  }
+
+  await showTab(page, '首页');
+  await showTab(page, '用电');
+  await expect(deviceCell(page)).toHaveText('冷库A区配电柜');
+  await expect(rows(page).first()).toBeVisible();
+  expect(await treeAsks()).toEqual(['101', 'failed', '102']);
+
+  await standIns.fault({ path: TREE, fault: { kind: 'http', status: 500 } });
+  await chooseProject(page, '恒瑞纺织');
+  await expect.poll(treeAsks).toEqual(['101', 'failed', '102', 'failed']);
+  await expect(deviceCell(page)).toHaveText('-');
+  await expect(rows(page)).toHaveCount(0);
+  await pullToRefresh(page);
+  await expect(deviceCell(page)).toHaveText('1#进线总柜');
+  await expect(rows(page).first()).toBeVisible();
+  expect(await treeAsks()).toEqual(['101', 'failed', '102', 'failed', '101']);
+
+  // The demo world numbers a project's devices after it (101 holds 1011...).
+  for (const path of [LIVE, CURVE, ENERGY]) {
+    for (const { ids } of await received(standIns, path)) {
+      expect(ids.deviceId, `${path} for project ${ids.factoryId}`).toMatch(
+        new RegExp(`^${ids.factoryId}\\d+$`),
+      );
+    }
+  }
 });

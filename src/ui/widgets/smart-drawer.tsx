@@ -47,6 +47,9 @@ export function SmartDrawer({
       visible={open}
       position="left"
       className="qv-drawer"
+      // The kit lets no tap through the sheet while it moves: on its way in, a row drawn takes
+      // one all the same; on its way out none does.
+      bodyClassName={open ? 'qv-drawer-open' : undefined}
       onMaskClick={onClose}
       getContainer={() => getRouteContainer(scope?.id) ?? document.body}
       bodyStyle={{

@@ -1,8 +1,10 @@
-import { BaseGetxController } from '../../../common/base/base-getx-controller';
+import { BaseGetxController, type RequestTicket } from '../../../common/base/base-getx-controller';
+import { MainTab } from '../../../common/common/main-tabs';
 import { SaveTabsRequest } from '../../../common/bean/save-tabs-request';
 import { registry } from '../../../platform/state/registry';
 import { LogUtil } from '../../../utils/log-util';
 import { Util } from '../../../utils/util';
+import { RefreshController } from '../../widgets/refresh-controller';
 import { MainLogic } from '../main/logic';
 import type { MainState } from '../main/state';
 import { EnvironmentPageState } from './state';
@@ -11,13 +13,35 @@ import { showTabConfigDialog, type OnDialogClickListener } from './tab-config-di
 /** The environment tab: the user's module tabs, kept on the server, and the dialog that changes them. */
 export class EnvironmentHomeLogic extends BaseGetxController implements OnDialogClickListener {
   readonly state = new EnvironmentPageState();
+  /** The pull-down the tab offers while it has no module tabs. */
+  readonly refreshController = new RefreshController();
   mainState!: MainState;
+  /** A load of the tabs has succeeded. */
+  #tabsLoaded = false;
+  /** A load of the tabs has ended, well or not. */
+  #answered = false;
+  #loading: RequestTicket | null = null;
 
   override onInit(): void {
     super.onInit();
+    this.addDisposer(() => this.refreshController.dispose());
     this.mainState = registry.find(MainLogic).state;
     this.watch(this.mainState.isFullScreen, () => this.update());
+    // A first load that failed left the tab blank: shown again, it asks again.
+    this.watch(this.mainState.tabIndex, (tab) => {
+      if (tab === MainTab.environment && !this.#tabsLoaded && this.#loading?.isLatest !== true) {
+        void this.doRequestUserTabList(true);
+      }
+    });
     void this.doRequestUserTabList(true);
+  }
+
+  /** The pull-down of the tab without module tabs: the list again, its end marked on the pull. */
+  async pullDownTabs(): Promise<void> {
+    const ok = await this.doRequestUserTabList(false);
+    if (this.isClosed) return;
+    if (ok) this.refreshController.refreshCompleted();
+    else this.refreshController.refreshFailed();
   }
 
   onTabTap(index: number): void {
@@ -25,20 +49,32 @@ export class EnvironmentHomeLogic extends BaseGetxController implements OnDialog
     this.update();
   }
 
-  /** The user's modules from the server; on failure the tabs shown stay. */
-  async doRequestUserTabList(showLoading: boolean): Promise<void> {
+  /** The user's modules from the server; on failure the tabs shown stay. Whether they came. */
+  async doRequestUserTabList(showLoading: boolean): Promise<boolean> {
     const ticket = this.beginRequest('tabs');
+    this.#loading = ticket;
+    let ok = false;
     try {
       const userId = this.mainState.user?.userId ?? null;
       if (userId === null) throw new Error('no user to load the module tabs of');
       const list = await this.apiProvider.getUserTabsList(userId, showLoading);
-      if (!ticket.isLatest) return;
+      if (!ticket.isLatest) return false;
       this.state.userTabList = list;
+      this.#tabsLoaded = true;
+      ok = true;
     } catch (e) {
-      if (!ticket.isLatest) return;
+      if (!ticket.isLatest) return false;
       LogUtil.e(e);
     }
+    this.#loading = null;
+    this.#answered = true;
     this.update();
+    return ok;
+  }
+
+  /** No module tabs after a load has ended (failed, or none saved): the tab offers a pull-down. */
+  get offersPullDown(): boolean {
+    return this.#answered && this.state.userTabList.length === 0;
   }
 
   /** Ticks in the dialog's rows exactly the modules the user has now. */

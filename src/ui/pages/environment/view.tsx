@@ -3,13 +3,16 @@ import { useFind, useRx } from '../../../platform/state/hooks';
 import { registry } from '../../../platform/state/registry';
 import { AppColors } from '../../../res/app-colors';
 import { argbToCss } from '../../../res/colors';
-import { Util } from '../../../utils/util';
+import { LoadStatus, Util } from '../../../utils/util';
 import { MyAppBar } from '../../widgets/my-app-bar';
+import { RefreshScaffold } from '../../widgets/refresh-scaffold';
 import { MainLogic } from '../main/logic';
 import { EnvironmentTabStrip } from './environment-tab-strip';
 import { EnvironmentHomeLogic } from './logic';
 import { ALL_MODULE_PAGES, TabFactory } from './tab-factory';
 import './environment.css';
+
+const noLoadMore = () => undefined;
 
 /** The 环境 tab: the user's module tabs over the current module, and the button that changes them. */
 export function EnvironmentHomePage() {
@@ -50,9 +53,23 @@ export function EnvironmentHomePage() {
       <TabPages
         pages={ALL_MODULE_PAGES}
         index={TabFactory.pageIndexOf(tabs, currentIndex)}
-        className="environment-modules"
+        className={
+          logic.offersPullDown ? 'environment-modules environment-modules-none' : 'environment-modules'
+        }
         pageClassName="environment-module-page"
       />
+      {logic.offersPullDown && (
+        // Nothing to show, a failed load included: pulling down asks for the modules again.
+        <div className="environment-modules">
+          <RefreshScaffold
+            loadStatus={LoadStatus.empty}
+            controller={logic.refreshController}
+            enablePullUp={false}
+            onRefresh={() => void logic.pullDownTabs()}
+            onLoading={noLoadMore}
+          />
+        </div>
+      )}
     </div>
   );
 }

@@ -8,10 +8,14 @@ export interface ElcTarget {
   readonly deviceId: number;
 }
 
-/** The chosen project and device; null while there is no real project or no device. */
+/**
+ * The chosen project and device; null while there is no real project, no device, or the device
+ * is of another project's tree: a request never pairs one project's device with another project.
+ */
 export function elcTarget(main: MainState, elc: UseElcState): ElcTarget | null {
   const factoryId = main.selectFactory.value?.factoryId ?? null;
   const deviceId = elc.selectedDevice.value?.id ?? null;
   if (factoryId === null || factoryId === ALL_PROJECTS_ID || deviceId === null) return null;
+  if (elc.treeFactoryId !== factoryId) return null;
   return { factoryId, deviceId };
 }

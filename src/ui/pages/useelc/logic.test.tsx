@@ -131,15 +131,27 @@ describe('UseElcLogic', () => {
     expect(elc.state.selectedDevice.value?.name).toBe('新柜');
   });
 
-  it('keeps the tree and the device when a load fails, and still tells the sub-pages to reload', async () => {
+  it("keeps no device of the project before when the new one's tree fails; the tab shown again asks again", async () => {
     const { elc } = await openTab();
-    const before = elc.state.selectedDevice.value;
     vi.mocked(CommonApiProvider.prototype.getDeviceTree).mockRejectedValueOnce('网络错误');
-    await act(async () => void elc.resetState());
-    expect(elc.state.selectedDevice.value).toBe(before);
-    expect(elc.state.deviceTree).toBe(trees.get(101));
-    expect(elc.state.refreshCount.value).toBe(2);
+    act(() => shell.logic.setSelectFactory(shell.state.factoryList![2]));
+    await act(async () => {});
+    expect(elc.state.selectedDevice.value).toBeNull();
+    expect(elc.state.deviceTree).toBeNull();
+    expect(elc.isTreeMissing).toBe(true);
     expect(overlayStore.getState().toast).toBeNull();
+
+    const showAgain = async () => {
+      act(() => shell.logic.onTap(MainTab.home));
+      act(() => shell.logic.onTap(MainTab.electricity));
+      await act(async () => {});
+    };
+    await showAgain();
+    expect(treeAsks()).toEqual([101, 102, 102]);
+    expect(elc.state.selectedDevice.value?.name).toBe('冷库柜');
+    // A tree that came is not asked for again.
+    await showAgain();
+    expect(treeAsks()).toEqual([101, 102, 102]);
   });
 
   it('refuses the picker on an empty tree, and reloads on every confirm, the same device included', async () => {

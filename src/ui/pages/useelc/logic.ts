@@ -1,7 +1,7 @@
 import { BaseGetxController } from '../../../common/base/base-getx-controller';
 import type { DeviceWrap } from '../../../common/bean/device-wrap';
 import { DeviceRequest } from '../../../common/bean/device-request';
-import { ALL_PROJECTS_ID } from '../../../common/common/main-tabs';
+import { ALL_PROJECTS_ID, MainTab } from '../../../common/common/main-tabs';
 import { navigator } from '../../../platform/navigation/navigator';
 import { registry } from '../../../platform/state/registry';
 import { LogUtil } from '../../../utils/log-util';
@@ -18,43 +18,78 @@ import { UseElcState } from './state';
 export class UseElcLogic extends BaseGetxController {
   readonly state = new UseElcState();
   readonly mainState: MainState = registry.find(MainLogic).state;
+  /** The project of the tree request on its way; null when none is. */
+  #treeAskedFor: number | null = null;
 
   override onInit(): void {
     super.onInit();
     LogUtil.i('args', navigator.arguments ?? '');
     this.state.tabTitles = [{ title: '实时值' }, { title: '实时曲线' }, { title: '电量分析' }];
     this.watch(this.mainState.selectFactory, () => void this.resetState());
-    const id = this.mainState.selectFactory.value?.factoryId ?? null;
-    if (id !== null && id !== ALL_PROJECTS_ID) void this.getDeviceModel(id);
-  }
-
-  /** The tree of the project now selected (0 when there is none). */
-  resetState(): Promise<DeviceWrap[] | null | undefined> {
-    return this.getDeviceModel(this.mainState.selectFactory.value?.factoryId ?? ALL_PROJECTS_ID);
+    // Shown again after its tree never came, the tab asks once more.
+    this.watch(this.mainState.tabIndex, (tab) => {
+      if (tab === MainTab.electricity) void this.reloadMissingTree();
+    });
+    const id = this.#realProjectId();
+    if (id !== null) void this.getDeviceModel(id);
   }
 
   /**
-   * Loads the project's tree and chooses its first device. A failure keeps the tree and the device.
+   * A new project: the device and tree of the one before go at once (and the sub-pages with
+   * them), then the new project's tree (0 when there is none) is asked for.
+   */
+  resetState(): Promise<DeviceWrap[] | null | undefined> {
+    this.state.deviceTree = null;
+    this.state.treeFactoryId = null;
+    this.state.selectedDevice.value = null;
+    this._refreshContent();
+    this.update();
+    return this.getDeviceModel(this.mainState.selectFactory.value?.factoryId ?? ALL_PROJECTS_ID);
+  }
+
+  /** The selected real project's tree is neither in nor on its way (its request failed). */
+  get isTreeMissing(): boolean {
+    const id = this.#realProjectId();
+    return id !== null && this.state.treeFactoryId !== id && this.#treeAskedFor !== id;
+  }
+
+  /** Asks again for a tree that never came; undefined when nothing was missing or it failed again. */
+  reloadMissingTree(): Promise<DeviceWrap[] | null | undefined> {
+    const id = this.#realProjectId();
+    if (id === null || !this.isTreeMissing) return Promise.resolve(undefined);
+    return this.getDeviceModel(id);
+  }
+
+  /**
+   * Loads the project's tree and chooses its first device, then tells the sub-pages to reload.
    * Only the reply for the project asked for last is applied: a slower one for an earlier project
-   * is dropped. Either way the sub-pages are told to reload.
+   * is dropped. A failure changes nothing: the project has no tree and no device until asked again.
    */
   async getDeviceModel(factoryId: number): Promise<DeviceWrap[] | null | undefined> {
     const ticket = this.beginRequest('tree');
+    this.#treeAskedFor = factoryId;
     let tree: DeviceWrap[] | null;
     try {
       tree = await this.apiProvider.getDeviceTree(
         new DeviceRequest([...DeviceRequest.DEVICE_TYPES], factoryId),
       );
     } catch {
-      if (ticket.isLatest) this._refreshContent();
+      if (ticket.isLatest) this.#treeAskedFor = null;
       return undefined;
     }
     if (!ticket.isLatest) return undefined;
+    this.#treeAskedFor = null;
     this.state.deviceTree = tree;
+    this.state.treeFactoryId = factoryId;
     this.state.selectedDevice.value = tree === null || tree.length === 0 ? null : this.findSelectDevice(tree);
     this._refreshContent();
     this.update();
     return tree;
+  }
+
+  #realProjectId(): number | null {
+    const id = this.mainState.selectFactory.value?.factoryId ?? null;
+    return id === null || id === ALL_PROJECTS_ID ? null : id;
   }
 
   /** The first node titled "device", depth first, parents before their children. */
@@ -76,10 +111,13 @@ export class UseElcLogic extends BaseGetxController {
       return;
     }
     const picker = showDeviceChoice(tree, this.state.selectedDevice.value, (device) => {
-      this.state.selectedDevice.value = device;
-      // Also for the device already chosen: confirming reloads.
-      this._refreshContent();
-      this.update();
+      // A tree replaced meanwhile (another project's) lends it no device.
+      if (this.state.deviceTree === tree) {
+        this.state.selectedDevice.value = device;
+        // Also for the device already chosen: confirming reloads.
+        this._refreshContent();
+        this.update();
+      }
       picker.close();
     });
   }

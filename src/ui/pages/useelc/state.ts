@@ -16,6 +16,8 @@ export class UseElcState {
   readonly refreshCount = new Rx<number>(0);
   /** The roots of the last tree reply. */
   deviceTree: DeviceWrap[] | null = null;
+  /** The project `deviceTree` (and so `selectedDevice`) belongs to; null while no tree is in. */
+  treeFactoryId: number | null = null;
   /** The device all three sub-pages show. */
   readonly selectedDevice = new Rx<DeviceWrap | null>(null);
   /** The day of the curves. */

@@ -155,6 +155,10 @@ describe('the fire-water poll', () => {
     await wait(POLL_MS);
     shell.logic.setSelectFactory(B);
     expect(loads.map((l) => l.factoryId)).toEqual([101, 101, 102]);
+    // The groups of the project before go at once; the new ones load under no overlay.
+    expect(shownGroups()).toBeUndefined();
+    expect(fire.isVisibleNoData).toBe(false);
+    expect(loads[2].showLoading).toBe(false);
     await loads[2].answer(groups('102'));
     await loads[1].answer(groups('101 late'));
     expect(shownGroups()).toEqual(['102']);

@@ -38,6 +38,8 @@ export class FireWaterHomeLogic extends BaseGetxController {
   #poll: RequestTicket | null = null;
   /** A tick came while a load ran: the poll goes once it has ended. */
   #pollWaiting = false;
+  /** A load has answered: later ones show no overlay. */
+  #answered = false;
 
   constructor() {
     super();
@@ -48,7 +50,12 @@ export class FireWaterHomeLogic extends BaseGetxController {
     super.onReady();
     this.mainState = registry.find(MainLogic).state;
     this.#environment = registry.find(EnvironmentHomeLogic).state;
-    this.watch(this.mainState.selectFactory, () => void this.doReqFreshData());
+    // The cards of the project before never show under the new one's name.
+    this.watch(this.mainState.selectFactory, () => {
+      this.state.deviceTypeList = null;
+      this.update();
+      void this.doReqFreshData();
+    });
     this.watch(this.#environment.currentIndex, () => {
       this.focusNode.unfocus();
       this.tryStartPoll();
@@ -151,8 +158,8 @@ export class FireWaterHomeLogic extends BaseGetxController {
     this.#poll = poll ? ticket : null;
     const factoryId = this.mainState.selectFactory.value?.factoryId ?? null;
     const deviceName = this.searchController.text;
-    // Only the very first load covers the page.
-    const showLoading = this.state.deviceTypeList === null;
+    // Only the very first load covers the page; a project's list on its way shows in the list.
+    const showLoading = !this.#answered;
     this.#running++;
     let failed = false;
     try {
@@ -169,6 +176,7 @@ export class FireWaterHomeLogic extends BaseGetxController {
     }
     if (this.#poll === ticket) this.#poll = null;
     if (ticket.isLatest) {
+      this.#answered = true;
       this.finishRequest(failed);
       this.update();
     }

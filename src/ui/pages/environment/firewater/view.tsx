@@ -16,7 +16,7 @@ export function FireWaterHomePage() {
       <EnvironmentSearch logic={logic} />
       <div className="environment-list-area">
         <RefreshScaffold
-          loadStatus={LoadStatus.content}
+          loadStatus={logic.state.deviceTypeList === null ? LoadStatus.loading : LoadStatus.content}
           controller={logic.refreshController}
           enablePullUp={false}
           onRefresh={() => void logic.doReqFreshData()}

@@ -3,12 +3,14 @@ import type { JsonValue } from '../../../../common/bean/json-reader';
 import type { RealtimeDataModel } from '../../../../common/bean/realtime-data-model';
 import { RealtimeDataRequest } from '../../../../common/bean/realtime-data-request';
 import { SendSwitchOrderRequest } from '../../../../common/bean/send-switch-order-request';
-import { ALL_PROJECTS_ID } from '../../../../common/common/main-tabs';
+import { registry } from '../../../../platform/state/registry';
 import { clipText, SHOWN_TEXT_MAX } from '../../../../utils/clip-text';
 import { Util } from '../../../../utils/util';
 import type { RouteOverlayHandle } from '../../../widgets/open-route-overlay';
 import { PagedListLoader, type PageReply } from '../../../widgets/paged-list-loader';
 import { ElcSubPageLogic } from '../elc-sub-page-logic';
+import { elcTarget } from '../elc-target';
+import { UseElcLogic } from '../logic';
 import { ElcTab } from '../state';
 import { PointType } from './point-types';
 import { RealValueState } from './state';
@@ -98,20 +100,23 @@ export class RealValueLogic extends ElcSubPageLogic {
     return this.loader.loadMore();
   }
 
+  /**
+   * A pull-down: the values again, or first the project's tree when it never came (its reply
+   * reloads the values; a failure ends the pull-down as failed).
+   */
+  async pullDown(): Promise<void> {
+    const elc = registry.find(UseElcLogic);
+    if (!elc.isTreeMissing) return this.loadFirst();
+    if ((await elc.reloadMissingTree()) === undefined && !this.isClosed) {
+      this.loader.refreshController.refreshFailed();
+    }
+  }
+
   /** One page of the chosen device; without a real project or a device, an empty list unasked. */
   doRequestList(pageNo: number, pageSize: number): Promise<PageReply<RealtimeDataModel> | null> {
-    const factoryId = this.mainState.selectFactory.value?.factoryId ?? null;
-    const deviceId = this.useElecState.selectedDevice.value?.id ?? null;
-    if (
-      factoryId === null ||
-      factoryId === ALL_PROJECTS_ID ||
-      this.useElecState.selectedDevice.value === null
-    ) {
-      return Promise.resolve(NO_PAGE);
-    }
-    return this.apiProvider.getRealtimeData(
-      new RealtimeDataRequest({ deviceId: deviceId ?? 0, factoryId, pageNo, pageSize }),
-    );
+    const target = elcTarget(this.mainState, this.useElecState);
+    if (target === null) return Promise.resolve(NO_PAGE);
+    return this.apiProvider.getRealtimeData(new RealtimeDataRequest({ ...target, pageNo, pageSize }));
   }
 
   // ---- the remote switch ----

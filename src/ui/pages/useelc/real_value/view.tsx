@@ -36,7 +36,7 @@ function RealValueList() {
       <RefreshScaffold
         loadStatus={Util.getLoadStatus(list)}
         controller={logic.loader.refreshController}
-        onRefresh={() => void logic.loadFirst()}
+        onRefresh={() => void logic.pullDown()}
         onLoading={() => void logic.loadMore()}
         itemCount={list?.length ?? 0}
         itemBuilder={(i) => (
