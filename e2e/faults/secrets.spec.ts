@@ -95,6 +95,16 @@ function collectSecrets(secrets: Map<string, string>) {
 /** The code the stand-in "sends" by SMS for the remote switch. */
 const SMS_CODE = '123456';
 
+/** The secrets to look for on `app`: the user's password, the SMS code and what replies carry. */
+function watchSecrets(app: AppSession): Map<string, string> {
+  const secrets = new Map<string, string>([
+    ['the password', DEMO.password],
+    ['the SMS code', SMS_CODE],
+  ]);
+  app.page.on('response', collectSecrets(secrets));
+  return secrets;
+}
+
 /** The ways a secret shows even when not written as it is. */
 function forms(secret: string): string[] {
   const bytes = new TextEncoder().encode(secret);
@@ -183,11 +193,7 @@ test('after the main road and a walk over every page, no secret is stored, sent 
   const addresses: string[] = [];
   app.page.on('request', (r) => addresses.push(r.url()));
   app.page.on('framenavigated', (f) => addresses.push(f.url()));
-  const secrets = new Map<string, string>([
-    ['the password', DEMO.password],
-    ['the SMS code', SMS_CODE],
-  ]);
-  app.page.on('response', collectSecrets(secrets));
+  const secrets = watchSecrets(app);
 
   // A new user's road: consent, login, the shell; then every page; a logout; a registration.
   await app.restart();
@@ -250,11 +256,7 @@ test.describe('a logout the server does not confirm still ends the session on th
       test.setTimeout(90_000);
       const phone = await newPhone(browser, `logout-${what.length}`);
       const { app } = phone;
-      const secrets = new Map<string, string>([
-        ['the password', DEMO.password],
-        ['the SMS code', SMS_CODE],
-      ]);
-      app.page.on('response', collectSecrets(secrets));
+      const secrets = watchSecrets(app);
       await app.restart();
       await app.logIn();
       // A code typed in the switch's dialog, which is then left with the back step.
