@@ -26,6 +26,12 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
     },
   },
+  // The app logs through LogUtil, which clips long texts and keeps one format.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/utils/log-util.ts', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'no-console': 'error' },
+  },
   // Playwright fixtures call `use`, which is not React's hook.
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
 );

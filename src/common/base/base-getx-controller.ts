@@ -215,7 +215,7 @@ export class BaseGetxController extends Controller {
 
   /** The Android check against the version server. */
   async checkVersion({ background = false, needCancelDrawer = false } = {}): Promise<void> {
-    console.log('getVersion');
+    LogUtil.v('getVersion');
     let backStepped = false;
     try {
       const apps = await this.configApiProvider.getVersion(!background);
@@ -228,8 +228,8 @@ export class BaseGetxController extends Controller {
       const local = wholeNumber(info.buildNumber, 'build number');
       for (const app of apps ?? []) {
         if (app.appName !== info.packageName) continue;
-        console.log('name:' + app.appName);
-        console.log('versionCode:' + app.versionCode);
+        LogUtil.v('name:' + app.appName);
+        LogUtil.v('versionCode:' + app.versionCode);
         const remote = wholeNumber(app.versionCode ?? '0', 'versionCode');
         if (local < remote) {
           this.showUpdateDialog(app.versionName ?? '', downloadPageUrl());
