@@ -48,13 +48,13 @@ export class NativeCameraChannels implements CameraChannels {
 
   showView(viewType: string, frame: ViewFrame): void {
     void CameraBridge.showView({ viewType, ...frame }).catch((e: unknown) =>
-      LogUtil.v('CameraBridge showView failed: ' + String(e)),
+      LogUtil.e('CameraBridge showView failed: ' + String(e)),
     );
   }
 
   removeView(viewType: string): void {
     void CameraBridge.removeView({ viewType }).catch((e: unknown) =>
-      LogUtil.v('CameraBridge removeView failed: ' + String(e)),
+      LogUtil.e('CameraBridge removeView failed: ' + String(e)),
     );
   }
 }

@@ -4,7 +4,7 @@ import { StatusBar } from '@capacitor/status-bar';
 import { LogUtil } from '../../utils/log-util';
 
 function log(what: string, e: unknown): void {
-  LogUtil.v(`full screen: ${what} failed: ${e instanceof Error ? e.message : String(e)}`);
+  LogUtil.e(`full screen: ${what} failed: ${e instanceof Error ? e.message : String(e)}`);
 }
 
 /**

@@ -36,18 +36,18 @@ export class NativePushClient implements PushClient {
     for (const name of PUSH_EVENT_NAMES) {
       void this.plugin
         .addListener(name, (event) => this.handlers?.[name](event))
-        .catch((e: unknown) => LogUtil.v(`push: no listener for ${name}: ${String(e)}`));
+        .catch((e: unknown) => LogUtil.e(`push: no listener for ${name}: ${String(e)}`));
     }
   }
 
   setup(options: PushSetup): void {
-    void this.plugin.setup(options).catch((e: unknown) => LogUtil.v(`push setup failed: ${String(e)}`));
+    void this.plugin.setup(options).catch((e: unknown) => LogUtil.e(`push setup failed: ${String(e)}`));
   }
 
   applyPushAuthority(options: PushAuthority): void {
     void this.plugin
       .applyPushAuthority(options)
-      .catch((e: unknown) => LogUtil.v(`push permission failed: ${String(e)}`));
+      .catch((e: unknown) => LogUtil.e(`push permission failed: ${String(e)}`));
   }
 
   async getRegistrationID(): Promise<string> {

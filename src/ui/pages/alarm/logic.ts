@@ -102,7 +102,7 @@ export class AlarmLogic extends BaseGetxController {
         try {
           await this.getDeviceModel(factory.factoryId, ticket);
         } catch (e) {
-          LogUtil.v(e);
+          LogUtil.e(e);
           if (ticket.isLatest) state.deviceList = null;
         }
         // The project changed (or the page closed) while the list was on its way.

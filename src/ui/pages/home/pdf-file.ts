@@ -40,7 +40,7 @@ export async function createFileOfPdfUrl(
     await files.write(name, bytes);
     return name;
   } catch (e) {
-    LogUtil.v(e instanceof Error ? e.message : String(e));
+    LogUtil.e(e instanceof Error ? e.message : String(e));
     throw new Error(DOWNLOAD_FAILED, { cause: e });
   }
 }

@@ -193,7 +193,7 @@ export class MainLogic extends BaseGetxController {
         void this.doRegisterTag(id);
       },
       () => {
-        LogUtil.v('error');
+        LogUtil.e('push registration id failed');
         void this.doRegisterTag(this.state.user?.userName ?? null);
       },
     );

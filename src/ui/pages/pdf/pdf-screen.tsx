@@ -36,7 +36,7 @@ export function PDFScreen({ path, url, title }: PDFScreenProps) {
         (bytes) => !cancelled && setData(bytes),
         (e: unknown) => {
           if (cancelled) return;
-          LogUtil.v(e);
+          LogUtil.e(e);
           setErrorMessage('打开失败');
         },
       );
@@ -63,12 +63,12 @@ export function PDFScreen({ path, url, title }: PDFScreenProps) {
             onRender={() => setPdfReady(true)}
             onError={(e) => {
               setErrorMessage('打开失败');
-              LogUtil.v(e);
+              LogUtil.e(e);
             }}
             onPageError={(page, e) => {
               const text = `${page}: ${e instanceof Error ? e.message : String(e)}`;
               setErrorMessage(text);
-              LogUtil.v(text);
+              LogUtil.e(text);
             }}
             onViewCreated={(c) => (controller.current = c)}
             onPageChanged={(page, total) => {
