@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type AppSession } from './support/app-session';
-import { expectEveryRoute, loginRound, shellRound } from '../support/walk';
+import { expectEveryRoute, walkRound } from '../support/walk';
 import { installLeakWatch, type PendingWork } from './support/leak-watch';
 
 const ROUNDS = 50;
@@ -56,11 +56,11 @@ function expectNothingLeft(before: Held, after: Held): void {
   expect(after.work.elements, 'elements in the document').toBeLessThanOrEqual(before.work.elements * 1.05);
 }
 
-async function rounds(app: AppSession, round: () => Promise<void>): Promise<{ before: Held; after: Held }> {
+async function rounds(app: AppSession, side: 'shell' | 'login'): Promise<{ before: Held; after: Held }> {
   // The first round loads every page's code and kit: what stays from then on is the baseline.
-  await app.page.evaluate(round);
+  await app.page.evaluate(walkRound, side);
   const before = await held(app.page);
-  for (let i = 1; i < ROUNDS; i++) await app.page.evaluate(round);
+  for (let i = 1; i < ROUNDS; i++) await app.page.evaluate(walkRound, side);
   const after = await held(app.page);
   return { before, after };
 }
@@ -77,7 +77,7 @@ test.describe('leaks', () => {
     test.setTimeout(360_000);
     await app.restart();
     await app.toShell();
-    const { before, after } = await rounds(app, shellRound);
+    const { before, after } = await rounds(app, 'shell');
     await expectEveryRoute(app.page, 'shell');
     expectNothingLeft(before, after);
   });
@@ -85,7 +85,7 @@ test.describe('leaks', () => {
   test(`the login side's routes, ${ROUNDS} times, leave nothing behind`, async ({ app }) => {
     test.setTimeout(120_000);
     await app.toLoginPage();
-    const { before, after } = await rounds(app, loginRound);
+    const { before, after } = await rounds(app, 'login');
     await expectEveryRoute(app.page, 'login');
     expectNothingLeft(before, after);
   });

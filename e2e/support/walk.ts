@@ -6,8 +6,12 @@ import { isOpenRoute, Routes } from '../../src/common/route/routes';
 // records the routes it saw; `expectEveryRoute` fails naming any route of the table it missed, so
 // a new page must be added to the walk.
 
-/** One round of the shell's side, run inside the page: every route opened and closed, every tab shown. */
-export function shellRound(): Promise<void> {
+/**
+ * One round of a side, run inside the page. The shell's: every route opened and closed, every tab
+ * shown, with their pickers and dialogs; the login side's: the registration and the web view
+ * opened from the login page. One function, since each is sent to the page whole.
+ */
+export function walkRound(side: 'shell' | 'login'): Promise<void> {
   // Every route the walk saw on screen, for the check that it left none out.
   const seen = (name: string | undefined) => {
     const w = window as never as { __routesShown?: string[] };
@@ -25,7 +29,7 @@ export function shellRound(): Promise<void> {
   const until = async (what: string, ok: () => unknown, ms = 8000) => {
     const start = performance.now();
     while (!ok()) {
-      if (performance.now() - start > ms) throw new Error(`leak round: ${what} did not happen`);
+      if (performance.now() - start > ms) throw new Error(`walk: ${what} did not happen`);
       await new Promise((r) => setTimeout(r, 10));
     }
   };
@@ -51,6 +55,19 @@ export function shellRound(): Promise<void> {
     }
   };
 
+  if (side === 'login') {
+    return (async () => {
+      for (const [selector, text, name] of [
+        ['button', '注册账号', '/register'],
+        ['[role="link"], a', '用户协议', '/webView'],
+        ['[role="link"], a', '隐私政策', '/webView'],
+      ]) {
+        await tap(selector, text);
+        await until(`${name} opens`, () => route() === name);
+        await back('/');
+      }
+    })();
+  }
   return (async () => {
     await tabs('.main-bottom-item', ['概览', '用电', '环境', '报表']);
     await tabs('.main-bottom-item', ['环境']);
@@ -177,45 +194,6 @@ export function shellRound(): Promise<void> {
   })();
 }
 
-/** One round of the login side: the registration and the web view opened from the login page. */
-export function loginRound(): Promise<void> {
-  // Every route the walk saw on screen, for the check that it left none out.
-  const seen = (name: string | undefined) => {
-    const w = window as never as { __routesShown?: string[] };
-    if (name !== undefined && !(w.__routesShown ??= []).includes(name)) w.__routesShown.push(name);
-    return name;
-  };
-  const route = () =>
-    seen(
-      [...document.querySelectorAll<HTMLElement>('[data-route]')].find((e) => e.style.display !== 'none')
-        ?.dataset.route,
-    );
-  const find = (selector: string, text?: string) =>
-    [...document.querySelectorAll<HTMLElement>(selector)].find(
-      (el) => el.checkVisibility() && (text === undefined || el.textContent?.trim() === text),
-    );
-  const until = async (what: string, ok: () => unknown) => {
-    const start = performance.now();
-    while (!ok()) {
-      if (performance.now() - start > 8000) throw new Error(`leak round: ${what} did not happen`);
-      await new Promise((r) => setTimeout(r, 10));
-    }
-  };
-  const openAndBack = async (selector: string, text: string, name: string) => {
-    await until(text, () => find(selector, text));
-    find(selector, text)!.click();
-    await until(`${name} opens`, () => route() === name);
-    await until('its back button', () => find('.qv-app-bar button[aria-label="返回"]'));
-    find('.qv-app-bar button[aria-label="返回"]')!.click();
-    await until('back to the login page', () => route() === '/');
-  };
-  return (async () => {
-    await openAndBack('button', '注册账号', '/register');
-    await openAndBack('[role="link"], a', '用户协议', '/webView');
-    await openAndBack('[role="link"], a', '隐私政策', '/webView');
-  })();
-}
-
 /** The routes the walks so far showed in `page`. */
 export function routesShown(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as never as { __routesShown?: string[] }).__routesShown ?? []);
@@ -225,8 +203,8 @@ export function routesShown(page: Page): Promise<string[]> {
  * Fails naming the routes of the route table the walk never showed: the guarded ones (and those
  * opened from a guarded page) for the shell's walk, the open ones for the login side's.
  */
-export async function expectEveryRoute(page: Page, side: 'shell' | 'login', alsoFrom: string[] = []) {
-  const shown = new Set([...(await routesShown(page)), ...alsoFrom]);
+export async function expectEveryRoute(page: Page, side: 'shell' | 'login') {
+  const shown = new Set(await routesShown(page));
   const wanted = Object.values(Routes).filter((name) => (side === 'login') === isOpenRoute(name));
   expect(
     wanted.filter((name) => !shown.has(name)),
