@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import chartEngineBoundary from './scripts/eslint/chart-engine-boundary.js';
 
 export default tseslint.config(
   {
@@ -35,4 +36,10 @@ export default tseslint.config(
   },
   // Playwright fixtures call `use`, which is not React's hook.
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
+  // The chart engine imports nothing of the app; the app imports the engine through its index.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'chart-engine': chartEngineBoundary },
+    rules: { 'chart-engine/imports': 'error' },
+  },
 );
