@@ -8,6 +8,13 @@ import { overlayStore } from '../platform/kit/overlay-store';
 import { navigator } from '../platform/navigation/navigator';
 import { registry } from '../platform/state/registry';
 import { freshLocalStorage } from './memory-storage';
+import { AccountApi } from '../data/api/account-api';
+import { AlarmsApi } from '../data/api/alarms-api';
+import { ElectricityApi } from '../data/api/electricity-api';
+import { EnvironmentApi } from '../data/api/environment-api';
+import { HomeApi } from '../data/api/home-api';
+import { ReportsApi } from '../data/api/reports-api';
+import { VideoApi } from '../data/api/video-api';
 
 /**
  * The stand-in servers on loopback with the app's settings pointing at them, and the app's
@@ -43,4 +50,37 @@ export function recordOverlay(): boolean[] {
     if (seen.at(-1) !== loading) seen.push(loading);
   });
   return seen;
+}
+
+/** Every operation of the main API on fresh module instances, as one object. */
+export type MainApi = AccountApi &
+  HomeApi &
+  AlarmsApi &
+  ReportsApi &
+  ElectricityApi &
+  EnvironmentApi &
+  VideoApi;
+
+export function mainApi(): MainApi {
+  const modules: object[] = [
+    new AccountApi(),
+    new HomeApi(),
+    new AlarmsApi(),
+    new ReportsApi(),
+    new ElectricityApi(),
+    new EnvironmentApi(),
+    new VideoApi(),
+  ];
+  return new Proxy(modules[0], {
+    get(_, key) {
+      const owner =
+        modules.find((m) => Object.prototype.hasOwnProperty.call(Object.getPrototypeOf(m), key)) ??
+        modules[0];
+      const value: unknown = Reflect.get(owner, key);
+      // Methods are bound to their module; fields (the HTTP client among them) come as they are.
+      return typeof value === 'function' && !Object.prototype.hasOwnProperty.call(owner, key)
+        ? (value as (...a: unknown[]) => unknown).bind(owner)
+        : value;
+    },
+  }) as MainApi;
 }

@@ -2,7 +2,6 @@
 import 'fake-indexeddb/auto';
 import type { ComponentType } from 'react';
 import { vi } from 'vitest';
-import { CommonApiProvider } from '../common/api/common-api-provider';
 import { FactoryModel } from '../common/bean/factory-model';
 import { UserModel } from '../common/bean/user-model';
 import { Routes } from '../common/route/routes';
@@ -12,6 +11,7 @@ import { LoginLogic } from '../ui/pages/login/logic';
 import { LoginState } from '../ui/pages/login/state';
 import { MainLogic } from '../ui/pages/main/logic';
 import type { MainState } from '../ui/pages/main/state';
+import { AccountApi } from '../data/api/account-api';
 
 export interface MainShellOptions {
   /**
@@ -54,7 +54,7 @@ export async function openMainShell(options: MainShellOptions = {}): Promise<Mai
   const searches: (string | null)[] = [];
   const projects = options.projects;
   if (projects !== undefined) {
-    vi.spyOn(CommonApiProvider.prototype, 'findFactory').mockImplementation(async (text) => {
+    vi.spyOn(AccountApi.prototype, 'findFactory').mockImplementation(async (text) => {
       searches.push(text);
       const found = text === null ? projects : projects.filter((f) => f.shownName.includes(text));
       return found.map(

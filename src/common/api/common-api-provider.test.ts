@@ -1,7 +1,7 @@
 import { createCipheriv } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandIns } from '../../../mock-server/start';
-import { recordOverlay, resetAppState, startApiHarness } from '../../test/api-harness';
+import { recordOverlay, resetAppState, startApiHarness, mainApi, type MainApi } from '../../test/api-harness';
 import { navigator } from '../../platform/navigation/navigator';
 import { overlayLeaving } from '../../platform/navigation/leaving-overlays';
 import { SharePreferenceUtil } from '../../utils/share-preference-util';
@@ -14,7 +14,7 @@ import { LoginResponse } from '../bean/login-response';
 import { PartnerInfoRequest } from '../bean/partner-info-request';
 import { QVEncrypt } from '../bean/qv-encrypt';
 import { ApiPath } from './api-path';
-import { CommonApiProvider, NETWORK_ERROR } from './common-api-provider';
+import { NETWORK_ERROR } from '../../data/api/api-client';
 
 // The login-expired dialog is a kit dialog: here it only has to count as an open overlay.
 const dialogs = vi.hoisted(() => ({ shown: [] as string[] }));
@@ -27,7 +27,7 @@ vi.mock('../../platform/kit/dialogs', () => ({
 }));
 
 let s: StandIns;
-let api: CommonApiProvider;
+let api: MainApi;
 
 beforeAll(async () => {
   s = await startApiHarness();
@@ -38,8 +38,7 @@ beforeEach(() => {
   s.main.reset();
   dialogs.shown.length = 0;
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  api = new CommonApiProvider();
-  api.onInit();
+  api = mainApi();
 });
 afterEach(() => vi.restoreAllMocks());
 

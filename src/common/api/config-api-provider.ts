@@ -4,7 +4,7 @@ import type { Apps } from '../bean/apps';
 import { VersionInfoBean } from '../bean/version-info-bean';
 import { BaseProvider, describeError } from '../base/base-provider';
 import { Settings } from '../base/settings';
-import { NETWORK_ERROR } from './common-api-provider';
+import { NETWORK_ERROR } from '../../data/api/api-client';
 
 const VERSION_PATH = 'qvAppService/updateVersion/appUpdate.php';
 

@@ -63,9 +63,8 @@ describe('the Android check', () => {
     expect(toasts).toEqual(toastTexts);
   });
 
-  it('shares the three clients between controllers', () => {
+  it('shares the version and store clients between controllers', () => {
     const other = new BaseGetxController();
-    expect(other.apiProvider).toBe(controller.apiProvider);
     expect(other.configApiProvider).toBe(controller.configApiProvider);
     expect(other.configIOSApiProvider).toBe(controller.configIOSApiProvider);
   });

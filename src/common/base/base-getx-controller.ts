@@ -7,7 +7,6 @@ import { registry } from '../../platform/state/registry';
 import { ever, type Rx } from '../../platform/state/rx';
 import { LogUtil } from '../../utils/log-util';
 import { Util } from '../../utils/util';
-import { CommonApiProvider } from '../api/common-api-provider';
 import { ConfigApiProvider } from '../api/config-api-provider';
 import { ConfigIOSApiProvider } from '../api/config-ios-api-provider';
 import { SingletonPattern } from './base-provider';
@@ -60,12 +59,11 @@ export interface RequestTicket {
 }
 
 /**
- * The base of every page controller: the three shared server clients, the update checks, and the
+ * The base of every page controller: the version and store clients, the update checks, and the
  * lifecycle tools (close state, tracked disposers, owned timers, latest-request-wins tickets, the
  * route it belongs to).
  */
 export class BaseGetxController extends Controller {
-  readonly apiProvider: CommonApiProvider;
   readonly configApiProvider: ConfigApiProvider;
   readonly configIOSApiProvider: ConfigIOSApiProvider;
   /** The route whose scope was active when the controller was made; null outside any route. */
@@ -80,7 +78,6 @@ export class BaseGetxController extends Controller {
     // The registry keeps the first instance of each; only that one runs its set-up. They belong to
     // no route: they serve every page for the whole run.
     const put = <T extends object>(p: T): T => registry.runInScope(null, () => registry.put(p));
-    this.apiProvider = put(new CommonApiProvider());
     this.configApiProvider = put(new ConfigApiProvider());
     this.configIOSApiProvider = put(new ConfigIOSApiProvider());
   }

@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonApiProvider } from '../../common/api/common-api-provider';
 import { FactoryModel } from '../../common/bean/factory-model';
 import { Routes } from '../../common/route/routes';
 import { navigator } from '../../platform/navigation/navigator';
@@ -13,6 +12,7 @@ import { Util } from '../../utils/util';
 import { MainLogic } from '../pages/main/logic';
 import { BackAppBar } from './back-app-bar';
 import { MyAppBar } from './my-app-bar';
+import { AccountApi } from '../../data/api/account-api';
 
 let shell: MainShell;
 let alarmArguments: unknown[];
@@ -88,7 +88,7 @@ describe('MyAppBar', () => {
   });
 
   it('opens the chooser without a selection, so a failed first load can be retried from it', async () => {
-    vi.spyOn(CommonApiProvider.prototype, 'findFactory').mockRejectedValue('网络错误');
+    vi.spyOn(AccountApi.prototype, 'findFactory').mockRejectedValue('网络错误');
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await act(() => openBar(null));
     expect(screen.getByRole('button', { name: '选择项目' }).textContent).toBe('');

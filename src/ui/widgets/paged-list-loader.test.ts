@@ -1,13 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandIns } from '../../../mock-server/start';
-import { CommonApiProvider } from '../../common/api/common-api-provider';
 import { BaseGetxController } from '../../common/base/base-getx-controller';
 import { AlarmListItemModel } from '../../common/bean/alarm-list-item-model';
 import { AlarmListRequest } from '../../common/bean/alarm-list-request';
 import { FactoryModel } from '../../common/bean/factory-model';
 import { navigator } from '../../platform/navigation/navigator';
 import { registry } from '../../platform/state/registry';
-import { recordOverlay, resetAppState, startApiHarness } from '../../test/api-harness';
+import { recordOverlay, resetAppState, startApiHarness, mainApi } from '../../test/api-harness';
 import { openMainShell } from '../../test/main-shell';
 import { freshLocalStorage } from '../../test/memory-storage';
 import { LogUtil } from '../../utils/log-util';
@@ -396,8 +395,7 @@ describe('the alarm list against the stand-in server', () => {
   it('shows the overlay for page 1 only and walks every page once, without repeats', async () => {
     resetAppState();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const api = new CommonApiProvider();
-    api.onInit();
+    const api = mainApi();
     const user = (await api.login('demo', 'Demo@2024', null)).data![0];
     void navigator.to(() => null, { name: '/alarm' });
     const owner = registry.runInScope(navigator.stack.at(-1)!.id, () => registry.put(new ListLogic()));

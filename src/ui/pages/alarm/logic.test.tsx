@@ -1,7 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandIns } from '../../../../mock-server/start';
-import { CommonApiProvider } from '../../../common/api/common-api-provider';
 import { AlarmListItemModel } from '../../../common/bean/alarm-list-item-model';
 import { FactoryModel } from '../../../common/bean/factory-model';
 import { QVEncrypt } from '../../../common/bean/qv-encrypt';
@@ -14,7 +13,7 @@ import { NavigatorHost } from '../../../platform/navigation/navigator-host';
 import { appPushClient } from '../../../platform/push/app-push-client';
 import { TestPushClient } from '../../../platform/push/test-push-client';
 import { registry } from '../../../platform/state/registry';
-import { resetAppState, startApiHarness } from '../../../test/api-harness';
+import { resetAppState, startApiHarness, mainApi } from '../../../test/api-harness';
 import { openMainShell, type MainShell } from '../../../test/main-shell';
 import { fixTestClock } from '../../../test/test-clock';
 import { SharePreferenceUtil } from '../../../utils/share-preference-util';
@@ -59,8 +58,7 @@ afterEach(() => {
 
 async function login(kind: 'encrypting' | 'plain' = 'encrypting'): Promise<void> {
   s.main.setKind(kind);
-  const api = new CommonApiProvider();
-  api.onInit();
+  const api = mainApi();
   user = (await api.login('demo', 'Demo@2024', null)).data![0];
 }
 

@@ -10,6 +10,7 @@ import { showDateRangePicker } from '../../widgets/show-date-range-picker';
 import { MainLogic } from '../main/logic';
 import type { MainState } from '../main/state';
 import { AlarmState } from './state';
+import { alarmsApi } from '../../../data/api/alarms-api';
 
 /** The earliest and latest days of the date-range picker. */
 const RANGE_MIN = new Date(2010, 5, 1, 0, 0, 0);
@@ -122,7 +123,7 @@ export class AlarmLogic extends BaseGetxController {
   }
 
   async getDeviceModel(factoryId: number, ticket = this.beginRequest('devices')): Promise<StaticInfoModel[]> {
-    const devices = await this.apiProvider.getDevicesByFactoryId(
+    const devices = await alarmsApi.getDevicesByFactoryId(
       new DeviceRequest([...DeviceRequest.DEVICE_TYPES], factoryId),
     );
     const list = [AlarmState.allDevice, ...devices];

@@ -7,6 +7,7 @@ import { Util } from '../../../utils/util';
 import { MainLogic } from '../main/logic';
 import type { MainState } from '../main/state';
 import type { EnterpriseState } from './state';
+import { accountApi } from '../../../data/api/account-api';
 
 export class EnterPriseLogic extends BaseGetxController {
   /** The shell's state; the page is only opened from the shell's drawer. */
@@ -33,7 +34,7 @@ export class EnterPriseLogic extends BaseGetxController {
     if (factoryId === null || userId === null) return;
     const ticket = this.beginRequest();
     try {
-      const enterprise = await this.apiProvider.getEnterpriseInfo(new EnterpriseRequest(factoryId, userId));
+      const enterprise = await accountApi.getEnterpriseInfo(new EnterpriseRequest(factoryId, userId));
       if (!ticket.isLatest) return;
       this.state.enterprise = enterprise;
       this.update();

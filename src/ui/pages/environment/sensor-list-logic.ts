@@ -10,6 +10,7 @@ import { MainLogic } from '../main/logic';
 import type { MainState } from '../main/state';
 import { EnvironmentHomeLogic } from './logic';
 import type { SensorModule } from './sensor-module';
+import { environmentApi } from '../../../data/api/environment-api';
 
 /**
  * One sensor list of the environment tab: pages of 20 sensors of the selected project, narrowed by
@@ -25,7 +26,7 @@ export abstract class SensorListLogic<R> extends BaseGetxController {
   protected constructor(readonly module: SensorModule<R>) {
     super();
     this.list = new PagedListLoader<R>(this, {
-      fetch: (pageNo, pageSize) => module.load(this.apiProvider, this.request(pageNo, pageSize)),
+      fetch: (pageNo, pageSize) => module.load(environmentApi, this.request(pageNo, pageSize)),
       hasMore: 'fullPage',
       failure: 'markCompleted',
       listsRequired: true,

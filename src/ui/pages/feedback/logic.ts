@@ -7,6 +7,7 @@ import { LogUtil } from '../../../utils/log-util';
 import { Util } from '../../../utils/util';
 import { MainLogic } from '../main/logic';
 import type { FeedbackState } from './state';
+import { accountApi } from '../../../data/api/account-api';
 
 export class FeedbackLogic extends BaseGetxController {
   /** While a message is on its way, a second tap sends nothing. */
@@ -27,7 +28,7 @@ export class FeedbackLogic extends BaseGetxController {
     if (this._sending) return;
     this._sending = true;
     try {
-      await this.apiProvider.sendFeedback(
+      await accountApi.sendFeedback(
         new FeedbackRequest({ appType: 0, content, feedBackTime: DateTimeUtil.getCurTime() }),
       );
     } catch (e) {

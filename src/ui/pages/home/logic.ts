@@ -14,6 +14,7 @@ import type { MainState } from '../main/state';
 import { DOWNLOAD_TITLE } from '../pdf/download-title';
 import { createFileOfPdfUrl, isPdfAddress } from './pdf-file';
 import { HomeState } from './state';
+import { homeApi } from '../../../data/api/home-api';
 
 export class HomeLogic extends BaseGetxController {
   readonly state = new HomeState();
@@ -68,7 +69,7 @@ export class HomeLogic extends BaseGetxController {
     const { projectId, userId } = this.ids();
     return this.load(
       'alarmInfo',
-      () => this.apiProvider.getAlarmInfo(new AlarmRequest(projectId, userId)),
+      () => homeApi.getAlarmInfo(new AlarmRequest(projectId, userId)),
       (info) => (this.state.alarmInfo = info),
     );
   }
@@ -77,7 +78,7 @@ export class HomeLogic extends BaseGetxController {
     const { projectId, userId } = this.ids();
     return this.load(
       'latestAlarm',
-      () => this.apiProvider.getLatestFaultEvent(new FactoryInfoRequest(projectId, userId)),
+      () => homeApi.getLatestFaultEvent(new FactoryInfoRequest(projectId, userId)),
       (alarm) => (this.state.latestAlarm = alarm),
     );
   }
@@ -85,7 +86,7 @@ export class HomeLogic extends BaseGetxController {
   getNoticeList(): Promise<boolean> {
     return this.load(
       'notices',
-      () => this.apiProvider.getNoticeList(),
+      () => homeApi.getNoticeList(),
       (list) => (this.state.noticeList = list),
     );
   }

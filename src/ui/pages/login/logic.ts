@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { CommonApiProvider } from '../../../common/api/common-api-provider';
+import { ApiClient } from '../../../data/api/api-client';
 import { BaseGetxController } from '../../../common/base/base-getx-controller';
 import { describeError } from '../../../common/base/base-provider';
 import { LoginResponse } from '../../../common/bean/login-response';
@@ -15,6 +15,7 @@ import { SharePreferenceUtil } from '../../../utils/share-preference-util';
 import { Util } from '../../../utils/util';
 import { AgreeProtocolContent } from '../../widgets/agree-protocol-content';
 import type { LoginState } from './state';
+import { accountApi } from '../../../data/api/account-api';
 
 export class LoginLogic extends BaseGetxController {
   /** A second tap while a login runs must not push a second shell. */
@@ -52,7 +53,7 @@ export class LoginLogic extends BaseGetxController {
 
   async getEnableRegister(): Promise<void> {
     try {
-      this.state.enableRegister.value = await this.apiProvider.getEnableRegister();
+      this.state.enableRegister.value = await accountApi.getEnableRegister();
     } catch {
       this.state.enableRegister.value = false;
     }
@@ -68,7 +69,7 @@ export class LoginLogic extends BaseGetxController {
     this.addDisposer(
       whenIdle(() => {
         navigator.prefetch();
-        CommonApiProvider.prefetch();
+        ApiClient.prefetch();
       }),
     );
   }
@@ -133,7 +134,7 @@ export class LoginLogic extends BaseGetxController {
     // From the server-kind probe on, which may wait as long as the login itself.
     const loading = Util.showLoadingDialog();
     try {
-      reply = await this.apiProvider.login(userName, password, openId);
+      reply = await accountApi.login(userName, password, openId);
     } catch (e) {
       if (e instanceof LoginResponse) {
         if (e.status === 8) this._showLoginTipDialog(e.msg, null);

@@ -8,6 +8,7 @@ import { registry } from '../../../platform/state/registry';
 import { LogUtil } from '../../../utils/log-util';
 import { Util } from '../../../utils/util';
 import { MainLogic } from '../main/logic';
+import { accountApi } from '../../../data/api/account-api';
 
 /** One row of the drawer's menu. */
 export interface MenuItem {
@@ -108,7 +109,7 @@ export class MainLeftLogic extends BaseGetxController {
     this._loggingOut = true;
     let failure: { error: unknown } | null = null;
     try {
-      await this.apiProvider.logout();
+      await accountApi.logout();
     } catch (e) {
       failure = { error: e };
     }

@@ -1,6 +1,5 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonApiProvider } from '../../../common/api/common-api-provider';
 import { FactoryModel } from '../../../common/bean/factory-model';
 import { PartnerInfoModel } from '../../../common/bean/partner-info-model';
 import { overlayStore } from '../../../platform/kit/overlay-store';
@@ -12,6 +11,7 @@ import { freshLocalStorage } from '../../../test/memory-storage';
 import { SharePreferenceUtil } from '../../../utils/share-preference-util';
 import { LoginLogic } from '../login/logic';
 import { MainLogic } from './logic';
+import { AccountApi } from '../../../data/api/account-api';
 
 const exit = vi.hoisted(() => ({ closes: true, calls: 0 }));
 vi.mock('../../../platform/device/app-exit', () => ({
@@ -26,7 +26,7 @@ const A = project(101, '恒瑞纺织');
 const B = project(102, '港泰冷链');
 
 /** The project search of the shell below, as the tests steer it. */
-const findFactory = () => vi.mocked(CommonApiProvider.prototype.findFactory);
+const findFactory = () => vi.mocked(AccountApi.prototype.findFactory);
 
 /** The shell as "/main" opens it, with `projects` as the server's project list. */
 async function openShell(projects: FactoryModel[] = [A, B]): Promise<MainLogic> {
@@ -40,7 +40,7 @@ beforeEach(() => {
   exit.closes = true;
   exit.calls = 0;
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(CommonApiProvider.prototype, 'getPartnerInfo').mockRejectedValue('网络错误');
+  vi.spyOn(AccountApi.prototype, 'getPartnerInfo').mockRejectedValue('网络错误');
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -185,7 +185,7 @@ describe('the shell', () => {
     ['without a logo', null, null],
   ])('loads the partner %s into the login page', async (_l, logo, stored) => {
     const logic = await openShell();
-    vi.mocked(CommonApiProvider.prototype.getPartnerInfo).mockResolvedValue(
+    vi.mocked(AccountApi.prototype.getPartnerInfo).mockResolvedValue(
       new PartnerInfoModel({ appLogoUrl: logo }),
     );
     await logic.getPartner(11);

@@ -20,6 +20,7 @@ import { pushAppKey } from '../../../platform/push/push-app-key';
 import type { PushClient } from '../../../platform/push/push-client';
 import { LoginLogic } from '../login/logic';
 import { MainState } from './state';
+import { accountApi } from '../../../data/api/account-api';
 
 /** Two back presses at most this far apart leave the application. */
 const EXIT_WINDOW_MS = 2000;
@@ -90,7 +91,7 @@ export class MainLogic extends BaseGetxController {
     // Filed by the text the request carried; a newer load of the same list wins.
     const ticket = this.beginRequest(text === null ? 'factoryList' : 'factorySearch');
     try {
-      const list = await this.apiProvider.findFactory(text);
+      const list = await accountApi.findFactory(text);
       if (!ticket.isLatest) return;
       if (text !== null) {
         this.state.filterFactoryList = list;
@@ -108,7 +109,7 @@ export class MainLogic extends BaseGetxController {
   async getPartner(partnerId: number | null): Promise<void> {
     if (partnerId === null) return;
     try {
-      const partner = await this.apiProvider.getPartnerInfo(new PartnerInfoRequest(partnerId));
+      const partner = await accountApi.getPartnerInfo(new PartnerInfoRequest(partnerId));
       // After a logout the next user's shell owns the logo.
       if (this.isClosed) return;
       this.state.partner = partner;
@@ -224,7 +225,7 @@ export class MainLogic extends BaseGetxController {
       if (this.isClosed) return;
     }
     try {
-      await this.apiProvider.registerPush(
+      await accountApi.registerPush(
         new RegisterPushRequest({
           deviceToken: alias ?? this.state.user?.userName ?? '',
           userId: this.state.user?.userId ?? 0,

@@ -8,6 +8,7 @@ import { Util } from '../../../utils/util';
 import { MainLogic } from '../main/logic';
 import type { MainState } from '../main/state';
 import type { ModifyPasswordState } from './state';
+import { accountApi } from '../../../data/api/account-api';
 
 export class ModifyPasswordLogic extends BaseGetxController {
   /** The shell's state; the page is only opened from the person centre. */
@@ -39,7 +40,7 @@ export class ModifyPasswordLogic extends BaseGetxController {
     if (this._changing) return;
     this._changing = true;
     try {
-      await this.apiProvider.modifyPassword(
+      await accountApi.modifyPassword(
         new ModifyPasswordRequest({ newPassword, oldPassword, userId: this.mainState.user?.userId ?? 0 }),
       );
     } catch (e) {

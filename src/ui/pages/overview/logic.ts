@@ -9,6 +9,7 @@ import { PagedListLoader, type PageReply } from '../../widgets/paged-list-loader
 import { MainLogic } from '../main/logic';
 import type { MainState } from '../main/state';
 import { OverviewTableState } from './state';
+import { homeApi } from '../../../data/api/home-api';
 
 /** Rows a page; both tables. */
 export const OVERVIEW_PAGE_SIZE = 40;
@@ -73,7 +74,7 @@ export class OverviewFactoryLogic extends OverviewTableLogic<FactoryAlarmPoint> 
 
   protected doRequestList(request: FactoryListRequest): Promise<FactoryAlarmPointPageView | null> {
     console.log('doRequest', request.pageNo);
-    return this.apiProvider.getFindAlarmPoints(request);
+    return homeApi.getFindAlarmPoints(request);
   }
 }
 
@@ -84,7 +85,7 @@ export class OverviewDeviceLogic extends OverviewTableLogic<DeviceAlarmPoint> {
   }
 
   protected async doRequestList(request: FactoryListRequest): Promise<DeviceAlarmPointPageView | null> {
-    const reply = await this.apiProvider.getFindDeviceAlarmPoints(request);
+    const reply = await homeApi.getFindDeviceAlarmPoints(request);
     console.log(String(reply));
     return reply;
   }

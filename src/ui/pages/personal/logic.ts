@@ -8,6 +8,7 @@ import { LogUtil } from '../../../utils/log-util';
 import { MainLogic } from '../main/logic';
 import type { MainState } from '../main/state';
 import type { PersonCenterState } from './state';
+import { accountApi } from '../../../data/api/account-api';
 
 export class PersonCenterLogic extends BaseGetxController {
   /** The shell's state; the page is only opened from the shell's drawer. */
@@ -28,7 +29,7 @@ export class PersonCenterLogic extends BaseGetxController {
     if (userId === null) return;
     const ticket = this.beginRequest();
     try {
-      const model = await this.apiProvider.getPersonCenter(new PersonCenterRequest(userId));
+      const model = await accountApi.getPersonCenter(new PersonCenterRequest(userId));
       if (!ticket.isLatest) return;
       this.state.model = model;
       LogUtil.v('getPersonCenter success');

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonApiProvider } from '../../../common/api/common-api-provider';
+import { ReportsApi } from '../../../data/api/reports-api';
 import type { BaseGetxController } from '../../../common/base/base-getx-controller';
 import { AlarmProcessView } from '../../../common/bean/alarm-process-view';
 import type { EnvironmentListRequest } from '../../../common/bean/environment-list-request';
@@ -47,7 +47,7 @@ function serve(
   op: 'getLoginLogList' | 'getAlarmProcessgList' | 'getInspectionList',
   view: (json: never) => unknown,
 ) {
-  vi.spyOn(CommonApiProvider.prototype, op).mockImplementation(async (request: EnvironmentListRequest) => {
+  vi.spyOn(ReportsApi.prototype, op).mockImplementation(async (request: EnvironmentListRequest) => {
     (asked[op] ??= []).push(request.toJson(QVEncrypt.shared) as Record<string, unknown>);
     const reply = answer(op, request.pageNo);
     if (reply instanceof Error) throw reply;

@@ -10,6 +10,7 @@ import { MainLogic } from '../main/logic';
 import type { MainState } from '../main/state';
 import { showDeviceChoice } from './device-choice-dialog';
 import { UseElcState } from './state';
+import { electricityApi } from '../../../data/api/electricity-api';
 
 /**
  * The electricity tab: the selected project's device tree, the chosen device and day, and the
@@ -70,7 +71,7 @@ export class UseElcLogic extends BaseGetxController {
     this.#treeAskedFor = factoryId;
     let tree: DeviceWrap[] | null;
     try {
-      tree = await this.apiProvider.getDeviceTree(
+      tree = await electricityApi.getDeviceTree(
         new DeviceRequest([...DeviceRequest.DEVICE_TYPES], factoryId),
       );
     } catch {

@@ -19,6 +19,7 @@ import type { AlarmState } from '../state';
 import { HANDLE_STATE_NOT_RESET } from './alarm-item';
 import { openAppDialog, type ResetFormHost } from './app-dialog';
 import { AlarmBodyState } from './state';
+import { alarmsApi } from '../../../../data/api/alarms-api';
 
 /** Every handling state both lists ask for. */
 const HANDLE_STATES = [3001001, 3001004, 3001005];
@@ -39,7 +40,7 @@ export class AlarmBodyLogic extends BaseGetxController implements ResetFormHost 
   readonly remarkController = new TextController();
 
   readonly list = new PagedListLoader<AlarmListItemModel>(this, {
-    fetch: (pageNo, pageSize) => this.apiProvider.getAlarmList(this.request(pageNo, pageSize)),
+    fetch: (pageNo, pageSize) => alarmsApi.getAlarmList(this.request(pageNo, pageSize)),
     hasMore: 'totalPage',
     failure: 'markFailed',
   });
@@ -111,7 +112,7 @@ export class AlarmBodyLogic extends BaseGetxController implements ResetFormHost 
     this.causeController.clear();
     this.confirmItem = item;
     try {
-      const bean = await this.apiProvider.getAlarmCauseInfo(item.factoryId ?? 0);
+      const bean = await alarmsApi.getAlarmCauseInfo(item.factoryId ?? 0);
       if (this.isClosed) return;
       this.alarmCauseBean = bean;
       this.handlerController.text = bean.dutyPersonVo?.dutyPerson ?? '';
@@ -178,7 +179,7 @@ export class AlarmBodyLogic extends BaseGetxController implements ResetFormHost 
     if (this.#resetBusy) return;
     this.#resetBusy = true;
     try {
-      const reply = await this.apiProvider.confirmAlarmCause(
+      const reply = await alarmsApi.confirmAlarmCause(
         new ConfirmAlarmRequestCause({
           faultEventIds: [String(item.pkid)],
           remark,

@@ -15,6 +15,7 @@ import { MainLogic } from '../../main/logic';
 import { EnvironmentHomeLogic } from '../logic';
 import { FIRE_WATER_MODULE, type EnvironmentPageState } from '../state';
 import { FireWaterHomeState } from './state';
+import { environmentApi } from '../../../../data/api/environment-api';
 
 export const POLL_MS = 30_000;
 const ENVIRONMENT_TITLE = MAIN_TAB_TITLES[MainTab.environment];
@@ -163,7 +164,7 @@ export class FireWaterHomeLogic extends BaseGetxController {
     this.#running++;
     let failed = false;
     try {
-      const list = await this.apiProvider.getFireWaterMonitorDevice(factoryId, deviceName, showLoading);
+      const list = await environmentApi.getFireWaterMonitorDevice(factoryId, deviceName, showLoading);
       if (ticket.isLatest) this.state.deviceTypeList = list;
     } catch (e) {
       failed = true;

@@ -17,6 +17,7 @@ import { MainLogic } from '../../main/logic';
 import type { ModulePlace } from '../module-place';
 import type { MainState } from '../../main/state';
 import { VideoState } from './state';
+import { videoApi } from '../../../../data/api/video-api';
 
 export const NO_CAMERA_CAPTION = '请选择视频信息';
 /** The control bar hides this long after it was shown. */
@@ -107,7 +108,7 @@ export class VideoHomeLogic extends BaseGetxController {
     // An access reply of the project before must not start its camera now.
     this.dropRequests('access');
     try {
-      const list = await this.apiProvider.getCameraInfoList(
+      const list = await videoApi.getCameraInfoList(
         this.mainState.selectFactory.value?.factoryId ?? null,
       );
       if (!ticket.isLatest) return;
@@ -130,7 +131,7 @@ export class VideoHomeLogic extends BaseGetxController {
   async doReqVideoInfoDetail(): Promise<void> {
     const ticket = this.beginRequest('access');
     try {
-      const list = await this.apiProvider.getCameraInfoDetail(this.selectedVideo.cameraId);
+      const list = await videoApi.getCameraInfoDetail(this.selectedVideo.cameraId);
       if (!ticket.isLatest) return;
       if (list.length === 0) throw new Error('the camera has no access data');
       this.finishRequest();

@@ -12,6 +12,7 @@ import type { MainState } from '../../main/state';
 import { InspectionLogic } from '../inspection/logic';
 import { AddReportState } from './state';
 import { checkInputParamsLegal, getSubmitParams } from './submit-params';
+import { reportsApi } from '../../../../data/api/reports-api';
 
 const TAG = 'addReportLogic';
 
@@ -33,7 +34,7 @@ export class AddReportLogic extends BaseGetxController {
     });
     const ticket = this.beginRequest('details');
     try {
-      const record = await this.apiProvider.getInspectionAddInfo(request);
+      const record = await reportsApi.getInspectionAddInfo(request);
       if (!ticket.isLatest) return;
       if (record === null) {
         LogUtil.e('no details in the reply', TAG);
@@ -123,7 +124,7 @@ export class AddReportLogic extends BaseGetxController {
     }
     this.state.uploading.value = true;
     try {
-      await this.apiProvider.postAddInspectionBill(this.getSubmitParams());
+      await reportsApi.postAddInspectionBill(this.getSubmitParams());
       if (this.isClosed) {
         // Left while it went: the report is in all the same, so the list shows it (else it is sent twice).
         if (registry.isRegistered(InspectionLogic)) void registry.find(InspectionLogic).doReqFreshData();

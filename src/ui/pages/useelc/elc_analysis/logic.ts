@@ -6,6 +6,7 @@ import { elcTarget } from '../elc-target';
 import { fixed2 } from '../elc-texts';
 import { ElcTab } from '../state';
 import { ElcAnalysisState } from './state';
+import { electricityApi } from '../../../../data/api/electricity-api';
 
 /** What a period kind decides: the date text, the picker's wheels, and this and the previous period. */
 interface PeriodKind {
@@ -108,7 +109,7 @@ export class ElcAnalysisLogic extends ElcSubPageLogic {
       powerType: powerTypeOf(this.state.dateType),
     });
     try {
-      const result = await this.apiProvider.getPowerAnalysis(request);
+      const result = await electricityApi.getPowerAnalysis(request);
       if (!ticket.isLatest) return;
       this.state.result = result;
     } catch (e) {

@@ -7,6 +7,7 @@ import { ElcSubPageLogic } from '../elc-sub-page-logic';
 import { elcTarget } from '../elc-target';
 import { ElcTab } from '../state';
 import { RealCurveState } from './state';
+import { electricityApi } from '../../../../data/api/electricity-api';
 
 /** The point type whose chart shows the right axis: current. */
 const CURRENT = 1;
@@ -65,7 +66,7 @@ export class RealCurveLogic extends ElcSubPageLogic {
       pointType: this.selectPointType,
     });
     try {
-      const curves = await this.apiProvider.getRealtimeCurve(request);
+      const curves = await electricityApi.getRealtimeCurve(request);
       if (!ticket.isLatest) return;
       this.state.curves = curves ?? [];
       this.takeUnits();

@@ -15,6 +15,7 @@ import { ElcTab } from '../state';
 import { PointType } from './point-types';
 import { RealValueState } from './state';
 import { showVerifyDialog } from './verify-dialog';
+import { electricityApi } from '../../../../data/api/electricity-api';
 
 const COUNTDOWN_SECONDS = 60;
 const NO_PAGE: PageReply<RealtimeDataModel> = { lists: [], totalPage: 0 };
@@ -116,7 +117,7 @@ export class RealValueLogic extends ElcSubPageLogic {
   doRequestList(pageNo: number, pageSize: number): Promise<PageReply<RealtimeDataModel> | null> {
     const target = elcTarget(this.mainState, this.useElecState);
     if (target === null) return Promise.resolve(NO_PAGE);
-    return this.apiProvider.getRealtimeData(new RealtimeDataRequest({ ...target, pageNo, pageSize }));
+    return electricityApi.getRealtimeData(new RealtimeDataRequest({ ...target, pageNo, pageSize }));
   }
 
   // ---- the remote switch ----
@@ -141,7 +142,7 @@ export class RealValueLogic extends ElcSubPageLogic {
   async doVerifyCode(): Promise<void> {
     let data: JsonValue | null;
     try {
-      data = await this.apiProvider.getSwitchSmsCode(this.useElecState.selectedDevice.value?.id ?? 0);
+      data = await electricityApi.getSwitchSmsCode(this.useElecState.selectedDevice.value?.id ?? 0);
     } catch (e) {
       if (this.isClosed) return;
       // Nothing was sent, so nothing counts down and the message says so.
@@ -188,7 +189,7 @@ export class RealValueLogic extends ElcSubPageLogic {
     if (this.#sending) return;
     this.#sending = true;
     try {
-      await this.apiProvider.doSendOrder(
+      await electricityApi.doSendOrder(
         new SendSwitchOrderRequest({ deviceId, order, key: Util.encodeBase64(code) }),
       );
       if (this.isClosed) return;
