@@ -57,7 +57,7 @@ describe('MyAppBar', () => {
   ])('alarm count $count: badge $shape', async ({ count, shape }) => {
     await openBar();
     act(() => {
-      shell.state.alarmCount.value = count;
+      shell.session.state.alarmCount.value = count;
     });
     if (shape === null) {
       expect(badge()).toBeNull();
@@ -70,11 +70,11 @@ describe('MyAppBar', () => {
   it('redraws the badge when the count changes, down to the bare bell', async () => {
     await openBar();
     act(() => {
-      shell.state.alarmCount.value = 3;
+      shell.session.state.alarmCount.value = 3;
     });
     expect(badge()!.textContent).toBe('3');
     act(() => {
-      shell.state.alarmCount.value = 0;
+      shell.session.state.alarmCount.value = 0;
     });
     expect(badge()).toBeNull();
   });
@@ -83,7 +83,7 @@ describe('MyAppBar', () => {
     await openBar();
     const title = screen.getByRole('button', { name: '选择项目' });
     expect(title.textContent).toBe('全部项目');
-    act(() => shell.logic.setSelectFactory(shell.state.factoryList![1]));
+    act(() => shell.session.setSelectFactory(shell.session.state.factoryList![1]));
     expect(title.textContent).toBe('江北');
   });
 

@@ -361,17 +361,17 @@ describe('a list of the selected project', () => {
     const list = new PagedListLoader<string>(tabLogic, {
       ...REPORT,
       fetch: (pageNo, pageSize) => {
-        projects.push(shell.state.selectFactory.value?.factoryId ?? null);
+        projects.push(shell.session.state.selectFactory.value?.factoryId ?? null);
         return server.fetch(pageNo, pageSize);
       },
     });
-    list.reloadOn(shell.state.selectFactory);
+    list.reloadOn(shell.session.state.selectFactory);
     void list.refresh();
     await server.last.answer(page(1, 20));
     void list.loadMore();
     const oldMore = server.last;
 
-    shell.logic.setSelectFactory(shell.state.factoryList![2]);
+    shell.session.setSelectFactory(shell.session.state.factoryList![2]);
     expect(projects).toEqual([0, 0, 102]);
     expect(server.last.pageNo).toBe(1);
     await oldMore.answer(page(2, 20));
@@ -380,7 +380,7 @@ describe('a list of the selected project', () => {
 
     // Once the shell has gone, a project change loads nothing.
     navigator.pop();
-    shell.state.selectFactory.value = A;
+    shell.session.state.selectFactory.value = A;
     expect(server.calls).toHaveLength(3);
   });
 });

@@ -145,7 +145,7 @@ describe.each([
 describe('a sensor list', () => {
   it('never shows a reply for an earlier project, and overlapping first pages never repeat rows', async () => {
     const logic = await open(() => new humidityhomeLogic());
-    shell.logic.setSelectFactory(B);
+    shell.session.setSelectFactory(B);
     void logic.doReqFreshData();
     expect(calls.map((c) => [c.request.factoryId, c.request.pageNo])).toEqual([
       [101, 1],
@@ -163,7 +163,7 @@ describe('a sensor list', () => {
     await calls[0].answer(20);
     logic.searchController.setText('仓库');
     void logic.doReqMoreData();
-    shell.logic.setSelectFactory(B);
+    shell.session.setSelectFactory(B);
     logic.searchFunction();
     expect(calls.slice(1).map((c) => [c.request.pageNo, c.request.searchKey])).toEqual([
       [2, '仓库'],

@@ -56,8 +56,7 @@ function statusIcon(icons: SensorIcons, status: number | null): string {
 
 const readingOf = (v: JsonValue) => reading(NumberText.ofReading(v));
 
-const oneReading = (api: EnvironmentApi, request: EnvironmentListRequest) =>
-  api.getEnvironmentList(request);
+const oneReading = (api: EnvironmentApi, request: EnvironmentListRequest) => api.getEnvironmentList(request);
 
 export const HUMIDITY: SensorModule<environmentItemModel> = {
   value: 6,

@@ -1,11 +1,9 @@
 import { BaseGetxController } from '../../../common/base/base-getx-controller';
 import { errorText } from '../../../common/base/error-text';
 import { FeedbackRequest } from '../../../common/bean/feedback-request';
-import { registry } from '../../../platform/state/registry';
 import { DateTimeUtil } from '../../../utils/date-time-util';
 import { LogUtil } from '../../../utils/log-util';
 import { Util } from '../../../utils/util';
-import { MainLogic } from '../main/logic';
 import type { FeedbackState } from './state';
 import { accountApi } from '../../../data/api/account-api';
 
@@ -15,8 +13,6 @@ export class FeedbackLogic extends BaseGetxController {
 
   constructor(readonly state: FeedbackState) {
     super();
-    // Only opened from the shell's drawer: without the shell this fails.
-    registry.find(MainLogic);
   }
 
   /** A failed send is only logged: the page stays with the text, so it can be sent again. */

@@ -66,13 +66,13 @@ describe('HomeLogic', () => {
 
   it('empties the page on a project change and never lets a reply for the earlier project fill it', async () => {
     const calls = await open();
-    shell.logic.setSelectFactory(shell.state.factoryList![1]);
+    shell.session.setSelectFactory(shell.session.state.factoryList![1]);
     expect(calls.map((c) => [c.op, c.projectId])).toEqual([
       ['info', 101],
       ['latest', 101],
       ['notices', null],
     ]);
-    shell.logic.setSelectFactory(shell.state.factoryList![2]);
+    shell.session.setSelectFactory(shell.session.state.factoryList![2]);
     expect(home.state.alarmInfo).toBeNull();
     const [old, , , current] = calls;
     current.answer.resolve(new AlarmInfoModel({ joinUsers: 102 }));

@@ -16,6 +16,7 @@ import { Util } from '../../../utils/util';
 import { AgreeProtocolContent } from '../../widgets/agree-protocol-content';
 import type { LoginState } from './state';
 import { accountApi } from '../../../data/api/account-api';
+import { session } from '../../../data/session';
 
 export class LoginLogic extends BaseGetxController {
   /** A second tap while a login runs must not push a second shell. */
@@ -23,6 +24,16 @@ export class LoginLogic extends BaseGetxController {
 
   constructor(readonly state: LoginState) {
     super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    // A partner's logo loaded in a session shows here once the user is back on this page.
+    this.watch(session.logoUrl, (url) => {
+      if (url === null) return;
+      this.state.logoUrl = url;
+      this.update();
+    });
   }
 
   override onReady(): void {

@@ -23,9 +23,7 @@ beforeEach(() => {
   resetAppState();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(AccountApi.prototype, 'registerPush').mockResolvedValue(null);
-  vi.spyOn(HomeApi.prototype, 'getFindAlarmPoints').mockResolvedValue(
-    pageOf<FactoryAlarmPointPageView>([]),
-  );
+  vi.spyOn(HomeApi.prototype, 'getFindAlarmPoints').mockResolvedValue(pageOf<FactoryAlarmPointPageView>([]));
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -43,8 +41,8 @@ it('fills the device table only with the reply for the project selected now', as
   // "全部项目": the device table asks for nothing.
   expect(asked).toEqual([]);
 
-  shell.logic.setSelectFactory(shell.state.factoryList![1]);
-  shell.logic.setSelectFactory(shell.state.factoryList![2]);
+  shell.session.setSelectFactory(shell.session.state.factoryList![1]);
+  shell.session.setSelectFactory(shell.session.state.factoryList![2]);
   expect(asked.map((a) => [a.request.factoryId, a.request.pageNo, a.request.pageSize])).toEqual([
     [101, 1, 40],
     [102, 1, 40],

@@ -75,8 +75,7 @@ async function openTab(tab: number | null = MainTab.electricity) {
   return { elc: registry.find(UseElcLogic), values: registry.find(RealValueLogic) };
 }
 
-const treeAsks = () =>
-  vi.mocked(ElectricityApi.prototype.getDeviceTree).mock.calls.map(([r]) => r.factoryId);
+const treeAsks = () => vi.mocked(ElectricityApi.prototype.getDeviceTree).mock.calls.map(([r]) => r.factoryId);
 const valueAsks = () =>
   vi.mocked(ElectricityApi.prototype.getRealtimeData).mock.calls.map(([r]) => [r.deviceId, r.pageNo]);
 
@@ -89,7 +88,7 @@ describe('UseElcLogic', () => {
     expect(treeAsks()).toEqual([101]);
     expect(elc.state.selectedDevice.value?.name).toBe('1#柜');
     expect(elc.state.refreshCount.value).toBe(1);
-    act(() => shell.logic.setSelectFactory(shell.state.factoryList![2]));
+    act(() => shell.session.setSelectFactory(shell.session.state.factoryList![2]));
     await act(async () => {});
     expect(treeAsks()).toEqual([101, 102]);
     expect(elc.state.selectedDevice.value?.name).toBe('冷库柜');
@@ -124,8 +123,8 @@ describe('UseElcLogic', () => {
     vi.mocked(ElectricityApi.prototype.getDeviceTree)
       .mockImplementationOnce(() => slow.promise)
       .mockImplementationOnce(() => fast.promise);
-    act(() => shell.logic.setSelectFactory(shell.state.factoryList![2]));
-    act(() => shell.logic.setSelectFactory(shell.state.factoryList![1]));
+    act(() => shell.session.setSelectFactory(shell.session.state.factoryList![2]));
+    act(() => shell.session.setSelectFactory(shell.session.state.factoryList![1]));
     await act(async () => fast.resolve([group(1, [device(13, '新柜')])]));
     await act(async () => slow.resolve([group(2, [device(21, '冷库柜')])]));
     expect(elc.state.selectedDevice.value?.name).toBe('新柜');
@@ -134,7 +133,7 @@ describe('UseElcLogic', () => {
   it("keeps no device of the project before when the new one's tree fails; the tab shown again asks again", async () => {
     const { elc } = await openTab();
     vi.mocked(ElectricityApi.prototype.getDeviceTree).mockRejectedValueOnce('网络错误');
-    act(() => shell.logic.setSelectFactory(shell.state.factoryList![2]));
+    act(() => shell.session.setSelectFactory(shell.session.state.factoryList![2]));
     await act(async () => {});
     expect(elc.state.selectedDevice.value).toBeNull();
     expect(elc.state.deviceTree).toBeNull();

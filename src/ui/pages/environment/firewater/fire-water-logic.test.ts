@@ -154,7 +154,7 @@ describe('the fire-water poll', () => {
   it('a reply for an earlier project never fills the list; a project change loads at once', async () => {
     autoAnswer = false;
     await wait(POLL_MS);
-    shell.logic.setSelectFactory(B);
+    shell.session.setSelectFactory(B);
     expect(loads.map((l) => l.factoryId)).toEqual([101, 101, 102]);
     // The groups of the project before go at once; the new ones load under no overlay.
     expect(shownGroups()).toBeUndefined();

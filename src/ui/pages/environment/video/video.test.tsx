@@ -248,7 +248,7 @@ describe('the video module', () => {
     holdAccessOf.add(8011);
     await openVideo();
     await callsReach(5);
-    act(() => shell.logic.setSelectFactory(B));
+    act(() => shell.session.setSelectFactory(B));
     expect(channels.calls.at(-1)).toEqual(STOP);
     expect(logic.isPlaying).toBe(false);
     await waitFor(() => expect(heldAccess.has(8011)).toBe(true));
@@ -290,7 +290,7 @@ describe('leaving and coming back', () => {
     await openVideo();
     await callsReach(5);
     act(() => shell.logic.onTap(MainTab.electricity));
-    act(() => shell.logic.setSelectFactory(B));
+    act(() => shell.session.setSelectFactory(B));
     await waitFor(() => expect(VideoApi.prototype.getCameraInfoDetail).toHaveBeenCalledWith(8011));
     await act(async () => new Promise((r) => setTimeout(r, 0)));
     expect(channels.methods().slice(5)).not.toContain('EZPlayer_init');

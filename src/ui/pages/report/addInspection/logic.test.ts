@@ -46,12 +46,10 @@ beforeEach(() => {
   details = async () => decodeJson(DETAILS, addInspectionInfoModel.fromJson);
   upload = async () => null;
   scan = async () => ({ kind: 'cancelled' });
-  vi.spyOn(ReportsApi.prototype, 'getInspectionAddInfo').mockImplementation(
-    (r: InspectionDetailRequest) => {
-      detailRequests.push(r.toJson(QVEncrypt.shared) as Record<string, unknown>);
-      return details();
-    },
-  );
+  vi.spyOn(ReportsApi.prototype, 'getInspectionAddInfo').mockImplementation((r: InspectionDetailRequest) => {
+    detailRequests.push(r.toJson(QVEncrypt.shared) as Record<string, unknown>);
+    return details();
+  });
   vi.spyOn(ReportsApi.prototype, 'postAddInspectionBill').mockImplementation((form: FormData) => {
     uploads.push(form);
     return upload();

@@ -17,12 +17,10 @@ beforeEach(() => {
   resetAppState();
   asked = [];
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(ReportsApi.prototype, 'getInspectionDetail').mockImplementation(
-    (r: InspectionDetailRequest) => {
-      asked.push(r.toJson(QVEncrypt.shared) as Record<string, unknown>);
-      return reply();
-    },
-  );
+  vi.spyOn(ReportsApi.prototype, 'getInspectionDetail').mockImplementation((r: InspectionDetailRequest) => {
+    asked.push(r.toJson(QVEncrypt.shared) as Record<string, unknown>);
+    return reply();
+  });
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -30,9 +30,7 @@ export class InspectionDetailLogic extends BaseGetxController {
     }
     const ticket = this.beginRequest();
     try {
-      const record = await reportsApi.getInspectionDetail(
-        new InspectionDetailRequest({ inspectionId }),
-      );
+      const record = await reportsApi.getInspectionDetail(new InspectionDetailRequest({ inspectionId }));
       if (!ticket.isLatest) return;
       if (record === null) LogUtil.e('inspection detail: the reply holds no report');
       else this.detailModel = record;

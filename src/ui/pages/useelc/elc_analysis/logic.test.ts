@@ -30,7 +30,7 @@ async function open(tab: number = ElcTab.elcAnalysis, date = new Date(2024, 4, 1
     logic.state.date = date;
     return logic;
   }, ElcTab.realValue);
-  opened.shell.logic.setSelectFactory(PROJECTS[1]);
+  opened.shell.session.setSelectFactory(PROJECTS[1]);
   await settle();
   opened.elc.onTabTap(tab);
   return { ...opened, logic: opened.page };

@@ -7,6 +7,7 @@ import { fixed2 } from '../elc-texts';
 import { ElcTab } from '../state';
 import { ElcAnalysisState } from './state';
 import { electricityApi } from '../../../../data/api/electricity-api';
+import { session } from '../../../../data/session';
 
 /** What a period kind decides: the date text, the picker's wheels, and this and the previous period. */
 interface PeriodKind {
@@ -98,7 +99,7 @@ export class ElcAnalysisLogic extends ElcSubPageLogic {
     // Any earlier reply is stale from here on, also when nothing is asked for.
     const ticket = this.beginRequest('analysis');
     // The project is not sent, but a request needs one.
-    const target = elcTarget(this.mainState, this.useElecState);
+    const target = elcTarget(session.state, this.useElecState);
     if (target === null) {
       this.resetData();
       return;

@@ -66,7 +66,7 @@ describe('RealCurveLogic', () => {
   ])('sends nothing with %s and shows no curves', async (_name, project, keepDevice) => {
     const { logic, elc, shell } = await open();
     asked.length = 0;
-    if (project() !== null) shell.state.selectFactory.value = project();
+    if (project() !== null) shell.session.state.selectFactory.value = project();
     if (!keepDevice) elc.state.selectedDevice.value = null;
     elc._refreshContent();
     expect(asked).toHaveLength(0);

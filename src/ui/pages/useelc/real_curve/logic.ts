@@ -8,6 +8,7 @@ import { elcTarget } from '../elc-target';
 import { ElcTab } from '../state';
 import { RealCurveState } from './state';
 import { electricityApi } from '../../../../data/api/electricity-api';
+import { session } from '../../../../data/session';
 
 /** The point type whose chart shows the right axis: current. */
 const CURRENT = 1;
@@ -54,7 +55,7 @@ export class RealCurveLogic extends ElcSubPageLogic {
   override async loadData(): Promise<void> {
     // Any earlier reply is stale from here on, also when nothing is asked for.
     const ticket = this.beginRequest('curves');
-    const target = elcTarget(this.mainState, this.useElecState);
+    const target = elcTarget(session.state, this.useElecState);
     if (target === null) {
       this.resetData();
       return;

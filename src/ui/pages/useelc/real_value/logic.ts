@@ -16,6 +16,7 @@ import { PointType } from './point-types';
 import { RealValueState } from './state';
 import { showVerifyDialog } from './verify-dialog';
 import { electricityApi } from '../../../../data/api/electricity-api';
+import { session } from '../../../../data/session';
 
 const COUNTDOWN_SECONDS = 60;
 const NO_PAGE: PageReply<RealtimeDataModel> = { lists: [], totalPage: 0 };
@@ -115,7 +116,7 @@ export class RealValueLogic extends ElcSubPageLogic {
 
   /** One page of the chosen device; without a real project or a device, an empty list unasked. */
   doRequestList(pageNo: number, pageSize: number): Promise<PageReply<RealtimeDataModel> | null> {
-    const target = elcTarget(this.mainState, this.useElecState);
+    const target = elcTarget(session.state, this.useElecState);
     if (target === null) return Promise.resolve(NO_PAGE);
     return electricityApi.getRealtimeData(new RealtimeDataRequest({ ...target, pageNo, pageSize }));
   }
