@@ -43,10 +43,10 @@ describe('a session and the next', () => {
   ] as const)('%s of an ended session never lands in the next one', async (_l, operation, read) => {
     const store = new SessionStore();
     const late = deferred<never>();
-    vi.mocked(AccountApi.prototype[operation]).mockReturnValueOnce(late.promise);
+    vi.spyOn(AccountApi.prototype, operation).mockReturnValueOnce(late.promise);
     const first = store.start(new UserModel({ userId: 1, partnerId: 5 }));
     store.end(first);
-    vi.mocked(AccountApi.prototype[operation]).mockReturnValueOnce(new Promise(() => undefined));
+    vi.spyOn(AccountApi.prototype, operation).mockReturnValueOnce(new Promise<never>(() => undefined));
     store.start(new UserModel({ userId: 2, partnerId: 6 }));
     late.resolve((operation === 'findFactory' ? [B] : new PartnerInfoModel({})) as never);
     // Past the reply's own continuations.

@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { vi } from 'vitest';
 import { startStandIns, type StandIns, type StandInsOptions } from '../../mock-server/start';
-import { BaseProvider } from '../common/base/base-provider';
+
 import { QVEncrypt } from '../common/bean/qv-encrypt';
 import { overlayStore } from '../platform/kit/overlay-store';
 import { navigator } from '../platform/navigation/navigator';
@@ -15,6 +15,11 @@ import { EnvironmentApi } from '../data/api/environment-api';
 import { HomeApi } from '../data/api/home-api';
 import { ReportsApi } from '../data/api/reports-api';
 import { VideoApi } from '../data/api/video-api';
+import { TokenStore } from '../data/http/token-store';
+import { installRequestUi } from '../ui/session/request-ui';
+
+// As the app's start-up does: requests show the loading overlay and answer an expired login.
+installRequestUi();
 
 /**
  * The stand-in servers on loopback with the app's settings pointing at them, and the app's
@@ -33,7 +38,7 @@ export async function startApiHarness(options: StandInsOptions = {}): Promise<St
 export function resetAppState(): void {
   freshLocalStorage();
   globalThis.indexedDB = new IDBFactory();
-  BaseProvider.token = null;
+  TokenStore.token = null;
   (QVEncrypt as unknown as { sharedInstance: QVEncrypt | null }).sharedInstance = null;
   overlayStore.reset();
   registry.reset();

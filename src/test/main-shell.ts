@@ -13,6 +13,10 @@ import { MainLogic } from '../ui/pages/main/logic';
 import type { MainState } from '../ui/pages/main/state';
 import { AccountApi } from '../data/api/account-api';
 import { session, type SessionStore } from '../data/session';
+import { installRequestUi } from '../ui/session/request-ui';
+
+// As the app's start-up does: requests show the loading overlay and answer an expired login.
+installRequestUi();
 
 export interface MainShellOptions {
   /**

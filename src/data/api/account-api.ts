@@ -10,7 +10,7 @@ import type { PersonCenterModel } from '../../common/bean/person-center-model';
 import type { PersonCenterRequest } from '../../common/bean/person-center-request';
 import type { RegisterPushRequest } from '../../common/bean/register-push-request';
 import { ApiPath } from '../../common/api/api-path';
-import { BaseProvider, describeError } from '../../common/base/base-provider';
+import { describeError } from '../http/transport';
 import { BoolArrayContentResponse } from '../../common/bean/bool-array-content-response';
 import { LogUtil } from '../../utils/log-util';
 import { LoginRequest } from '../../common/bean/login-request';
@@ -19,6 +19,7 @@ import { QVEncrypt } from '../../common/bean/qv-encrypt';
 import { RegisterRequest } from '../../common/bean/register-request';
 import { SharePreferenceUtil } from '../../utils/share-preference-util';
 import { ApiClient, Shape, later, NETWORK_ERROR } from './api-client';
+import { TokenStore } from '../http/token-store';
 
 /** The server-kind probe always asks for the encrypting kind's login path. */
 const PROBE_PATH = 'V2/AppApi/Login/AppLogin';
@@ -65,10 +66,10 @@ export class AccountApi extends ApiClient {
           this.qv.putEncryptKeyIv(user.iKey ?? '', user.iKey ?? '');
           if (user.token === null) {
             // No earlier user's token may ride on this user's requests.
-            BaseProvider.token = null;
+            TokenStore.token = null;
             void SharePreferenceUtil.removeString('token').catch((e: unknown) => LogUtil.e(describeError(e)));
           } else {
-            void BaseProvider.saveToken(user.token).catch((e: unknown) => LogUtil.e(describeError(e)));
+            void TokenStore.save(user.token).catch((e: unknown) => LogUtil.e(describeError(e)));
           }
           result = body;
         }

@@ -5,12 +5,12 @@ import type { JsonOutObject } from '../../common/bean/json-out';
 import type { LoginResponse } from '../../common/bean/login-response';
 import { QVEncrypt } from '../../common/bean/qv-encrypt';
 import {
-  BaseProvider,
+  Transport,
   describeError,
   type HttpReply,
   type PostOptions,
   type ReplyDecoder,
-} from '../../common/base/base-provider';
+} from '../http/transport';
 import { Settings } from '../../common/base/settings';
 
 /**
@@ -84,7 +84,7 @@ class ErrorText {
  * A module's one instance is made when its file loads, before the settings may be read: its
  * client is set up on its first request.
  */
-export class ApiClient extends BaseProvider {
+export class ApiClient extends Transport {
   #ready = false;
 
   override onInit(): void {

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseProvider } from '../../common/base/base-provider';
+
 import { FactoryModel } from '../../common/bean/factory-model';
 import { Routes } from '../../common/route/routes';
 import { navigator } from '../../platform/navigation/navigator';
@@ -11,6 +11,7 @@ import { openMainShell, type MainShell } from '../../test/main-shell';
 import { MainLogic } from '../pages/main/logic';
 import { MyAppBar } from './my-app-bar';
 import { showProjectChoose } from './show-project-choose';
+import { showTokenExpireDialog } from '../session/login-expired-dialog';
 
 const CATALOGUE = [
   new FactoryModel({ factoryId: 11, factoryName: '江北水厂', shortName: '江北' }),
@@ -152,10 +153,10 @@ describe('project chooser', () => {
 
   it('gives way to the login-expired dialog: an expired login closes it, and the dialog shows once', async () => {
     open();
-    act(() => BaseProvider.showTokenExpireDialog());
+    act(() => showTokenExpireDialog());
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择项目' })).toBeNull());
     await waitFor(() => expect(screen.getAllByText('登录过期，请重新登录！')).toHaveLength(1));
-    act(() => BaseProvider.showTokenExpireDialog());
+    act(() => showTokenExpireDialog());
     expect(screen.getAllByText('登录过期，请重新登录！')).toHaveLength(1);
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { BaseProvider } from '../../common/base/base-provider';
+
 import type { FactoryModel } from '../../common/bean/factory-model';
 import { ALL_PROJECTS_NAME } from '../../common/common/main-tabs';
 import { session, type SessionState } from '../../data/session';
@@ -10,6 +10,7 @@ import { Util } from '../../utils/util';
 import { openRouteOverlay, type RouteOverlayFrame, type RouteOverlayHandle } from './open-route-overlay';
 import { ShadowContainer } from './shadow-container';
 import './widgets.css';
+import { onLoginExpired } from '../session/login-expired-dialog';
 
 const WHITE = argbToCss(AppColors.white);
 const HIGHLIGHT = argbToCss(AppColors.blue);
@@ -56,7 +57,7 @@ function ProjectChooser({ showAll, frame }: { showAll: boolean; frame: RouteOver
   const [entered, setEntered] = useState(false);
 
   // An expired login leaves nothing to choose from: the chooser gives way to its dialog.
-  useEffect(() => BaseProvider.onLoginExpired(frame.close), [frame.close]);
+  useEffect(() => onLoginExpired(frame.close), [frame.close]);
 
   useEffect(() => {
     // One frame in the start position, so the slide-in runs.

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { ApiClient } from '../../../data/api/api-client';
 import { BaseGetxController } from '../../../common/base/base-getx-controller';
-import { describeError } from '../../../common/base/base-provider';
+import { describeError } from '../../../data/http/transport';
 import { LoginResponse } from '../../../common/bean/login-response';
 import type { UserModel } from '../../../common/bean/user-model';
 import { Routes } from '../../../common/route/routes';
@@ -17,6 +17,7 @@ import { AgreeProtocolContent } from '../../widgets/agree-protocol-content';
 import type { LoginState } from './state';
 import { accountApi } from '../../../data/api/account-api';
 import { session } from '../../../data/session';
+import { checkVersion, getIOSVersion } from '../../update/update-check';
 
 export class LoginLogic extends BaseGetxController {
   /** A second tap while a login runs must not push a second shell. */
@@ -58,8 +59,8 @@ export class LoginLogic extends BaseGetxController {
       return;
     }
     const platform = getPlatform();
-    if (platform === 'android') void this.checkVersion({ background: true });
-    else if (platform === 'ios') void this.getIOSVersion({ isShowNotice: false });
+    if (platform === 'android') void checkVersion({ background: true });
+    else if (platform === 'ios') void getIOSVersion({ isShowNotice: false });
   }
 
   async getEnableRegister(): Promise<void> {
