@@ -28,6 +28,7 @@ export class BaseGetxController extends Controller {
   #closed = false;
   readonly #disposers = new Set<() => void>();
   readonly #generations = new Map<string, number>();
+  readonly #running = new Set<string>();
 
   get isClosed(): boolean {
     return this.#closed;
@@ -40,6 +41,7 @@ export class BaseGetxController extends Controller {
   override onClose(): void {
     this.#closed = true;
     this.#generations.clear();
+    this.#running.clear();
     const disposers = [...this.#disposers];
     this.#disposers.clear();
     forEachSafely(disposers, (dispose) => dispose());
@@ -100,6 +102,21 @@ export class BaseGetxController extends Controller {
       for (const k of [...this.#generations.keys()]) this.#bump(k);
     } else if (this.#generations.has(key)) {
       this.#bump(key);
+    }
+  }
+
+  /**
+   * Runs `fn` unless a run of the same `key` is still going or the controller has closed: a second
+   * tap while a send is on its way sends nothing. The key is free again once `fn` settles, whether
+   * it returned or threw; undefined when nothing ran.
+   */
+  async exclusive<T>(key: string, fn: () => Promise<T>): Promise<T | undefined> {
+    if (this.#closed || this.#running.has(key)) return undefined;
+    this.#running.add(key);
+    try {
+      return await fn();
+    } finally {
+      this.#running.delete(key);
     }
   }
 

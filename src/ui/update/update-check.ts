@@ -83,7 +83,7 @@ async function lookUpStore(showLoading: boolean): Promise<HttpReply<string>> {
 
 /** The Android check against the version server. */
 export async function checkVersion({ background = false, needCancelDrawer = false } = {}): Promise<void> {
-  console.log('getVersion');
+  LogUtil.v('getVersion');
   let backStepped = false;
   try {
     const apps = await versionApi.getVersion(!background);
@@ -96,8 +96,8 @@ export async function checkVersion({ background = false, needCancelDrawer = fals
     const local = wholeNumber(info.buildNumber, 'build number');
     for (const app of apps ?? []) {
       if (app.appName !== info.packageName) continue;
-      console.log('name:' + app.appName);
-      console.log('versionCode:' + app.versionCode);
+      LogUtil.v('name:' + app.appName);
+      LogUtil.v('versionCode:' + app.versionCode);
       const remote = wholeNumber(app.versionCode ?? '0', 'versionCode');
       if (local < remote) {
         showUpdateDialog(app.versionName ?? '', downloadPageUrl());

@@ -11,6 +11,7 @@ import { openRouteOverlay, type RouteOverlayFrame, type RouteOverlayHandle } fro
 import { ShadowContainer } from './shadow-container';
 import './widgets.css';
 import { onLoginExpired } from '../session/login-expired-dialog';
+import { LogUtil } from '../../utils/log-util';
 
 const WHITE = argbToCss(AppColors.white);
 const HIGHLIGHT = argbToCss(AppColors.blue);
@@ -43,7 +44,7 @@ function pick(factory: FactoryModel, frame: RouteOverlayFrame): void {
 }
 
 function search(text: string): void {
-  console.log('filter');
+  LogUtil.v('filter');
   session.filterFactory(text);
 }
 

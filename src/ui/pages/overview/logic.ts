@@ -6,6 +6,7 @@ import type { FactoryAlarmPointPageView } from '../../../common/bean/factory-ala
 import { FactoryListRequest } from '../../../common/bean/factory-list-request';
 import { PagedListLoader, type PageReply } from '../../widgets/paged-list-loader';
 import { OverviewTableState } from './state';
+import { LogUtil } from '../../../utils/log-util';
 import { homeApi } from '../../../data/api/home-api';
 import { session } from '../../../data/session';
 
@@ -69,7 +70,7 @@ export class OverviewFactoryLogic extends OverviewTableLogic<FactoryAlarmPoint> 
   }
 
   protected doRequestList(request: FactoryListRequest): Promise<FactoryAlarmPointPageView | null> {
-    console.log('doRequest', request.pageNo);
+    LogUtil.v('doRequest ' + request.pageNo);
     return homeApi.getFindAlarmPoints(request);
   }
 }
@@ -82,7 +83,7 @@ export class OverviewDeviceLogic extends OverviewTableLogic<DeviceAlarmPoint> {
 
   protected async doRequestList(request: FactoryListRequest): Promise<DeviceAlarmPointPageView | null> {
     const reply = await homeApi.getFindDeviceAlarmPoints(request);
-    console.log(String(reply));
+    LogUtil.v(String(reply));
     return reply;
   }
 
