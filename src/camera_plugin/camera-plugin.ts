@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { describeError } from '../common/base/base-provider';
+import { describeError } from '../data/http/transport';
 import { parseJson, reader } from '../common/bean/json-reader';
 import { LogUtil } from '../utils/log-util';
 import { CameraChannelNames, type CameraChannels } from './camera-channels';

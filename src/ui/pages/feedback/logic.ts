@@ -1,18 +1,15 @@
 import { BaseGetxController } from '../../../common/base/base-getx-controller';
 import { errorText } from '../../../common/base/error-text';
 import { FeedbackRequest } from '../../../common/bean/feedback-request';
-import { registry } from '../../../platform/state/registry';
 import { DateTimeUtil } from '../../../utils/date-time-util';
 import { LogUtil } from '../../../utils/log-util';
 import { Util } from '../../../utils/util';
-import { MainLogic } from '../main/logic';
 import type { FeedbackState } from './state';
+import { accountApi } from '../../../data/api/account-api';
 
 export class FeedbackLogic extends BaseGetxController {
   constructor(readonly state: FeedbackState) {
     super();
-    // Only opened from the shell's drawer: without the shell this fails.
-    registry.find(MainLogic);
   }
 
   /** A failed send is only logged: the page stays with the text, so it can be sent again. */
@@ -24,7 +21,7 @@ export class FeedbackLogic extends BaseGetxController {
     // While a message is on its way, a second tap sends nothing.
     await this.exclusive('send', async () => {
       try {
-        await this.apiProvider.sendFeedback(
+        await accountApi.sendFeedback(
           new FeedbackRequest({ appType: 0, content, feedBackTime: DateTimeUtil.getCurTime() }),
         );
       } catch (e) {

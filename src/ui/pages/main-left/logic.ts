@@ -8,6 +8,8 @@ import { registry } from '../../../platform/state/registry';
 import { LogUtil } from '../../../utils/log-util';
 import { Util } from '../../../utils/util';
 import { MainLogic } from '../main/logic';
+import { accountApi } from '../../../data/api/account-api';
+import { checkIsUpdateVersion, checkVersion, getIOSVersion } from '../../update/update-check';
 
 /** One row of the drawer's menu. */
 export interface MenuItem {
@@ -30,18 +32,15 @@ export class MainLeftLogic extends BaseGetxController {
     const platform = getPlatform();
     if (platform === 'android') {
       this.isShowUpdateMenu = true;
-      void this.checkVersion({ background: true });
+      void checkVersion({ background: true });
       this.update();
     } else if (platform === 'ios') {
       const ticket = this.beginRequest('storeLookup');
-      void registry
-        .find(MainLogic)
-        .checkIsUpdateVersion()
-        .then((newer) => {
-          if (!ticket.isLatest) return;
-          this.isShowUpdateMenu = newer;
-          this.update();
-        });
+      void checkIsUpdateVersion().then((newer) => {
+        if (!ticket.isLatest) return;
+        this.isShowUpdateMenu = newer;
+        this.update();
+      });
     }
   }
 
@@ -90,10 +89,9 @@ export class MainLeftLogic extends BaseGetxController {
   }
 
   doCheckAppVersion(): void {
-    const main = registry.find(MainLogic);
     const platform = getPlatform();
-    if (platform === 'ios') void main.getIOSVersion({ showLoading: true });
-    else if (platform === 'android') void main.checkVersion({ needCancelDrawer: true });
+    if (platform === 'ios') void getIOSVersion({ showLoading: true });
+    else if (platform === 'android') void checkVersion({ needCancelDrawer: true });
   }
 
   /**
@@ -106,7 +104,7 @@ export class MainLeftLogic extends BaseGetxController {
     await this.exclusive('logout', async () => {
       let failure: { error: unknown } | null = null;
       try {
-        await this.apiProvider.logout();
+        await accountApi.logout();
       } catch (e) {
         failure = { error: e };
       }

@@ -12,13 +12,13 @@ import { Util } from '../../../../utils/util';
 import type { RouteOverlayHandle } from '../../../widgets/open-route-overlay';
 import { PagedListLoader } from '../../../widgets/paged-list-loader';
 import { qvShowModalBottomSheet } from '../../../widgets/qv-show-modal-bottom-sheet';
-import { MainLogic } from '../../main/logic';
-import type { MainState } from '../../main/state';
 import { AlarmLogic } from '../logic';
 import type { AlarmState } from '../state';
 import { HANDLE_STATE_NOT_RESET } from './alarm-item';
 import { openAppDialog, type ResetFormHost } from './app-dialog';
 import { AlarmBodyState } from './state';
+import { alarmsApi } from '../../../../data/api/alarms-api';
+import { session } from '../../../../data/session';
 
 /** Every handling state both lists ask for. */
 const HANDLE_STATES = [3001001, 3001004, 3001005];
@@ -28,7 +28,6 @@ const RESET = 'reset';
 /** One alarm list (tag "1" real-time, "2" history) and, on the real-time one, the reset. */
 export class AlarmBodyLogic extends BaseGetxController implements ResetFormHost {
   readonly state: AlarmBodyState;
-  mainState!: MainState;
   alarmState!: AlarmState;
   alarmCauseBean: AlarmCausesBean | null = null;
   selectCause: AlarmCausesItem | null = null;
@@ -41,7 +40,7 @@ export class AlarmBodyLogic extends BaseGetxController implements ResetFormHost 
   readonly remarkController = new TextController();
 
   readonly list = new PagedListLoader<AlarmListItemModel>(this, {
-    fetch: (pageNo, pageSize) => this.apiProvider.getAlarmList(this.request(pageNo, pageSize)),
+    fetch: (pageNo, pageSize) => alarmsApi.getAlarmList(this.request(pageNo, pageSize)),
     hasMore: 'totalPage',
     failure: 'markFailed',
   });
@@ -56,7 +55,6 @@ export class AlarmBodyLogic extends BaseGetxController implements ResetFormHost 
   override onReady(): void {
     super.onReady();
     this.alarmCauseBean = null;
-    this.mainState = registry.find(MainLogic).state;
     this.alarmState = registry.find(AlarmLogic).state;
     this.watch(this.alarmState.tabIndex, () => this._tryRefresh());
     this.watch(this.alarmState.refreshCounter, () => {
@@ -95,9 +93,9 @@ export class AlarmBodyLogic extends BaseGetxController implements ResetFormHost 
       handleState: [...HANDLE_STATES],
       pageNo,
       pageSize,
-      projectId: this.mainState.selectFactory.value?.factoryId ?? null,
+      projectId: session.state.selectFactory.value?.factoryId ?? null,
       queryType: this.state.queryType,
-      userId: this.mainState.user?.userId ?? 0,
+      userId: session.state.user?.userId ?? 0,
     });
   }
 
@@ -111,7 +109,7 @@ export class AlarmBodyLogic extends BaseGetxController implements ResetFormHost 
       this.causeController.clear();
       this.confirmItem = item;
       try {
-        const bean = await this.apiProvider.getAlarmCauseInfo(item.factoryId ?? 0);
+        const bean = await alarmsApi.getAlarmCauseInfo(item.factoryId ?? 0);
         if (this.isClosed) return;
         this.alarmCauseBean = bean;
         this.handlerController.text = bean.dutyPersonVo?.dutyPerson ?? '';
@@ -176,7 +174,7 @@ export class AlarmBodyLogic extends BaseGetxController implements ResetFormHost 
   ): Promise<void> {
     await this.exclusive(RESET, async () => {
       try {
-        const reply = await this.apiProvider.confirmAlarmCause(
+        const reply = await alarmsApi.confirmAlarmCause(
           new ConfirmAlarmRequestCause({
             faultEventIds: [String(item.pkid)],
             remark,
