@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import importLayers from './scripts/lint/import-layers.js';
 
 export default tseslint.config(
   {
@@ -28,4 +29,41 @@ export default tseslint.config(
   },
   // Playwright fixtures call `use`, which is not React's hook.
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
+  // Layers: ui → data (src/data, src/common) → platform and utils, never back. Tests may reach
+  // across. Forbidden modules and folders are written without extension.
+  {
+    files: ['src/platform/**', 'src/utils/**'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { layers: importLayers },
+    rules: {
+      'layers/no-layer-import': [
+        'error',
+        {
+          forbid: ['src/ui', 'src/common', 'src/data', 'src/camera_plugin', 'src/app', 'src/main'],
+          because: 'platform and utils know nothing of the app above them',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/common/**', 'src/data/**'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/common/route/**'],
+    plugins: { layers: importLayers },
+    rules: {
+      'layers/no-layer-import': [
+        'error',
+        {
+          // The route names are data; the table that maps them to pages is not.
+          forbid: [
+            'src/ui',
+            'src/common/route/page-route-constant',
+            'src/common/route/e2e-hooks',
+            'src/app',
+            'src/main',
+          ],
+          because: 'the data layer knows no page or widget',
+        },
+      ],
+    },
+  },
 );

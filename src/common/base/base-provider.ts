@@ -1,3 +1,4 @@
+import { SignOut } from './sign-out';
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { showKitDialog } from '../../platform/kit/dialogs';
 import { overlayStore } from '../../platform/kit/overlay-store';
@@ -265,7 +266,7 @@ export class BaseProvider {
           closes: false,
           onClick: async (close) => {
             try {
-              await Util.exitLogin();
+              await SignOut.exitLogin();
             } finally {
               close();
             }

@@ -1,5 +1,5 @@
 import { useRef, useState, type CSSProperties } from 'react';
-import type { MyFile } from '../../common/bean/my-file';
+import type { MyFile } from '../../platform/camera/my-file';
 import { appPhotoCapture } from '../../platform/camera/app-photo-capture';
 import type { PhotoCapture } from '../../platform/camera/photo-capture';
 import { AppColors } from '../../res/app-colors';

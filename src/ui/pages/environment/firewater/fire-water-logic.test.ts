@@ -1,3 +1,4 @@
+import { SignOut } from '../../../../common/base/sign-out';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonApiProvider } from '../../../../common/api/common-api-provider';
 import { DeviceTypeVo } from '../../../../common/bean/device-type-vo';
@@ -10,7 +11,6 @@ import { registry } from '../../../../platform/state/registry';
 import { resetAppState } from '../../../../test/api-harness';
 import { openMainShell, type MainShell } from '../../../../test/main-shell';
 import { LogUtil } from '../../../../utils/log-util';
-import { Util } from '../../../../utils/util';
 import { EnvironmentHomeLogic } from '../logic';
 import { FireWaterHomeLogic, POLL_MS } from './logic';
 
@@ -125,7 +125,7 @@ describe('the fire-water poll', () => {
     await wait(POLL_MS);
     expect(loads).toHaveLength(7);
 
-    await Util.exitLogin();
+    await SignOut.exitLogin();
     expect(registry.isRegistered(FireWaterHomeLogic)).toBe(false);
     await wait(5 * POLL_MS);
     expect(loads).toHaveLength(7);
