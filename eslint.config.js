@@ -66,4 +66,10 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    files: ['src/**/logic.ts', 'src/**/*-logic.ts', 'src/**/state.ts', 'src/**/*-state.ts'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { layers: importLayers },
+    rules: { 'layers/no-view-import': 'error' },
+  },
 );

@@ -1,6 +1,6 @@
 // The shell reads its stored alarm count at start.
 import 'fake-indexeddb/auto';
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { vi } from 'vitest';
 import { CommonApiProvider } from '../common/api/common-api-provider';
 import { FactoryModel } from '../common/bean/factory-model';
@@ -12,6 +12,7 @@ import { LoginLogic } from '../ui/pages/login/logic';
 import { LoginState } from '../ui/pages/login/state';
 import { MainLogic } from '../ui/pages/main/logic';
 import type { MainState } from '../ui/pages/main/state';
+import { AgreeProtocolContent } from '../ui/widgets/agree-protocol-content';
 
 export interface MainShellOptions {
   /**
@@ -71,7 +72,10 @@ export async function openMainShell(options: MainShellOptions = {}): Promise<Mai
       page: {
         view: () => null,
         controllers: () => {
-          if (options.withLogin === true) registry.put(new LoginLogic(new LoginState()));
+          if (options.withLogin === true)
+            registry.put(
+              new LoginLogic(new LoginState(), { consentContent: () => createElement(AgreeProtocolContent) }),
+            );
         },
       },
     },

@@ -17,6 +17,10 @@ import { AlarmBodyLogic } from './body/logic';
 import { alarmBodyTag, AlarmBodyPage } from './body/view';
 import { AlarmLogic } from './logic';
 import './alarm.css';
+import { showCommonBottomSheet } from '../../widgets/show-common-bottom-sheet';
+import { showDateRangePicker } from '../../widgets/show-date-range-picker';
+import { qvShowModalBottomSheet } from '../../widgets/qv-show-modal-bottom-sheet';
+import { openAppDialog } from './body/app-dialog';
 
 const WHITE = argbToCss(AppColors.white);
 const INK = { '--qv-ink': argbToCss(0x1fffffff), width: 48, height: 48 } as CSSProperties;
@@ -147,10 +151,11 @@ function FilterCell({ text, onTap }: { text: string; onTap: () => void }) {
 export const page: PageModule<StaticInfoModel | undefined> = {
   view: AlarmPage,
   controllers: (level) => {
-    registry.put(new AlarmLogic(level));
+    registry.put(new AlarmLogic(level, { showDateRangePicker, showCommonBottomSheet }));
     // Both lists exist from the first frame: the filters they watch are the page's.
-    registry.put(new AlarmBodyLogic(0, true), alarmBodyTag(true));
-    registry.put(new AlarmBodyLogic(1, false), alarmBodyTag(false));
+    const bodyViews = { openResetForm: openAppDialog, showCauseSheet: qvShowModalBottomSheet };
+    registry.put(new AlarmBodyLogic(0, true, bodyViews), alarmBodyTag(true));
+    registry.put(new AlarmBodyLogic(1, false, bodyViews), alarmBodyTag(false));
   },
 };
 

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import type { ReactNode } from 'react';
 import { CommonApiProvider } from '../../../common/api/common-api-provider';
 import { BaseGetxController } from '../../../common/base/base-getx-controller';
 import { describeError } from '../../../common/base/base-provider';
@@ -13,14 +13,17 @@ import { whenIdle } from '../../../platform/state/next-frame';
 import { LogUtil } from '../../../utils/log-util';
 import { SharePreferenceUtil } from '../../../utils/share-preference-util';
 import { Util } from '../../../utils/util';
-import { AgreeProtocolContent } from '../../widgets/agree-protocol-content';
 import type { LoginState } from './state';
 
 export class LoginLogic extends BaseGetxController {
   /** A second tap while a login runs must not push a second shell. */
   private _loggingIn = false;
 
-  constructor(readonly state: LoginState) {
+  constructor(
+    readonly state: LoginState,
+    /** The view hands over the consent dialog's text it draws. */
+    private readonly views: { consentContent(): ReactNode },
+  ) {
     super();
   }
 
@@ -78,7 +81,7 @@ export class LoginLogic extends BaseGetxController {
     if (agreed) return true;
     showKitDialog({
       title: '用户协议和隐私政策',
-      content: createElement(AgreeProtocolContent),
+      content: this.views.consentContent(),
       dismissible: false,
       actions: [
         { key: 'cancel', text: '取消', closes: false, onClick: () => this._doQuit() },

@@ -4,7 +4,7 @@ import { navigator } from '../../../platform/navigation/navigator';
 import { registry } from '../../../platform/state/registry';
 import { DateTimeUtil } from '../../../utils/date-time-util';
 import { Util } from '../../../utils/util';
-import { showDateRangePicker } from '../../widgets/show-date-range-picker';
+import type { DateRangePickerOptions } from '../../widgets/show-date-range-picker';
 import { MainLogic } from '../main/logic';
 import type { MainState } from '../main/state';
 import { InspectionLogic } from './inspection/logic';
@@ -24,6 +24,11 @@ export class ReportHomeLogic extends BaseGetxController {
   /** The shell's state; the tab is made while the shell is registered. */
   readonly mainState: MainState = registry.find(MainLogic).state;
 
+  /** The view hands over the picker it draws. */
+  constructor(private readonly views: { showDateRangePicker(options: DateRangePickerOptions): void }) {
+    super();
+  }
+
   changeTab(index: number): void {
     this.state.tabIndex.value = index;
   }
@@ -33,7 +38,7 @@ export class ReportHomeLogic extends BaseGetxController {
     if (tab === ReportTab.inspection) this.state.startTime = registry.find(InspectionLogic).state.startTime;
     else if (tab === ReportTab.loginRecord)
       this.state.startTime = registry.find(LoginRecordLogic).state.startTime;
-    showDateRangePicker({
+    this.views.showDateRangePicker({
       title: '选择时间范围',
       min: RANGE_MIN,
       max: RANGE_MAX,

@@ -18,6 +18,7 @@ import { LoginRecordLogic } from './loginRecord/logic';
 import { LoginRecordPage } from './loginRecord/view';
 import { ReportTab } from './state';
 import './report.css';
+import { showDateRangePicker } from '../../widgets/show-date-range-picker';
 
 /** The sub-pages, each made (with its controller) the first time its tab is shown, then kept. */
 const REPORT_PAGES: readonly TabPage[] = [
@@ -129,5 +130,5 @@ export function ReportHomeView() {
 /** The tab page the shell shows under 报表. */
 export const reportTabPage: TabPage = {
   view: <ReportHomeView />,
-  controllers: () => registry.put(new ReportHomeLogic()),
+  controllers: () => registry.put(new ReportHomeLogic({ showDateRangePicker })),
 };

@@ -9,12 +9,8 @@ import { FixedSizeText } from '../../../widgets/fixed-size-text';
 import { ShadowContainer } from '../../../widgets/shadow-container';
 import { SimpleListItem } from '../../../widgets/simple-list-item';
 import { XFDashedLine } from '../../../widgets/xf-dashed-line';
+import { HANDLE_STATE_RESET, LEVEL_GENERAL, LEVEL_SERIOUS } from './alarm-codes';
 import './alarm-item.css';
-
-export const LEVEL_GENERAL = 3002001;
-export const LEVEL_SERIOUS = 3002002;
-export const HANDLE_STATE_NOT_RESET = 3001001;
-export const HANDLE_STATE_RESET = 3001004;
 
 export interface AlarmItemProps {
   item: AlarmListItemModel;

@@ -11,17 +11,23 @@ import { LogUtil } from '../../../../utils/log-util';
 import { Util } from '../../../../utils/util';
 import type { RouteOverlayHandle } from '../../../widgets/open-route-overlay';
 import { PagedListLoader } from '../../../widgets/paged-list-loader';
-import { qvShowModalBottomSheet } from '../../../widgets/qv-show-modal-bottom-sheet';
+import type { QvModalBottomSheetOptions } from '../../../widgets/qv-show-modal-bottom-sheet';
 import { MainLogic } from '../../main/logic';
 import type { MainState } from '../../main/state';
 import { AlarmLogic } from '../logic';
 import type { AlarmState } from '../state';
-import { HANDLE_STATE_NOT_RESET } from './alarm-item';
-import { openAppDialog, type ResetFormHost } from './app-dialog';
+import { HANDLE_STATE_NOT_RESET } from './alarm-codes';
+import type { ResetFormHost } from './app-dialog';
 import { AlarmBodyState } from './state';
 
 /** Every handling state both lists ask for. */
 const HANDLE_STATES = [3001001, 3001004, 3001005];
+
+/** What the list's view draws for it: the reset form and the cause sheet. */
+export interface AlarmBodyViews {
+  openResetForm(host: ResetFormHost): RouteOverlayHandle;
+  showCauseSheet(options: QvModalBottomSheetOptions<AlarmCausesItem>): { close(): void };
+}
 
 /** One alarm list (tag "1" real-time, "2" history) and, on the real-time one, the reset. */
 export class AlarmBodyLogic extends BaseGetxController implements ResetFormHost {
@@ -48,7 +54,11 @@ export class AlarmBodyLogic extends BaseGetxController implements ResetFormHost 
   /** A reset start or a reset on its way: a second tap waits for it instead of sending again. */
   #resetBusy = false;
 
-  constructor(index: number, isRealtime: boolean) {
+  constructor(
+    index: number,
+    isRealtime: boolean,
+    private readonly views: AlarmBodyViews,
+  ) {
     super();
     this.state = new AlarmBodyState(index, isRealtime ? 1 : 2);
   }
@@ -118,7 +128,7 @@ export class AlarmBodyLogic extends BaseGetxController implements ResetFormHost 
       this.handlerContactController.text = bean.dutyPersonVo?.contact ?? '';
       this.officerOnDutyController.text = bean.satrapPersonVo?.satrapConcatName ?? '';
       this.officerOnDutyContactController.text = bean.satrapPersonVo?.satrapConcatNumber ?? '';
-      this.#dialog = openAppDialog(this);
+      this.#dialog = this.views.openResetForm(this);
     } catch (e) {
       if (!this.isClosed) this.#failed(e);
     } finally {
@@ -129,7 +139,7 @@ export class AlarmBodyLogic extends BaseGetxController implements ResetFormHost 
   /** The cause sheet (it lists causes, not levels). */
   showAlarmLevelDialog(): void {
     try {
-      const sheet = qvShowModalBottomSheet({
+      const sheet = this.views.showCauseSheet({
         items: this.alarmCauseBean?.alarmCauses ?? [],
         selected: this.selectCause,
         label: (cause) => cause.desc,

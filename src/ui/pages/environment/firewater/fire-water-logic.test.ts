@@ -71,7 +71,7 @@ beforeEach(async () => {
     tab: MainTab.environment,
     routes: [{ name: Routes.alarm, page: { view: () => null } }],
   });
-  env = shell.inScope(() => registry.put(new EnvironmentHomeLogic()));
+  env = shell.inScope(() => registry.put(new EnvironmentHomeLogic({ showTabConfigDialog: () => undefined })));
   await vi.waitFor(() => expect(env.state.userTabList).toHaveLength(2));
   // The stores' IndexedDB keeps its real immediates.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });

@@ -12,7 +12,8 @@ import type { LoadingHandle } from '../../../../platform/kit/overlay-store';
 import { registry } from '../../../../platform/state/registry';
 import { LogUtil } from '../../../../utils/log-util';
 import { Util } from '../../../../utils/util';
-import { qvShowModalBottomSheet } from '../../../widgets/qv-show-modal-bottom-sheet';
+import type { BottomSheetHandle } from '../../../widgets/open-bottom-sheet';
+import type { QvModalBottomSheetOptions } from '../../../widgets/qv-show-modal-bottom-sheet';
 import { MainLogic } from '../../main/logic';
 import type { ModulePlace } from '../module-place';
 import type { MainState } from '../../main/state';
@@ -55,6 +56,10 @@ export class VideoHomeLogic extends BaseGetxController {
   constructor(
     readonly state: VideoState,
     private readonly place: ModulePlace,
+    /** The view hands over the camera sheet it draws. */
+    private readonly views: {
+      showCameraSheet(options: QvModalBottomSheetOptions<VideoListItem>): BottomSheetHandle;
+    },
   ) {
     super();
   }
@@ -236,7 +241,7 @@ export class VideoHomeLogic extends BaseGetxController {
       return;
     }
     try {
-      const sheet = qvShowModalBottomSheet({
+      const sheet = this.views.showCameraSheet({
         items: this.state.videoList,
         selected: this.selectedVideo,
         label: (camera) => camera.cameraName ?? '',

@@ -20,6 +20,7 @@ import type { ModulePlace } from '../module-place';
 import { CONTROL_HIDE_MS, CONTROL_SHOWN_MS, VideoHomeLogic } from './logic';
 import { VideoState } from './state';
 import { VideoHomePage } from './view';
+import { qvShowModalBottomSheet } from '../../../widgets/qv-show-modal-bottom-sheet';
 
 const A = new FactoryModel({ factoryId: 101, factoryName: '恒瑞纺织' });
 const B = new FactoryModel({ factoryId: 102, factoryName: '港泰冷链' });
@@ -93,7 +94,10 @@ function ShellWithVideo() {
       pages={[
         {
           view: <VideoHomePage />,
-          controllers: () => (logic = registry.put(new VideoHomeLogic(new VideoState(), place))),
+          controllers: () =>
+            (logic = registry.put(
+              new VideoHomeLogic(new VideoState(), place, { showCameraSheet: qvShowModalBottomSheet }),
+            )),
         },
       ]}
     />

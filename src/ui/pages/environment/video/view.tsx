@@ -10,6 +10,7 @@ import { VIDEO_MODULE } from '../state';
 import { VideoHomeLogic } from './logic';
 import { VideoState } from './state';
 import './video.css';
+import { qvShowModalBottomSheet } from '../../../widgets/qv-show-modal-bottom-sheet';
 
 /** Four corner brackets pointing out (enter) or in (leave). */
 function FullScreenIcon({ leave }: { leave: boolean }) {
@@ -71,5 +72,9 @@ export function VideoHomePage() {
 export const videoModule: TabPage = {
   view: <VideoHomePage />,
   controllers: () =>
-    void registry.put(new VideoHomeLogic(new VideoState(), environmentModulePlace(VIDEO_MODULE))),
+    void registry.put(
+      new VideoHomeLogic(new VideoState(), environmentModulePlace(VIDEO_MODULE), {
+        showCameraSheet: qvShowModalBottomSheet,
+      }),
+    ),
 };

@@ -6,6 +6,7 @@ import { elcTarget } from '../elc-target';
 import { fixed2 } from '../elc-texts';
 import { ElcTab } from '../state';
 import { ElcAnalysisState } from './state';
+import type { DatePickerOptions } from '../../../widgets/show-date-picker';
 
 /** What a period kind decides: the date text, the picker's wheels, and this and the previous period. */
 interface PeriodKind {
@@ -35,6 +36,11 @@ export class ElcAnalysisLogic extends ElcSubPageLogic {
   protected readonly tab = ElcTab.elcAnalysis;
   readonly state = new ElcAnalysisState();
 
+  /** The view hands over the picker it draws. */
+  constructor(private readonly views: { loadDatePicker(): Promise<(options: DatePickerOptions) => void> }) {
+    super();
+  }
+
   get kind(): PeriodKind {
     return periodKind(this.state.dateType);
   }
@@ -57,9 +63,8 @@ export class ElcAnalysisLogic extends ElcSubPageLogic {
 
   /** The picker of the current kind's wheels, from the date up to now. */
   showDateTypeDialog(): void {
-    // The wheels load with the picker, keeping them out of the shell's code.
-    import('../../../widgets/show-date-picker').then(
-      ({ showDatePicker }) => {
+    this.views.loadDatePicker().then(
+      (showDatePicker) => {
         if (this.isClosed) return;
         showDatePicker({
           precision: this.kind.precision,

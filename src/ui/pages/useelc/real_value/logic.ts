@@ -14,7 +14,7 @@ import { UseElcLogic } from '../logic';
 import { ElcTab } from '../state';
 import { PointType } from './point-types';
 import { RealValueState } from './state';
-import { showVerifyDialog } from './verify-dialog';
+import type { VerifyDialogHost } from './verify-dialog';
 
 const COUNTDOWN_SECONDS = 60;
 const NO_PAGE: PageReply<RealtimeDataModel> = { lists: [], totalPage: 0 };
@@ -54,6 +54,19 @@ export class RealValueLogic extends ElcSubPageLogic {
   /** Ticks the countdown while the dialog shows. */
   #ticker: OwnedTimer | null = null;
   #sending = false;
+
+  /** The view hands over the dialog it draws. */
+  constructor(
+    private readonly views: {
+      showVerifyDialog(
+        host: VerifyDialogHost,
+        onConfirm: () => void,
+        onClose?: () => void,
+      ): RouteOverlayHandle;
+    },
+  ) {
+    super();
+  }
 
   /** The rows shown: none before the first page, the device's state rows on top. */
   get list(): readonly RealtimeDataModel[] | null {
@@ -126,7 +139,7 @@ export class RealValueLogic extends ElcSubPageLogic {
     // A finished countdown takes its message along; a running one keeps it.
     if (this.#countdownStart !== null && this.#remaining() < 0) this.state.message = '';
     this.#syncCountdown();
-    const dialog = showVerifyDialog(
+    const dialog = this.views.showVerifyDialog(
       this,
       () => void this.confirm(on),
       () => {
