@@ -5,8 +5,6 @@ import { registry } from '../../../../platform/state/registry';
 import { AppColors } from '../../../../res/app-colors';
 import { argbToCss } from '../../../../res/colors';
 import { Util } from '../../../../utils/util';
-import { environmentModulePlace } from '../module-place';
-import { VIDEO_MODULE } from '../state';
 import { VideoHomeLogic } from './logic';
 import { VideoState } from './state';
 import './video.css';
@@ -71,9 +69,9 @@ export function VideoHomePage() {
 /** The video module as the environment tab shows it; its controller is made when it first shows. */
 export const videoModule: TabPage = {
   view: <VideoHomePage />,
-  controllers: () =>
+  controllers: (shown) =>
     void registry.put(
-      new VideoHomeLogic(new VideoState(), environmentModulePlace(VIDEO_MODULE), {
+      new VideoHomeLogic(new VideoState(), shown, {
         showCameraSheet: qvShowModalBottomSheet,
       }),
     ),
