@@ -13,7 +13,7 @@ export interface BackAppBarProps {
 }
 
 const WHITE = argbToCss(AppColors.white);
-const INK = { '--qv-ink': argbToCss(0x1fffffff), width: 48, height: 48 } as CSSProperties;
+const INK = { '--qv-ink': argbToCss(AppColors.ink), width: 48, height: 48 } as CSSProperties;
 
 /** The 48×48 back button of the secondary pages' bars: a tap leaves the page. */
 export function BackButton() {

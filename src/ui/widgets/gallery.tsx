@@ -23,7 +23,7 @@ export interface ImageShowServerWidgetProps {
 
 // The white cross and counter need a dark page.
 const COLOURS = {
-  '--qv-gallery-background': argbToCss(0xff000000),
+  '--qv-gallery-background': argbToCss(AppColors.black),
   '--qv-gallery-text': argbToCss(AppColors.white),
 } as CSSProperties;
 

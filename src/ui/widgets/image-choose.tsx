@@ -22,10 +22,10 @@ export interface ImageChooseProps {
   capture?: PhotoCapture;
 }
 
-const SHEET_TEXT = argbToCss(0x8a000000);
+const SHEET_TEXT = argbToCss(AppColors.black54);
 const SHEET = {
   '--qv-image-sheet-background': argbToCss(AppColors.white),
-  '--qv-image-sheet-divider': argbToCss(0x1f000000),
+  '--qv-image-sheet-divider': argbToCss(AppColors.black12),
 } as CSSProperties;
 
 /**

@@ -21,9 +21,9 @@ export interface MyAppBarHost extends ProjectChooserHost {
 }
 
 const BAR_BACKGROUND = argbToCss(AppColors.darkBlue);
-const RIPPLE = argbToCss(0xff1866da);
+const RIPPLE = argbToCss(AppColors.barRipple);
 const WHITE = argbToCss(AppColors.white);
-const BADGE_RED = argbToCss(0xfff44336);
+const BADGE_RED = argbToCss(AppColors.red);
 
 /**
  * The bar of the main tabs: the drawer button, the selected project opening the project chooser,

@@ -35,7 +35,7 @@ export interface ProjectChooserHost extends Controller {
 
 const WHITE = argbToCss(AppColors.white);
 const HIGHLIGHT = argbToCss(AppColors.blue);
-const INK = argbToCss(0x1fffffff);
+const INK = argbToCss(AppColors.ink);
 
 /** The popup `showProjectChoose` opened last; kept after it has closed. */
 export let popupWindow: RouteOverlayHandle | null = null;
@@ -118,7 +118,7 @@ function ProjectChooser({
                     {
                       '--qv-input-border': WHITE,
                       '--qv-input-color': WHITE,
-                      '--qv-hint': argbToCss(0xffe3e3e3),
+                      '--qv-hint': argbToCss(AppColors.hint),
                     } as CSSProperties
                   }
                   type="search"

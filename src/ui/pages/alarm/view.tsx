@@ -23,7 +23,7 @@ import { qvShowModalBottomSheet } from '../../widgets/qv-show-modal-bottom-sheet
 import { openAppDialog } from './body/app-dialog';
 
 const WHITE = argbToCss(AppColors.white);
-const INK = { '--qv-ink': argbToCss(0x1fffffff), width: 48, height: 48 } as CSSProperties;
+const INK = { '--qv-ink': argbToCss(AppColors.ink), width: 48, height: 48 } as CSSProperties;
 
 /** The two lists in tab order; kept alive while the other shows. */
 const TAB_PAGES: readonly TabPage[] = [
@@ -100,7 +100,7 @@ function TabStrip({ logic }: { logic: AlarmLogic }) {
             aria-selected={selected}
             className="qv-flat-button alarm-tab"
             style={{
-              backgroundColor: selected ? argbToCss(0xff3491b8) : 'transparent',
+              backgroundColor: selected ? argbToCss(AppColors.tabSelected) : 'transparent',
               color: argbToCss(selected ? AppColors.offWhite : AppColors.paleBlue),
               borderBottomColor: selected ? argbToCss(AppColors.blue) : 'transparent',
             }}
@@ -126,7 +126,7 @@ function AlarmFilterBar() {
       {tabIndex !== 0 && (
         <>
           <FilterCell text={device?.desc ?? '-'} onTap={() => void logic.showDeviceChoiceDialog()} />
-          <div className="alarm-filter-divider" style={{ backgroundColor: argbToCss(0x33ffffff) }} />
+          <div className="alarm-filter-divider" style={{ backgroundColor: argbToCss(AppColors.hairline) }} />
         </>
       )}
       <FilterCell text={level.desc} onTap={() => logic.showAlarmLevelDialog()} />
@@ -139,7 +139,7 @@ function FilterCell({ text, onTap }: { text: string; onTap: () => void }) {
     <button
       type="button"
       className="qv-flat-button qv-ink alarm-filter-cell"
-      style={{ '--qv-ink': argbToCss(0x1fffffff), color: WHITE } as CSSProperties}
+      style={{ '--qv-ink': argbToCss(AppColors.ink), color: WHITE } as CSSProperties}
       onClick={onTap}
     >
       <FixedSizeText text={text} maxLines={1} overflow="ellipsis" style={{ fontSize: 14, minWidth: 0 }} />

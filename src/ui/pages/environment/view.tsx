@@ -46,7 +46,7 @@ export function EnvironmentHomePage() {
       {isFullScreen ? (
         settings
       ) : (
-        <div className="environment-strip-row" style={{ background: argbToCss(0x3f000000) }}>
+        <div className="environment-strip-row" style={{ background: argbToCss(AppColors.black25) }}>
           <EnvironmentTabStrip tabs={tabs} currentIndex={currentIndex} onTap={(i) => logic.onTabTap(i)} />
           {settings}
         </div>

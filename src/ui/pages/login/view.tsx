@@ -16,7 +16,7 @@ import { LoginState } from './state';
 import './login.css';
 import { AgreeProtocolContent } from '../../widgets/agree-protocol-content';
 
-const LOGIN_HINT = 0xff86d5e5;
+const LOGIN_HINT = AppColors.loginHint;
 
 const COLOURS = {
   '--login-white': argbToCss(AppColors.white),

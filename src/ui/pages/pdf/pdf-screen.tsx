@@ -7,6 +7,7 @@ import { ProgressView } from '../../widgets/progress-view';
 import { DOWNLOAD_TITLE } from './download-title';
 import { PdfDocumentView, type PdfViewController } from './pdf-document-view';
 import './pdf.css';
+import { AppColors } from '../../../res/app-colors';
 
 export interface PDFScreenProps {
   /** The file in the documents directory. */
@@ -77,7 +78,7 @@ export function PDFScreen({ path, url, title }: PDFScreenProps) {
           />
         )}
         {errorMessage !== '' ? (
-          <div className="pdf-overlay" role="alert" style={{ color: argbToCss(0xffffffff) }}>
+          <div className="pdf-overlay" role="alert" style={{ color: argbToCss(AppColors.white) }}>
             {errorMessage}
           </div>
         ) : (

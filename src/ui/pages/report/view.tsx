@@ -27,7 +27,7 @@ const REPORT_PAGES: readonly TabPage[] = [
   { view: <InspectionPage />, controllers: () => registry.put(new InspectionLogic()) },
 ];
 
-const INK = { '--qv-ink': argbToCss(0xff1866da) } as CSSProperties;
+const INK = { '--qv-ink': argbToCss(AppColors.barRipple) } as CSSProperties;
 
 function BarButton({ image, label, onTap }: { image: string; label: string; onTap: () => void }) {
   return (
@@ -85,7 +85,7 @@ function BackProjectAppBar({ logic, tabIndex }: { logic: ReportHomeLogic; tabInd
 }
 
 const TAB_COLOURS = {
-  '--report-tab-border': argbToCss(0x33ffffff),
+  '--report-tab-border': argbToCss(AppColors.hairline),
   '--report-tab-indicator': argbToCss(AppColors.blue),
 } as CSSProperties;
 
@@ -111,7 +111,7 @@ export function ReportHomeView() {
               <span
                 className="report-tab-label"
                 style={{
-                  background: selected ? argbToCss(0xff3491b8) : 'transparent',
+                  background: selected ? argbToCss(AppColors.tabSelected) : 'transparent',
                   color: argbToCss(selected ? AppColors.offWhite : AppColors.paleBlue),
                   fontSize: selected ? 15 : 14,
                 }}

@@ -78,7 +78,7 @@ function ElcTabStrip() {
             aria-selected={i === shown}
             className="qv-flat-button elc-tab"
             style={{
-              background: selected ? argbToCss(0xff3491b8) : 'transparent',
+              background: selected ? argbToCss(AppColors.tabSelected) : 'transparent',
               color: argbToCss(selected ? AppColors.offWhite : AppColors.paleBlue),
               fontSize: selected ? 15 : 14,
             }}

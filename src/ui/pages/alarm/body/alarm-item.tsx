@@ -48,7 +48,7 @@ export function AlarmItem({ item, showReset, showIcon, margin, onReset }: AlarmI
     <ShadowContainer className="alarm-item" margin={margin ?? '4px 8px'} color={AppColors.cardShadow}>
       <article
         className="alarm-item-surface qv-ink"
-        style={{ '--qv-ink': argbToCss(0x1fffffff) } as CSSProperties}
+        style={{ '--qv-ink': argbToCss(AppColors.ink) } as CSSProperties}
         onClick={() => void navigator.toNamed(Routes.alarmDetail, { arguments: item })}
       >
         <div className="alarm-item-header">
@@ -61,7 +61,7 @@ export function AlarmItem({ item, showReset, showIcon, margin, onReset }: AlarmI
           />
           <FixedSizeText text={orDash(item.occurTime)} style={{ color: LABEL, fontSize: 12, flex: 'none' }} />
         </div>
-        <XFDashedLine dashWidth={10} dashHeight={1} count={20} color={0xff216fa4} />
+        <XFDashedLine dashWidth={10} dashHeight={1} count={20} color={AppColors.dashedLine} />
         <div className="alarm-item-body">
           {showIcon !== false && (
             <img
@@ -94,7 +94,7 @@ export function AlarmItem({ item, showReset, showIcon, margin, onReset }: AlarmI
             className="alarm-item-divider"
             role="separator"
             aria-orientation="vertical"
-            style={{ backgroundColor: argbToCss(0x33ffffff) }}
+            style={{ backgroundColor: argbToCss(AppColors.hairline) }}
           />
           <ValueCell label="监测点" value={item.pointName} />
         </div>

@@ -37,7 +37,7 @@ export function VideoHomePage() {
           <div
             className="video-control-bar"
             style={{
-              background: `linear-gradient(to top, ${argbToCss(0xb2000000)}, ${argbToCss(0x19000000)})`,
+              background: `linear-gradient(to top, ${argbToCss(AppColors.videoBarBottom)}, ${argbToCss(AppColors.videoBarTop)})`,
             }}
           >
             <button

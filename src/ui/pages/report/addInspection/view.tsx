@@ -18,10 +18,10 @@ import './add-inspection.css';
 const COLOURS = {
   '--add-text': argbToCss(AppColors.white),
   '--add-border': argbToCss(AppColors.divider),
-  '--add-hint': argbToCss(0xffe3e3e3),
+  '--add-hint': argbToCss(AppColors.hint),
 } as CSSProperties;
 
-const INK = { '--qv-ink': argbToCss(0x1fffffff) } as CSSProperties;
+const INK = { '--qv-ink': argbToCss(AppColors.ink) } as CSSProperties;
 
 /** The bar: back without a result, the title, and "完成". */
 function BackFinishAppBar({ onFinish }: { onFinish: () => void }) {

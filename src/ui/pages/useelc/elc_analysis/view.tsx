@@ -14,8 +14,8 @@ import './elc-analysis.css';
 const loadChart = () => import('../../../widgets/chart/line-char-analysis-basic');
 const LineCharAnalysisBasic = lazy(() => loadChart().then((m) => ({ default: m.LineCharAnalysisBasic })));
 
-const RATE = 0xffff7f00;
-const DIVIDER = 0x2f34e1f2;
+const RATE = AppColors.rateOrange;
+const DIVIDER = AppColors.rowRule;
 const lightGrey: CSSProperties = { color: argbToCss(AppColors.lightGrey) };
 const white: CSSProperties = { color: argbToCss(AppColors.white) };
 
