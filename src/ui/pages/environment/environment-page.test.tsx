@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonApiProvider } from '../../../common/api/common-api-provider';
 import { DictVo } from '../../../common/bean/dict-vo';
@@ -102,7 +102,8 @@ describe('whether a module is shown', () => {
     ['the position past the end after a reload', () => newTabs(1), () => env().onTabTap(0)],
   ])('hidden by %s, shown again after', async (_, hide, show) => {
     await act(async () => fireEvent.click(within(page()).getAllByRole('tab')[3]));
-    expect(polling()).toBe(true);
+    // The module's controller starts after the module's first frame.
+    await waitFor(() => expect(polling()).toBe(true));
     await act(async () => void (await hide()));
     expect(polling()).toBe(false);
     await act(async () => void (await show()));
