@@ -6,6 +6,7 @@ import { navigator } from '../../platform/navigation/navigator';
 import { useController, useRx } from '../../platform/state/hooks';
 import type { Rx } from '../../platform/state/rx';
 import { Util } from '../../utils/util';
+import { AppBar } from './app-bar';
 import { FixedSizeText } from './fixed-size-text';
 import { showProjectChoose, type ProjectChooserHost, type ProjectChooserState } from './show-project-choose';
 import './widgets.css';
@@ -20,7 +21,6 @@ export interface MyAppBarHost extends ProjectChooserHost {
   openDrawer(): void;
 }
 
-const BAR_BACKGROUND = argbToCss(AppColors.darkBlue);
 const RIPPLE = argbToCss(AppColors.barRipple);
 const WHITE = argbToCss(AppColors.white);
 const BADGE_RED = argbToCss(AppColors.red);
@@ -35,44 +35,50 @@ export function MyAppBar({ host }: { host: MyAppBarHost }) {
   const ink = { '--qv-ink': RIPPLE, width: 48, height: 48 } as CSSProperties;
 
   return (
-    <header className="qv-app-bar" style={{ backgroundColor: BAR_BACKGROUND }}>
-      <button
-        type="button"
-        className="qv-flat-button qv-ink"
-        style={ink}
-        aria-label="打开侧边栏"
-        onClick={() => host.openDrawer()}
-      >
-        <img src={Util.getImgPath('ic_drag_user')} alt="" width={20} height={20} />
-      </button>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-        {/* Only the title opens the chooser; the arrow beside it does not react. */}
-        <ProjectTitleButton
-          text={selected?.shownName ?? ''}
-          maxWidth={200}
-          textAlign="center"
-          onTap={() => showProjectChoose(host)}
-        />
-        <span style={{ width: 4, flex: 'none' }} />
-        <img
-          src={Util.getImgPath('ic_down_white_indicate')}
-          alt=""
-          width={13}
-          height={13}
-          style={{ pointerEvents: 'none' }}
-        />
-      </div>
-      <button
-        type="button"
-        className="qv-flat-button qv-ink"
-        style={{ ...ink, position: 'relative' }}
-        aria-label="告警"
-        onClick={() => void navigator.toNamed(Routes.alarm)}
-      >
-        <img src={Util.getImgPath('ic_bell')} alt="" width={20} height={20} />
-        <AlarmBadge count={host.state.alarmCount} />
-      </button>
-    </header>
+    <AppBar
+      leading={
+        <button
+          type="button"
+          className="qv-flat-button qv-ink"
+          style={ink}
+          aria-label="打开侧边栏"
+          onClick={() => host.openDrawer()}
+        >
+          <img src={Util.getImgPath('ic_drag_user')} alt="" width={20} height={20} />
+        </button>
+      }
+      title={
+        <>
+          {/* Only the title opens the chooser; the arrow beside it does not react. */}
+          <ProjectTitleButton
+            text={selected?.shownName ?? ''}
+            maxWidth={200}
+            textAlign="center"
+            onTap={() => showProjectChoose(host)}
+          />
+          <span style={{ width: 4, flex: 'none' }} />
+          <img
+            src={Util.getImgPath('ic_down_white_indicate')}
+            alt=""
+            width={13}
+            height={13}
+            style={{ pointerEvents: 'none' }}
+          />
+        </>
+      }
+      trailing={
+        <button
+          type="button"
+          className="qv-flat-button qv-ink"
+          style={{ ...ink, position: 'relative' }}
+          aria-label="告警"
+          onClick={() => void navigator.toNamed(Routes.alarm)}
+        >
+          <img src={Util.getImgPath('ic_bell')} alt="" width={20} height={20} />
+          <AlarmBadge count={host.state.alarmCount} />
+        </button>
+      }
+    />
   );
 }
 

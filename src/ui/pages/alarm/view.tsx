@@ -21,6 +21,7 @@ import { showCommonBottomSheet } from '../../widgets/show-common-bottom-sheet';
 import { showDateRangePicker } from '../../widgets/show-date-range-picker';
 import { qvShowModalBottomSheet } from '../../widgets/qv-show-modal-bottom-sheet';
 import { openAppDialog } from './body/app-dialog';
+import { AppBar } from '../../widgets/app-bar';
 
 const WHITE = argbToCss(AppColors.white);
 const INK = { '--qv-ink': argbToCss(AppColors.ink), width: 48, height: 48 } as CSSProperties;
@@ -61,28 +62,32 @@ function BackProjectAppBar() {
   const selected = useRx(main.state.selectFactory);
   const tabIndex = useRx(logic.state.tabIndex);
   return (
-    <header className="qv-app-bar" style={{ backgroundColor: argbToCss(AppColors.darkBlue) }}>
-      <BackButton />
-      <div className="alarm-bar-title">
-        <ProjectTitleButton
-          text={selected?.shortName ?? selected?.factoryName ?? ''}
-          maxWidth={200}
-          textAlign="center"
-          onTap={() => showProjectChoose(main, true)}
-        />
-        <img src={Util.getImgPath('ic_down_white_indicate')} alt="" width={13} height={13} />
-      </div>
-      {/* Invisible on the real-time tab, yet in its place and still working. */}
-      <button
-        type="button"
-        className="qv-flat-button qv-ink"
-        style={{ ...INK, opacity: tabIndex === 1 ? 1 : 0 }}
-        aria-label="选择时间范围"
-        onClick={() => logic.showCalendarDialog()}
-      >
-        <img src={Util.getImgPath('ic_calendar')} alt="" width={20} height={20} />
-      </button>
-    </header>
+    <AppBar
+      leading={<BackButton />}
+      title={
+        <>
+          <ProjectTitleButton
+            text={selected?.shortName ?? selected?.factoryName ?? ''}
+            maxWidth={200}
+            textAlign="center"
+            onTap={() => showProjectChoose(main, true)}
+          />
+          <img src={Util.getImgPath('ic_down_white_indicate')} alt="" width={13} height={13} />
+        </>
+      }
+      trailing={
+        // Invisible on the real-time tab, yet in its place and still working.
+        <button
+          type="button"
+          className="qv-flat-button qv-ink"
+          style={{ ...INK, opacity: tabIndex === 1 ? 1 : 0 }}
+          aria-label="选择时间范围"
+          onClick={() => logic.showCalendarDialog()}
+        >
+          <img src={Util.getImgPath('ic_calendar')} alt="" width={20} height={20} />
+        </button>
+      }
+    />
   );
 }
 

@@ -19,6 +19,7 @@ import { LoginRecordPage } from './loginRecord/view';
 import { ReportTab } from './state';
 import './report.css';
 import { showDateRangePicker } from '../../widgets/show-date-range-picker';
+import { AppBar } from '../../widgets/app-bar';
 
 /** The sub-pages, each made (with its controller) the first time its tab is shown, then kept. */
 const REPORT_PAGES: readonly TabPage[] = [
@@ -48,39 +49,51 @@ function BackProjectAppBar({ logic, tabIndex }: { logic: ReportHomeLogic; tabInd
   const main = useFind(MainLogic);
   const selected = useRx(main.state.selectFactory);
   return (
-    <header className="qv-app-bar" style={{ backgroundColor: argbToCss(AppColors.darkBlue) }}>
-      <button
-        type="button"
-        className="qv-flat-button qv-ink"
-        style={{ ...INK, width: 48, height: 48 }}
-        aria-label="打开侧边栏"
-        onClick={() => main.openDrawer()}
-      >
-        <img src={Util.getImgPath('ic_drag_user')} alt="" width={20} height={20} />
-      </button>
-      <div className="report-bar-title">
-        <ProjectTitleButton
-          text={selected?.shownName ?? ''}
-          maxWidth={180}
-          onTap={() => showProjectChoose(main)}
-        />
-        <span style={{ width: 4, flex: 'none' }} />
-        <img
-          src={Util.getImgPath('ic_down_white_indicate')}
-          alt=""
-          width={13}
-          height={13}
-          style={{ pointerEvents: 'none' }}
-        />
-      </div>
-      {(tabIndex === ReportTab.loginRecord || tabIndex === ReportTab.inspection) && (
-        <BarButton image="ic_calendar_inspection" label="选择日期" onTap={() => logic.showCalendarDialog()} />
-      )}
-      {tabIndex === ReportTab.inspection && (
-        <BarButton image="ic_add_inspection" label="添加巡检单" onTap={() => void logic.addReport()} />
-      )}
-      <BarButton image="ic_bell" label="告警" onTap={() => logic.openAlarm()} />
-    </header>
+    <AppBar
+      leading={
+        <button
+          type="button"
+          className="qv-flat-button qv-ink"
+          style={{ ...INK, width: 48, height: 48 }}
+          aria-label="打开侧边栏"
+          onClick={() => main.openDrawer()}
+        >
+          <img src={Util.getImgPath('ic_drag_user')} alt="" width={20} height={20} />
+        </button>
+      }
+      title={
+        <>
+          <ProjectTitleButton
+            text={selected?.shownName ?? ''}
+            maxWidth={180}
+            onTap={() => showProjectChoose(main)}
+          />
+          <span style={{ width: 4, flex: 'none' }} />
+          <img
+            src={Util.getImgPath('ic_down_white_indicate')}
+            alt=""
+            width={13}
+            height={13}
+            style={{ pointerEvents: 'none', flex: 'none' }}
+          />
+        </>
+      }
+      trailing={
+        <>
+          {(tabIndex === ReportTab.loginRecord || tabIndex === ReportTab.inspection) && (
+            <BarButton
+              image="ic_calendar_inspection"
+              label="选择日期"
+              onTap={() => logic.showCalendarDialog()}
+            />
+          )}
+          {tabIndex === ReportTab.inspection && (
+            <BarButton image="ic_add_inspection" label="添加巡检单" onTap={() => void logic.addReport()} />
+          )}
+          <BarButton image="ic_bell" label="告警" onTap={() => logic.openAlarm()} />
+        </>
+      }
+    />
   );
 }
 
