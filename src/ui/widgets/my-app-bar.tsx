@@ -32,45 +32,23 @@ const BADGE_RED = argbToCss(AppColors.red);
 export function MyAppBar({ host }: { host: MyAppBarHost }) {
   useController(host);
   const selected = useRx(host.state.selectFactory);
-  const ink = { '--qv-ink': RIPPLE, width: 48, height: 48 } as CSSProperties;
 
   return (
     <AppBar
-      leading={
-        <button
-          type="button"
-          className="qv-flat-button qv-ink"
-          style={ink}
-          aria-label="打开侧边栏"
-          onClick={() => host.openDrawer()}
-        >
-          <img src={Util.getImgPath('ic_drag_user')} alt="" width={20} height={20} />
-        </button>
-      }
+      leading={<DrawerButton onTap={() => host.openDrawer()} />}
       title={
-        <>
-          {/* Only the title opens the chooser; the arrow beside it does not react. */}
-          <ProjectTitleButton
-            text={selected?.shownName ?? ''}
-            maxWidth={200}
-            textAlign="center"
-            onTap={() => showProjectChoose(host)}
-          />
-          <span style={{ width: 4, flex: 'none' }} />
-          <img
-            src={Util.getImgPath('ic_down_white_indicate')}
-            alt=""
-            width={13}
-            height={13}
-            style={{ pointerEvents: 'none' }}
-          />
-        </>
+        <ProjectTitle
+          text={selected?.shownName ?? ''}
+          maxWidth={200}
+          textAlign="center"
+          onTap={() => showProjectChoose(host)}
+        />
       }
       trailing={
         <button
           type="button"
           className="qv-flat-button qv-ink"
-          style={{ ...ink, position: 'relative' }}
+          style={{ ...INK, position: 'relative' }}
           aria-label="告警"
           onClick={() => void navigator.toNamed(Routes.alarm)}
         >
@@ -79,6 +57,40 @@ export function MyAppBar({ host }: { host: MyAppBarHost }) {
         </button>
       }
     />
+  );
+}
+
+const INK = { '--qv-ink': RIPPLE, width: 48, height: 48 } as CSSProperties;
+
+/** The bar button that opens the shell's drawer. */
+export function DrawerButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="qv-flat-button qv-ink"
+      style={INK}
+      aria-label="打开侧边栏"
+      onClick={onTap}
+    >
+      <img src={Util.getImgPath('ic_drag_user')} alt="" width={20} height={20} />
+    </button>
+  );
+}
+
+/** The project title button and its arrow; only the title opens the chooser. */
+export function ProjectTitle(props: Parameters<typeof ProjectTitleButton>[0]) {
+  return (
+    <>
+      <ProjectTitleButton {...props} />
+      <span style={{ width: 4, flex: 'none' }} />
+      <img
+        src={Util.getImgPath('ic_down_white_indicate')}
+        alt=""
+        width={13}
+        height={13}
+        style={{ pointerEvents: 'none', flex: 'none' }}
+      />
+    </>
   );
 }
 

@@ -6,7 +6,7 @@ import { AppColors } from '../../../res/app-colors';
 import { argbToCss } from '../../../res/colors';
 import { Util } from '../../../utils/util';
 import { FixedSizeText } from '../../widgets/fixed-size-text';
-import { ProjectTitleButton } from '../../widgets/my-app-bar';
+import { DrawerButton, ProjectTitle } from '../../widgets/my-app-bar';
 import { showProjectChoose } from '../../widgets/show-project-choose';
 import { MainLogic } from '../main/logic';
 import { AlarmProcessLogic } from './alarmProcess/logic';
@@ -50,33 +50,9 @@ function BackProjectAppBar({ logic, tabIndex }: { logic: ReportHomeLogic; tabInd
   const selected = useRx(main.state.selectFactory);
   return (
     <AppBar
-      leading={
-        <button
-          type="button"
-          className="qv-flat-button qv-ink"
-          style={{ ...INK, width: 48, height: 48 }}
-          aria-label="打开侧边栏"
-          onClick={() => main.openDrawer()}
-        >
-          <img src={Util.getImgPath('ic_drag_user')} alt="" width={20} height={20} />
-        </button>
-      }
+      leading={<DrawerButton onTap={() => main.openDrawer()} />}
       title={
-        <>
-          <ProjectTitleButton
-            text={selected?.shownName ?? ''}
-            maxWidth={180}
-            onTap={() => showProjectChoose(main)}
-          />
-          <span style={{ width: 4, flex: 'none' }} />
-          <img
-            src={Util.getImgPath('ic_down_white_indicate')}
-            alt=""
-            width={13}
-            height={13}
-            style={{ pointerEvents: 'none', flex: 'none' }}
-          />
-        </>
+        <ProjectTitle text={selected?.shownName ?? ''} maxWidth={180} onTap={() => showProjectChoose(main)} />
       }
       trailing={
         <>
