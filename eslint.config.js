@@ -3,6 +3,7 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import chartEngineBoundary from './scripts/eslint/chart-engine-boundary.js';
+import importLayers from './scripts/lint/import-layers.js';
 
 export default tseslint.config(
   {
@@ -41,5 +42,48 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'chart-engine': chartEngineBoundary },
     rules: { 'chart-engine/imports': 'error' },
+  },
+  // Layers: ui → data (src/data, src/common) → platform and utils, never back. Tests may reach
+  // across. Forbidden modules and folders are written without extension.
+  {
+    files: ['src/platform/**', 'src/utils/**'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { layers: importLayers },
+    rules: {
+      'layers/no-layer-import': [
+        'error',
+        {
+          forbid: ['src/ui', 'src/common', 'src/data', 'src/camera_plugin', 'src/app', 'src/main'],
+          because: 'platform and utils know nothing of the app above them',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/common/**', 'src/data/**'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/common/route/**'],
+    plugins: { layers: importLayers },
+    rules: {
+      'layers/no-layer-import': [
+        'error',
+        {
+          // The route names are data; the table that maps them to pages is not.
+          forbid: [
+            'src/ui',
+            'src/common/route/page-route-constant',
+            'src/common/route/e2e-hooks',
+            'src/app',
+            'src/main',
+          ],
+          because: 'the data layer knows no page or widget',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/logic.ts', 'src/**/*-logic.ts', 'src/**/state.ts', 'src/**/*-state.ts'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { layers: importLayers },
+    rules: { 'layers/no-view-import': 'error' },
   },
 );

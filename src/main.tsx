@@ -1,3 +1,4 @@
+import { SignOut } from './common/base/sign-out';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { installE2eHooks } from './common/route/e2e-hooks';
@@ -7,7 +8,6 @@ import { followSessionEnd } from './platform/device/session-channel';
 import { installKitRender } from './platform/kit/kit-render';
 import { setGlobalKitTheme } from './platform/kit/kit-theme';
 import { installRequestUi } from './ui/session/request-ui';
-import { Util } from './utils/util';
 
 function main(): void {
   setGlobalKitTheme({
@@ -18,7 +18,7 @@ function main(): void {
   installKitRender();
   installRequestUi();
   installE2eHooks();
-  followSessionEnd(() => Util.leaveSession());
+  followSessionEnd(() => SignOut.leaveSession());
   createRoot(document.getElementById('root')!).render(<App routes={PageRouteConstant.getPages} />);
 }
 

@@ -1,6 +1,6 @@
 // The shell reads its stored alarm count at start.
 import 'fake-indexeddb/auto';
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { vi } from 'vitest';
 import { FactoryModel } from '../common/bean/factory-model';
 import { UserModel } from '../common/bean/user-model';
@@ -17,6 +17,7 @@ import { installRequestUi } from '../ui/session/request-ui';
 
 // As the app's start-up does: requests show the loading overlay and answer an expired login.
 installRequestUi();
+import { AgreeProtocolContent } from '../ui/widgets/agree-protocol-content';
 
 export interface MainShellOptions {
   /**
@@ -78,7 +79,10 @@ export async function openMainShell(options: MainShellOptions = {}): Promise<Mai
       page: {
         view: () => null,
         controllers: () => {
-          if (options.withLogin === true) registry.put(new LoginLogic(new LoginState()));
+          if (options.withLogin === true)
+            registry.put(
+              new LoginLogic(new LoginState(), { consentContent: () => createElement(AgreeProtocolContent) }),
+            );
         },
       },
     },

@@ -1,5 +1,4 @@
 import { isLosslessNumber } from 'lossless-json';
-import type { JsonValue } from '../common/bean/json-reader';
 
 // Optional sign, digits with an optional fraction (or a bare fraction), optional exponent.
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -34,7 +33,7 @@ export class NumberText {
    * A reading kept as the server sent it: a JSON number, or a text holding a decimal number; null
    * for anything else (none, a word, a boolean, a list), which the cards show as having no reading.
    */
-  static ofReading(value: JsonValue): number | null {
+  static ofReading(value: unknown): number | null {
     if (isLosslessNumber(value)) return NumberText.parseDecimal(value.value);
     if (typeof value === 'string') return NumberText.parseDecimal(value);
     return null;

@@ -1,12 +1,6 @@
-import { AccessToken } from '../data/http/access-token';
-import { QVEncrypt } from '../common/bean/qv-encrypt';
-import { Routes } from '../common/route/routes';
-import { announceSessionEnd } from '../platform/device/session-channel';
 import { launchAddress } from '../platform/launcher/launcher';
 import { overlayStore, type LoadingHandle, type LoadingOptions } from '../platform/kit/overlay-store';
-import { navigator } from '../platform/navigation/navigator';
 import { LogUtil } from './log-util';
-import { SharePreferenceUtil } from './share-preference-util';
 
 /** List status shared by list pages and the refresh scaffold. */
 export const LoadStatus = { loading: 0, content: 1, empty: 2 } as const;
@@ -74,32 +68,4 @@ export class Util {
   static async callUrl(address: string): Promise<void> {
     if (!(await launchAddress(address, 'external'))) LogUtil.v('Could not launch ' + address);
   }
-
-  /**
-   * Back to the login page. The token and the identifier key are forgotten in memory and "/" is
-   * shown even when the store refuses a removal, so a broken store never keeps a user signed in.
-   * The app's other tabs leave the session too.
-   */
-  static async exitLogin(): Promise<void> {
-    await SharePreferenceUtil.removeString('password').catch((e: unknown) =>
-      LogUtil.e(`exitLogin: removing password failed: ${errorText(e)}`),
-    );
-    AccessToken.held = null;
-    await SharePreferenceUtil.removeString('token').catch((e: unknown) =>
-      LogUtil.e(`exitLogin: removing token failed: ${errorText(e)}`),
-    );
-    Util.leaveSession();
-    announceSessionEnd();
-  }
-
-  /** The session has ended (here, or in another tab that cleared the store): memory and screen follow. */
-  static leaveSession(): void {
-    QVEncrypt.shared.forgetKey();
-    AccessToken.held = null;
-    navigator.until(Routes.login);
-  }
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }

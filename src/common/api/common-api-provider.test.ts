@@ -1,3 +1,4 @@
+import { SignOut } from '../base/sign-out';
 import { createCipheriv } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandIns } from '../../../mock-server/start';
@@ -5,7 +6,6 @@ import { recordOverlay, resetAppState, startApiHarness, mainApi, type MainApi } 
 import { navigator } from '../../platform/navigation/navigator';
 import { overlayLeaving } from '../../platform/navigation/leaving-overlays';
 import { SharePreferenceUtil } from '../../utils/share-preference-util';
-import { Util } from '../../utils/util';
 import { RequestFailure } from '../../data/http/transport';
 import { AlarmRequest } from '../bean/alarm-request';
 import { FactoryListRequest } from '../bean/factory-list-request';
@@ -315,7 +315,7 @@ describe('the request layer', () => {
     await api.findFactory(null).catch(() => undefined);
     expect(dialogs.shown).toHaveLength(1);
     // The dialog's button.
-    await Util.exitLogin();
+    await SignOut.exitLogin();
     expect(navigator.isDialogOpen).toBe(false);
     await late;
     expect(dialogs.shown).toHaveLength(1);

@@ -17,7 +17,7 @@ import { RealtimeCurveRequest } from '../bean/realtime-curve-request';
 import { RealtimeDataRequest } from '../bean/realtime-data-request';
 import type { UserModel } from '../bean/user-model';
 import { DateTimeUtil } from '../../utils/date-time-util';
-import { DeviceWrapUtil } from '../../utils/device-wrap-util';
+import { DeviceWrapUtil } from '../../ui/widgets/tree/device-wrap-util';
 
 // Every read of the demo world decodes under the strict reader, in both kinds of server: the
 // stand-ins and the models must agree on every key and number lexeme.

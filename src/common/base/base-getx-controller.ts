@@ -1,4 +1,5 @@
 import { navigator } from '../../platform/navigation/navigator';
+import type { Shown } from '../../platform/navigation/shown';
 import { Controller } from '../../platform/state/controller';
 import { forEachSafely } from '../../platform/state/for-each-safely';
 import { registry } from '../../platform/state/registry';
@@ -78,6 +79,25 @@ export class BaseGetxController extends Controller {
   /** Runs `fn` every `ms` until cancelled or the controller closes. */
   startPeriodic(ms: number, fn: () => void): OwnedTimer {
     return this.#timer(true, ms, fn);
+  }
+
+  /**
+   * Runs `fn` every `ms` while `shown` holds, from a fresh wait each time it is shown again, until
+   * the controller closes. `isActive`: a wait runs now.
+   */
+  pollWhile(shown: Shown, ms: number, fn: () => void): { readonly isActive: boolean } {
+    let timer: OwnedTimer | null = null;
+    const follow = (on: boolean) => {
+      timer?.cancel();
+      timer = on ? this.startPeriodic(ms, fn) : null;
+    };
+    follow(shown.value);
+    this.addDisposer(shown.listen(follow));
+    return {
+      get isActive() {
+        return timer?.isActive === true;
+      },
+    };
   }
 
   /**

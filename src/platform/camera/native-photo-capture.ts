@@ -1,5 +1,5 @@
 import { Camera, CameraErrorCode, EncodingType } from '@capacitor/camera';
-import { MyFile } from '../../common/bean/my-file';
+import { MyFile } from './my-file';
 import { LogUtil } from '../../utils/log-util';
 import { photoFileName, type PhotoCapture, type PhotoLimits } from './photo-capture';
 import { imageSize, reducePhoto } from './reduce-photo';

@@ -1,4 +1,4 @@
-import type { MyFile } from '../../common/bean/my-file';
+import type { MyFile } from './my-file';
 
 /** How far a photo is reduced: its longer side at most `maxSize` pixels, JPEG at `quality` (0–1). */
 export interface PhotoLimits {

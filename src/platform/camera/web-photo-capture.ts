@@ -1,4 +1,4 @@
-import { MyFile } from '../../common/bean/my-file';
+import { MyFile } from './my-file';
 import { LogUtil } from '../../utils/log-util';
 import { photoFileName, type PhotoCapture, type PhotoLimits } from './photo-capture';
 import { reducePhoto } from './reduce-photo';

@@ -1,4 +1,3 @@
-import { LaunchSettings } from '../../common/base/launch-settings';
 import { getPlatform, type Platform } from '../device/app-info';
 import { launchAddress } from './launcher';
 
@@ -36,8 +35,11 @@ function addressApp(name: string, address: (m: MapMarker) => string, open: (a: s
   return { name, showMarker: (m: MapMarker) => open(address(m)) };
 }
 
-/** The browser build: the web map of the template setting (an http(s) address), opened in a new tab. */
-export function webMapLauncher(template: () => string = () => LaunchSettings.webMapUrlTemplate): MapLauncher {
+/**
+ * The browser build: the web map of the template (an http(s) address), opened in a new tab. The
+ * template is read when the maps are asked for, so a missing setting fails that ask only.
+ */
+export function webMapLauncher(template: () => string): MapLauncher {
   return {
     async installedMaps() {
       const t = template();
@@ -87,8 +89,11 @@ export const iosMapLauncher: MapLauncher = {
   },
 };
 
-export function platformMapLauncher(platform: Platform = getPlatform()): MapLauncher {
+export function platformMapLauncher(
+  webMapTemplate: () => string,
+  platform: Platform = getPlatform(),
+): MapLauncher {
   if (platform === 'android') return androidMapLauncher;
   if (platform === 'ios') return iosMapLauncher;
-  return webMapLauncher();
+  return webMapLauncher(webMapTemplate);
 }

@@ -10,6 +10,7 @@ import { registry } from '../state/registry';
 import { navigator } from './navigator';
 import { NavigatorHost } from './navigator-host';
 import { routeName } from './page-module';
+import type { Shown } from './shown';
 import { TabPages, type TabPage } from './tab-pages';
 
 const log: string[] = [];
@@ -47,9 +48,13 @@ function List({ tag }: { tag: string }) {
 }
 
 // One controller class, two tags: one per sub-page.
+const shownOf = new Map<string, Shown>();
 const SUB_PAGES: TabPage[] = ['login', 'alarm'].map((tag) => ({
   view: <List tag={tag} />,
-  controllers: () => registry.put(new ListLogic(tag), tag),
+  controllers: (shown) => {
+    shownOf.set(tag, shown);
+    registry.put(new ListLogic(tag), tag);
+  },
 }));
 
 function Reports() {
@@ -66,12 +71,15 @@ function Reports() {
 }
 
 const REPORTS = routeName('/reports');
+const OVER = routeName('/over');
 
 beforeEach(() => {
   log.length = 0;
+  shownOf.clear();
   navigator.setRoutes([
     { name: '/', page: () => <p>home</p> },
     { name: REPORTS, page: Reports },
+    { name: OVER, page: () => <p>over</p> },
   ]);
   navigator.start();
   render(
@@ -115,4 +123,23 @@ it('makes the sub-pages controllers belong to the enclosing route', async () => 
     false,
     false,
   ]);
+});
+
+it('hands each page whether it is shown: its tab chosen and no page above the route', async () => {
+  const shown = () => ['login', 'alarm'].map((tag) => shownOf.get(tag)?.value);
+  const changes: boolean[] = [];
+  act(() => void navigator.toNamed(REPORTS));
+  expect(shown()).toEqual([true, undefined]);
+  shownOf.get('login')!.listen((v) => changes.push(v));
+  act(() => screen.getByText('报警处理信息').click());
+  expect(shown()).toEqual([false, true]);
+  act(() => void navigator.toNamed(OVER));
+  await screen.findByText('over');
+  expect(shown()).toEqual([false, false]);
+  act(() => navigator.back());
+  expect(shown()).toEqual([false, true]);
+  act(() => screen.getByText('登录信息').click());
+  expect(shown()).toEqual([true, false]);
+  // Told of changes only.
+  expect(changes).toEqual([false, true]);
 });

@@ -4,7 +4,7 @@ import { afterLeavingOverlays } from '../../platform/navigation/leaving-overlays
 import { navigator } from '../../platform/navigation/navigator';
 import { forEachSafely } from '../../platform/state/for-each-safely';
 import { LogUtil } from '../../utils/log-util';
-import { Util } from '../../utils/util';
+import { SignOut } from '../../common/base/sign-out';
 import './token-expire-dialog.css';
 
 const expiryListeners = new Set<() => void>();
@@ -51,7 +51,7 @@ function openTokenExpireDialog(): void {
         closes: false,
         onClick: async (close) => {
           try {
-            await Util.exitLogin();
+            await SignOut.exitLogin();
           } finally {
             close();
           }

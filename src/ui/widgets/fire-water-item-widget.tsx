@@ -9,11 +9,11 @@ import { SensorCardFrame } from './sensor-card-frame';
 
 /** Status of a device or a point → [colour, icon word]; anything unknown counts as a fault. */
 const STATUS: ReadonlyMap<number, readonly [number, string]> = new Map([
-  [0, [0xff38f27a, 'normal']],
-  [2, [0xff625d5d, 'trouble']],
-  [3002001, [0xff077d9e, 'general']],
-  [3002002, [0xfff6b54b, 'serious']],
-  [3002003, [0xffec342f, 'urgency']],
+  [0, [AppColors.stateNormal, 'normal']],
+  [2, [AppColors.stateTrouble, 'trouble']],
+  [3002001, [AppColors.alarmGeneral, 'general']],
+  [3002002, [AppColors.alarmSerious, 'serious']],
+  [3002003, [AppColors.alarmUrgent, 'urgency']],
 ]);
 const FAULT = STATUS.get(2)!;
 /** Water-level devices; every other type is drawn as a pressure gauge. */

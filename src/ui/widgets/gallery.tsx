@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type TouchEvent } from 'react';
-import { MyFile } from '../../common/bean/my-file';
+import { MyFile } from '../../platform/camera/my-file';
 import { navigator } from '../../platform/navigation/navigator';
 import { useRouteArguments } from '../../platform/navigation/navigator-host';
 import type { PageModule } from '../../platform/navigation/page-module';
@@ -23,7 +23,7 @@ export interface ImageShowServerWidgetProps {
 
 // The white cross and counter need a dark page.
 const COLOURS = {
-  '--qv-gallery-background': argbToCss(0xff000000),
+  '--qv-gallery-background': argbToCss(AppColors.black),
   '--qv-gallery-text': argbToCss(AppColors.white),
 } as CSSProperties;
 

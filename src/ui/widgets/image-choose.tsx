@@ -1,5 +1,5 @@
 import { useRef, useState, type CSSProperties } from 'react';
-import type { MyFile } from '../../common/bean/my-file';
+import type { MyFile } from '../../platform/camera/my-file';
 import { appPhotoCapture } from '../../platform/camera/app-photo-capture';
 import type { PhotoCapture } from '../../platform/camera/photo-capture';
 import { AppColors } from '../../res/app-colors';
@@ -22,10 +22,10 @@ export interface ImageChooseProps {
   capture?: PhotoCapture;
 }
 
-const SHEET_TEXT = argbToCss(0x8a000000);
+const SHEET_TEXT = argbToCss(AppColors.black54);
 const SHEET = {
   '--qv-image-sheet-background': argbToCss(AppColors.white),
-  '--qv-image-sheet-divider': argbToCss(0x1f000000),
+  '--qv-image-sheet-divider': argbToCss(AppColors.black12),
 } as CSSProperties;
 
 /**

@@ -6,6 +6,7 @@ import { navigator } from '../../platform/navigation/navigator';
 import { useRx } from '../../platform/state/hooks';
 import type { Rx } from '../../platform/state/rx';
 import { Util } from '../../utils/util';
+import { AppBar } from './app-bar';
 import { FixedSizeText } from './fixed-size-text';
 import { showProjectChoose } from './show-project-choose';
 import { session } from '../../data/session';
@@ -17,10 +18,9 @@ export interface MyAppBarHost {
   openDrawer(): void;
 }
 
-const BAR_BACKGROUND = argbToCss(AppColors.darkBlue);
-const RIPPLE = argbToCss(0xff1866da);
+const RIPPLE = argbToCss(AppColors.barRipple);
 const WHITE = argbToCss(AppColors.white);
-const BADGE_RED = argbToCss(0xfff44336);
+const BADGE_RED = argbToCss(AppColors.red);
 
 /**
  * The bar of the main tabs: the drawer button, the selected project opening the project chooser,
@@ -28,47 +28,65 @@ const BADGE_RED = argbToCss(0xfff44336);
  */
 export function MyAppBar({ host }: { host: MyAppBarHost }) {
   const selected = useRx(session.state.selectFactory);
-  const ink = { '--qv-ink': RIPPLE, width: 48, height: 48 } as CSSProperties;
 
   return (
-    <header className="qv-app-bar" style={{ backgroundColor: BAR_BACKGROUND }}>
-      <button
-        type="button"
-        className="qv-flat-button qv-ink"
-        style={ink}
-        aria-label="打开侧边栏"
-        onClick={() => host.openDrawer()}
-      >
-        <img src={Util.getImgPath('ic_drag_user')} alt="" width={20} height={20} />
-      </button>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-        {/* Only the title opens the chooser; the arrow beside it does not react. */}
-        <ProjectTitleButton
+    <AppBar
+      leading={<DrawerButton onTap={() => host.openDrawer()} />}
+      title={
+        <ProjectTitle
           text={selected?.shownName ?? ''}
           maxWidth={200}
           textAlign="center"
           onTap={() => showProjectChoose()}
         />
-        <span style={{ width: 4, flex: 'none' }} />
-        <img
-          src={Util.getImgPath('ic_down_white_indicate')}
-          alt=""
-          width={13}
-          height={13}
-          style={{ pointerEvents: 'none' }}
-        />
-      </div>
-      <button
-        type="button"
-        className="qv-flat-button qv-ink"
-        style={{ ...ink, position: 'relative' }}
-        aria-label="告警"
-        onClick={() => void navigator.toNamed(Routes.alarm)}
-      >
-        <img src={Util.getImgPath('ic_bell')} alt="" width={20} height={20} />
-        <AlarmBadge count={session.state.alarmCount} />
-      </button>
-    </header>
+      }
+      trailing={
+        <button
+          type="button"
+          className="qv-flat-button qv-ink"
+          style={{ ...INK, position: 'relative' }}
+          aria-label="告警"
+          onClick={() => void navigator.toNamed(Routes.alarm)}
+        >
+          <img src={Util.getImgPath('ic_bell')} alt="" width={20} height={20} />
+          <AlarmBadge count={session.state.alarmCount} />
+        </button>
+      }
+    />
+  );
+}
+
+const INK = { '--qv-ink': RIPPLE, width: 48, height: 48 } as CSSProperties;
+
+/** The bar button that opens the shell's drawer. */
+export function DrawerButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="qv-flat-button qv-ink"
+      style={INK}
+      aria-label="打开侧边栏"
+      onClick={onTap}
+    >
+      <img src={Util.getImgPath('ic_drag_user')} alt="" width={20} height={20} />
+    </button>
+  );
+}
+
+/** The project title button and its arrow; only the title opens the chooser. */
+export function ProjectTitle(props: Parameters<typeof ProjectTitleButton>[0]) {
+  return (
+    <>
+      <ProjectTitleButton {...props} />
+      <span style={{ width: 4, flex: 'none' }} />
+      <img
+        src={Util.getImgPath('ic_down_white_indicate')}
+        alt=""
+        width={13}
+        height={13}
+        style={{ pointerEvents: 'none', flex: 'none' }}
+      />
+    </>
   );
 }
 

@@ -3,6 +3,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { argbToCss } from '../../res/colors';
 import { openRouteOverlay, type RouteOverlayHandle } from './open-route-overlay';
 import './widgets.css';
+import { AppColors } from '../../res/app-colors';
 
 export interface BottomSheetHandle {
   /** Closes the sheet; the same as one back step while it is the top overlay. */
@@ -14,7 +15,10 @@ export interface BottomSheetHandle {
  * A modal bottom sheet on the current page: a tap outside, a downward swipe or the back key closes
  * it without a choice. It stays open after a choice; the caller's callback closes it.
  */
-export function openBottomSheet(content: ReactNode, background = 0x00000000): BottomSheetHandle {
+export function openBottomSheet(
+  content: ReactNode,
+  background: number = AppColors.transparent,
+): BottomSheetHandle {
   const handle: RouteOverlayHandle = openRouteOverlay(({ open, close, dispose }) => (
     <Sheet open={open} onClose={close} afterClose={dispose} background={background}>
       {content}

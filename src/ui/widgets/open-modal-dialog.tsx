@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { argbToCss } from '../../res/colors';
 import { openRouteOverlay, type RouteOverlayFrame, type RouteOverlayHandle } from './open-route-overlay';
 import './open-modal-dialog.css';
+import { AppColors } from '../../res/app-colors';
 
-const BARRIER = argbToCss(0x8a000000);
+const BARRIER = argbToCss(AppColors.black54);
 
 /**
  * A dialog of a page's own in the middle of the page, over a dark barrier; both fade in and out.

@@ -1,4 +1,4 @@
-import type { MyFile } from '../../common/bean/my-file';
+import type { MyFile } from '../../platform/camera/my-file';
 
 const urls = new WeakMap<MyFile, string>();
 const CHUNK = 0x8000;

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MyFile } from '../../common/bean/my-file';
+import { MyFile } from '../../platform/camera/my-file';
 import type { PhotoCapture } from '../../platform/camera/photo-capture';
 import { navigator } from '../../platform/navigation/navigator';
 import { NavigatorHost } from '../../platform/navigation/navigator-host';

@@ -42,7 +42,7 @@ export function qvShowModalBottomSheet<T>({
           className="qv-ink"
           style={
             {
-              '--qv-ink': argbToCss(0x1fffffff),
+              '--qv-ink': argbToCss(AppColors.ink),
               boxSizing: 'border-box',
               height: ROW,
               paddingBottom: 10,

@@ -27,7 +27,7 @@ export function SearchWidget({ value, onChange, onSearch, inputRef }: SearchWidg
         flexDirection: 'row',
         alignItems: 'center',
         backgroundColor: argbToCss(AppColors.cardShadow),
-        border: `0.1px solid ${argbToCss(0x80000000)}`,
+        border: `0.1px solid ${argbToCss(AppColors.black50)}`,
         borderRadius: 2,
       }}
     >

@@ -6,7 +6,7 @@ import './sensor-cards.css';
 
 const FRAME = {
   backgroundColor: argbToCss(AppColors.cardShadow),
-  borderColor: argbToCss(0x30000000),
+  borderColor: argbToCss(AppColors.sensorCardBorder),
   boxShadow: `0 0 2px 2px ${argbToCss(AppColors.cardShadow)}`,
 } as const;
 
@@ -25,7 +25,7 @@ export function SensorCardFrame({ height, head, children, label }: SensorCardFra
     <article className="qv-sensor-card" style={{ ...FRAME, height }} aria-label={label}>
       {head}
       <div className="qv-sensor-card-rule">
-        <XFDashedLine dashWidth={10} dashHeight={1} count={10} color={0xff216fa4} />
+        <XFDashedLine dashWidth={10} dashHeight={1} count={10} color={AppColors.dashedLine} />
       </div>
       {children}
     </article>

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss } from '../../res/colors';
+import { AppColors } from '../../res/app-colors';
 
 export interface ShadowContainerProps {
   children?: ReactNode;
@@ -16,7 +17,7 @@ export interface ShadowContainerProps {
 }
 
 // A CSS outer shadow is never painted under the box, so translucent backgrounds stay clean.
-const SHADOW = `0 0 3px 1px ${argbToCss(0x14000000)}`;
+const SHADOW = `0 0 3px 1px ${argbToCss(AppColors.softShadow)}`;
 
 /** A box with one soft shadow around it. Width and height include the padding. */
 export function ShadowContainer({

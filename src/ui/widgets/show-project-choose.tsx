@@ -15,7 +15,7 @@ import { LogUtil } from '../../utils/log-util';
 
 const WHITE = argbToCss(AppColors.white);
 const HIGHLIGHT = argbToCss(AppColors.blue);
-const INK = argbToCss(0x1fffffff);
+const INK = argbToCss(AppColors.ink);
 
 /** The popup `showProjectChoose` opened last; kept after it has closed. */
 export let popupWindow: RouteOverlayHandle | null = null;
@@ -90,7 +90,7 @@ function ProjectChooser({ showAll, frame }: { showAll: boolean; frame: RouteOver
                     {
                       '--qv-input-border': WHITE,
                       '--qv-input-color': WHITE,
-                      '--qv-hint': argbToCss(0xffe3e3e3),
+                      '--qv-hint': argbToCss(AppColors.hint),
                     } as CSSProperties
                   }
                   type="search"

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { argbToCss } from '../../res/colors';
 import './widgets.css';
+import { AppColors } from '../../res/app-colors';
 
 export interface SimpleCheckTextProps {
   checked: boolean;
@@ -28,7 +29,7 @@ export function SimpleCheckText({
       className="qv-ink"
       style={
         {
-          '--qv-ink': argbToCss(0x1fffffff),
+          '--qv-ink': argbToCss(AppColors.ink),
           boxSizing: 'border-box',
           padding: '10px 0',
           backgroundColor: argbToCss(backgroundColor),

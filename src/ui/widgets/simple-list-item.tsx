@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { argbToCss } from '../../res/colors';
 import './widgets.css';
+import { AppColors } from '../../res/app-colors';
 
 export interface SimpleListItemProps {
   title?: string | null;
@@ -52,7 +53,7 @@ export function SimpleListItem({
         tabIndex={onTap ? 0 : undefined}
         style={
           {
-            '--qv-ink': argbToCss(0x1fffffff),
+            '--qv-ink': argbToCss(AppColors.ink),
             flex: 1,
             minWidth: 0,
             textAlign: 'end',

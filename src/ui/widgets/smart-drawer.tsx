@@ -55,7 +55,7 @@ export function SmartDrawer({
       bodyStyle={{
         width: `${widthFactor * 100}%`,
         height: '100%',
-        boxShadow: `0 ${elevation / 2}px ${elevation}px ${argbToCss(0x66000000)}`,
+        boxShadow: `0 ${elevation / 2}px ${elevation}px ${argbToCss(AppColors.black40)}`,
         backgroundColor: argbToCss(AppColors.darkBlue),
         overflow: 'hidden',
       }}

@@ -4,8 +4,8 @@ import { StaticInfoModel } from '../../../common/bean/static-info-model';
 import { getPlatform } from '../../../platform/device/app-info';
 import { LogUtil } from '../../../utils/log-util';
 import { SharePreferenceUtil } from '../../../utils/share-preference-util';
-import { showCommonBottomSheet } from '../../widgets/show-common-bottom-sheet';
-import { showDateRangePicker } from '../../widgets/show-date-range-picker';
+import type { CommonBottomSheetOptions } from '../../widgets/show-common-bottom-sheet';
+import type { DateRangePickerOptions } from '../../widgets/show-date-range-picker';
 import { AlarmState } from './state';
 import { alarmsApi } from '../../../data/api/alarms-api';
 import { session } from '../../../data/session';
@@ -15,12 +15,21 @@ import { appPushClient } from '../../../platform/push/app-push-client';
 const RANGE_MIN = new Date(2010, 5, 1, 0, 0, 0);
 const RANGE_MAX = new Date(2029, 6, 24, 23, 59, 59);
 
+/** What the page's view draws for it: the range picker and the option sheets. */
+export interface AlarmViews {
+  showDateRangePicker(options: DateRangePickerOptions): void;
+  showCommonBottomSheet(options: CommonBottomSheetOptions<StaticInfoModel>): { close(): void };
+}
+
 /** The alarm page: its filters, shared by the two lists, and its tabs. */
 export class AlarmLogic extends BaseGetxController {
   readonly state = new AlarmState();
   /** The shell's state; the shell is always below this page. */
 
-  constructor(private readonly routeArgument: unknown) {
+  constructor(
+    private readonly routeArgument: unknown,
+    private readonly views: AlarmViews,
+  ) {
     super();
   }
 
@@ -75,7 +84,7 @@ export class AlarmLogic extends BaseGetxController {
   }
 
   showCalendarDialog(): void {
-    showDateRangePicker({
+    this.views.showDateRangePicker({
       title: '选择时间范围',
       min: RANGE_MIN,
       max: RANGE_MAX,
@@ -107,7 +116,7 @@ export class AlarmLogic extends BaseGetxController {
         if (!ticket.isLatest) return;
       }
     }
-    const sheet = showCommonBottomSheet({
+    const sheet = this.views.showCommonBottomSheet({
       items: state.deviceList ?? [AlarmState.allDevice],
       selected: state.selectDevice.value,
       onSelect: (option) => {
@@ -129,7 +138,7 @@ export class AlarmLogic extends BaseGetxController {
   }
 
   showAlarmLevelDialog(): void {
-    const sheet = showCommonBottomSheet({
+    const sheet = this.views.showCommonBottomSheet({
       items: this.state.alarmLevelList,
       selected: this.state.selectAlarmLevel.value,
       onSelect: (option) => {

@@ -17,9 +17,14 @@ import { alarmBodyTag, AlarmBodyPage } from './body/view';
 import { AlarmLogic } from './logic';
 import './alarm.css';
 import { session } from '../../../data/session';
+import { showCommonBottomSheet } from '../../widgets/show-common-bottom-sheet';
+import { showDateRangePicker } from '../../widgets/show-date-range-picker';
+import { qvShowModalBottomSheet } from '../../widgets/qv-show-modal-bottom-sheet';
+import { openAppDialog } from './body/app-dialog';
+import { AppBar } from '../../widgets/app-bar';
 
 const WHITE = argbToCss(AppColors.white);
-const INK = { '--qv-ink': argbToCss(0x1fffffff), width: 48, height: 48 } as CSSProperties;
+const INK = { '--qv-ink': argbToCss(AppColors.ink), width: 48, height: 48 } as CSSProperties;
 
 /** The two lists in tab order; kept alive while the other shows. */
 const TAB_PAGES: readonly TabPage[] = [
@@ -56,28 +61,32 @@ function BackProjectAppBar() {
   const selected = useRx(session.state.selectFactory);
   const tabIndex = useRx(logic.state.tabIndex);
   return (
-    <header className="qv-app-bar" style={{ backgroundColor: argbToCss(AppColors.darkBlue) }}>
-      <BackButton />
-      <div className="alarm-bar-title">
-        <ProjectTitleButton
-          text={selected?.shortName ?? selected?.factoryName ?? ''}
-          maxWidth={200}
-          textAlign="center"
-          onTap={() => showProjectChoose(true)}
-        />
-        <img src={Util.getImgPath('ic_down_white_indicate')} alt="" width={13} height={13} />
-      </div>
-      {/* Invisible on the real-time tab, yet in its place and still working. */}
-      <button
-        type="button"
-        className="qv-flat-button qv-ink"
-        style={{ ...INK, opacity: tabIndex === 1 ? 1 : 0 }}
-        aria-label="选择时间范围"
-        onClick={() => logic.showCalendarDialog()}
-      >
-        <img src={Util.getImgPath('ic_calendar')} alt="" width={20} height={20} />
-      </button>
-    </header>
+    <AppBar
+      leading={<BackButton />}
+      title={
+        <>
+          <ProjectTitleButton
+            text={selected?.shortName ?? selected?.factoryName ?? ''}
+            maxWidth={200}
+            textAlign="center"
+            onTap={() => showProjectChoose(true)}
+          />
+          <img src={Util.getImgPath('ic_down_white_indicate')} alt="" width={13} height={13} />
+        </>
+      }
+      trailing={
+        // Invisible on the real-time tab, yet in its place and still working.
+        <button
+          type="button"
+          className="qv-flat-button qv-ink"
+          style={{ ...INK, opacity: tabIndex === 1 ? 1 : 0 }}
+          aria-label="选择时间范围"
+          onClick={() => logic.showCalendarDialog()}
+        >
+          <img src={Util.getImgPath('ic_calendar')} alt="" width={20} height={20} />
+        </button>
+      }
+    />
   );
 }
 
@@ -95,7 +104,7 @@ function TabStrip({ logic }: { logic: AlarmLogic }) {
             aria-selected={selected}
             className="qv-flat-button alarm-tab"
             style={{
-              backgroundColor: selected ? argbToCss(0xff3491b8) : 'transparent',
+              backgroundColor: selected ? argbToCss(AppColors.tabSelected) : 'transparent',
               color: argbToCss(selected ? AppColors.offWhite : AppColors.paleBlue),
               borderBottomColor: selected ? argbToCss(AppColors.blue) : 'transparent',
             }}
@@ -121,7 +130,7 @@ function AlarmFilterBar() {
       {tabIndex !== 0 && (
         <>
           <FilterCell text={device?.desc ?? '-'} onTap={() => void logic.showDeviceChoiceDialog()} />
-          <div className="alarm-filter-divider" style={{ backgroundColor: argbToCss(0x33ffffff) }} />
+          <div className="alarm-filter-divider" style={{ backgroundColor: argbToCss(AppColors.hairline) }} />
         </>
       )}
       <FilterCell text={level.desc} onTap={() => logic.showAlarmLevelDialog()} />
@@ -134,7 +143,7 @@ function FilterCell({ text, onTap }: { text: string; onTap: () => void }) {
     <button
       type="button"
       className="qv-flat-button qv-ink alarm-filter-cell"
-      style={{ '--qv-ink': argbToCss(0x1fffffff), color: WHITE } as CSSProperties}
+      style={{ '--qv-ink': argbToCss(AppColors.ink), color: WHITE } as CSSProperties}
       onClick={onTap}
     >
       <FixedSizeText text={text} maxLines={1} overflow="ellipsis" style={{ fontSize: 14, minWidth: 0 }} />
@@ -146,10 +155,11 @@ function FilterCell({ text, onTap }: { text: string; onTap: () => void }) {
 export const page: PageModule<StaticInfoModel | undefined> = {
   view: AlarmPage,
   controllers: (level) => {
-    registry.put(new AlarmLogic(level));
+    registry.put(new AlarmLogic(level, { showDateRangePicker, showCommonBottomSheet }));
     // Both lists exist from the first frame: the filters they watch are the page's.
-    registry.put(new AlarmBodyLogic(0, true), alarmBodyTag(true));
-    registry.put(new AlarmBodyLogic(1, false), alarmBodyTag(false));
+    const bodyViews = { openResetForm: openAppDialog, showCauseSheet: qvShowModalBottomSheet };
+    registry.put(new AlarmBodyLogic(0, true, bodyViews), alarmBodyTag(true));
+    registry.put(new AlarmBodyLogic(1, false, bodyViews), alarmBodyTag(false));
   },
 };
 

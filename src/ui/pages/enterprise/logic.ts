@@ -1,4 +1,5 @@
 import { BaseGetxController } from '../../../common/base/base-getx-controller';
+import { LaunchSettings } from '../../../common/base/launch-settings';
 import { EnterpriseRequest } from '../../../common/bean/enterprise-request';
 import { platformMapLauncher, type MapApp, type MapLauncher } from '../../../platform/launcher/map-launcher';
 import { LogUtil } from '../../../utils/log-util';
@@ -12,7 +13,7 @@ export class EnterPriseLogic extends BaseGetxController {
 
   constructor(
     readonly state: EnterpriseState,
-    private readonly mapLauncher: MapLauncher = platformMapLauncher(),
+    private readonly mapLauncher: MapLauncher = platformMapLauncher(() => LaunchSettings.webMapUrlTemplate),
   ) {
     super();
   }

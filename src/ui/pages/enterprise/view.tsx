@@ -15,10 +15,10 @@ import './enterprise.css';
 const COLOURS = {
   '--enterprise-selected': argbToCss(AppColors.darkBlue),
   '--enterprise-unselected': argbToCss(AppColors.white),
-  '--enterprise-rule': argbToCss(0x0f34e1f2),
+  '--enterprise-rule': argbToCss(AppColors.faintRowRule),
 } as CSSProperties;
 
-const ROW_RULE = `1px solid ${argbToCss(0x2f34e1f2)}`;
+const ROW_RULE = `1px solid ${argbToCss(AppColors.rowRule)}`;
 
 /** A tab page's rows, rebuilt on every update of the page's controller. */
 function InfoList({ page }: { page: BaseInfoPage }) {

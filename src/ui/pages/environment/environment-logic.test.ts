@@ -48,7 +48,9 @@ async function open(userId: number | null = 7) {
     user: userId === null ? null : undefined,
   });
   const overlay = recordOverlay();
-  const logic = shell.inScope(() => registry.put(new EnvironmentHomeLogic()));
+  const logic = shell.inScope(() =>
+    registry.put(new EnvironmentHomeLogic({ showTabConfigDialog: () => undefined })),
+  );
   // The first tab load, answered at once, has landed.
   await new Promise((r) => setTimeout(r, 0));
   return { logic, overlay };

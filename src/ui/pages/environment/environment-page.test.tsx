@@ -1,8 +1,10 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DictVo } from '../../../common/bean/dict-vo';
 import { FactoryModel } from '../../../common/bean/factory-model';
 import { MainTab } from '../../../common/common/main-tabs';
+import { Routes } from '../../../common/route/routes';
+import { navigator } from '../../../platform/navigation/navigator';
 import { NavigatorHost } from '../../../platform/navigation/navigator-host';
 import { registry } from '../../../platform/state/registry';
 import { resetAppState } from '../../../test/api-harness';
@@ -35,6 +37,7 @@ beforeEach(async () => {
   shell = await openMainShell({
     projects: [new FactoryModel({ factoryId: 101, factoryName: '恒瑞纺织' })],
     view: MainPage,
+    routes: [{ name: Routes.alarm, page: { view: () => null } }],
   });
   render(<NavigatorHost />);
   await act(async () => shell.logic.onTap(MainTab.environment));
@@ -80,5 +83,32 @@ describe('EnvironmentHomePage', () => {
     act(() => shell.logic.toggleFullScreen());
     expect(bar()).not.toBeNull();
     expect(strip()).not.toBeNull();
+  });
+});
+
+describe('whether a module is shown', () => {
+  const env = () => registry.find(EnvironmentHomeLogic);
+  const tabsOf = (...values: number[]) => values.map((value) => new DictVo({ value, name: `${value}` }));
+  const newTabs = async (...values: number[]) => {
+    vi.mocked(EnvironmentApi.prototype.getUserTabsList).mockResolvedValue(tabsOf(...values));
+    await act(() => env().doRequestUserTabList(false));
+  };
+  const polling = () => registry.find(FireWaterHomeLogic).isPolling;
+
+  // The fire-water module polls exactly while it is shown.
+  it.each<[string, () => unknown, () => unknown]>([
+    ['another module tapped', () => env().onTabTap(0), () => env().onTabTap(3)],
+    ['another main tab', () => shell.logic.onTap(MainTab.home), () => shell.logic.onTap(MainTab.environment)],
+    ['a page over the shell', () => void navigator.toNamed(Routes.alarm), () => navigator.back()],
+    ['another module in its place after a reload', () => newTabs(4, 6, 9, 2), () => newTabs(4, 6, 9, 1)],
+    ['the position past the end after a reload', () => newTabs(1), () => env().onTabTap(0)],
+  ])('hidden by %s, shown again after', async (_, hide, show) => {
+    await act(async () => fireEvent.click(within(page()).getAllByRole('tab')[3]));
+    // The module's controller starts after the module's first frame.
+    await waitFor(() => expect(polling()).toBe(true));
+    await act(async () => void (await hide()));
+    expect(polling()).toBe(false);
+    await act(async () => void (await show()));
+    expect(polling()).toBe(true);
   });
 });

@@ -8,7 +8,7 @@ import { FixedSizeText } from '../../widgets/fixed-size-text';
 const MIN_SHARED_CELL_WIDTH = 74;
 const SCROLL_CELL_WIDTH = 80;
 
-const SELECTED_BACKGROUND = argbToCss(0xff3491b8);
+const SELECTED_BACKGROUND = argbToCss(AppColors.tabSelected);
 const SELECTED_TEXT = AppColors.offWhite;
 const TEXT = AppColors.paleBlue;
 const INDICATOR = argbToCss(AppColors.blue);

@@ -8,12 +8,17 @@ import { RefreshController } from '../../widgets/refresh-controller';
 import { MainLogic } from '../main/logic';
 import type { MainState } from '../main/state';
 import { EnvironmentPageState } from './state';
-import { showTabConfigDialog, type OnDialogClickListener } from './tab-config-dialog';
+import type { OnDialogClickListener, TabConfigDialogProps } from './tab-config-dialog';
 import { environmentApi } from '../../../data/api/environment-api';
 import { session } from '../../../data/session';
 
 /** The environment tab: the user's module tabs, kept on the server, and the dialog that changes them. */
 export class EnvironmentHomeLogic extends BaseGetxController implements OnDialogClickListener {
+  /** The view hands over the dialog it draws. */
+  constructor(private readonly views: { showTabConfigDialog(props: TabConfigDialogProps): void }) {
+    super();
+  }
+
   readonly state = new EnvironmentPageState();
   /** The pull-down the tab offers while it has no module tabs. */
   readonly refreshController = new RefreshController();
@@ -88,7 +93,7 @@ export class EnvironmentHomeLogic extends BaseGetxController implements OnDialog
 
   showTabConfigDialog(): void {
     this.setDefaultCheck();
-    showTabConfigDialog({
+    this.views.showTabConfigDialog({
       title: '选择显示监控设备',
       cancel: '取消',
       confirm: '确定',

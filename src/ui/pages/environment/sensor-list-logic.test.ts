@@ -68,7 +68,7 @@ beforeEach(async () => {
     );
   }
   shell = await openMainShell({ projects: [A, B], tab: MainTab.environment });
-  shell.inScope(() => registry.put(new EnvironmentHomeLogic()));
+  shell.inScope(() => registry.put(new EnvironmentHomeLogic({ showTabConfigDialog: () => undefined })));
 });
 afterEach(() => vi.restoreAllMocks());
 

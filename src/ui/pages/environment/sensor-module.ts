@@ -6,9 +6,10 @@ import type { PagedList } from '../../../common/bean/paged-list';
 import type { SmokeMonitorsItemModel } from '../../../common/bean/smoke-monitors-item-model';
 import type { JsonValue } from '../../../common/bean/json-reader';
 import { NumberText } from '../../../utils/number-text';
+import { AppColors } from '../../../res/app-colors';
 
 /** The colour of every reading on the sensor cards. */
-export const SENSOR_VALUE_COLOR = 0xff5bb4f2;
+export const SENSOR_VALUE_COLOR = AppColors.buttonBlue;
 
 /** The three state images of a sensor kind. */
 export interface SensorIcons {

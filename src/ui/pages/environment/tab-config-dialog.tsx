@@ -96,7 +96,7 @@ function Modal({
       className="tab-config-mask"
       aria-hidden={open ? undefined : true}
       style={{
-        background: argbToCss(0x8a000000),
+        background: argbToCss(AppColors.black54),
         opacity: entered && open ? 1 : 0,
         pointerEvents: open ? undefined : 'none',
       }}

@@ -11,6 +11,7 @@ import { EnvironmentTabStrip } from './environment-tab-strip';
 import { EnvironmentHomeLogic } from './logic';
 import { ALL_MODULE_PAGES, TabFactory } from './tab-factory';
 import './environment.css';
+import { showTabConfigDialog } from './tab-config-dialog';
 
 const noLoadMore = () => undefined;
 
@@ -45,7 +46,7 @@ export function EnvironmentHomePage() {
       {isFullScreen ? (
         settings
       ) : (
-        <div className="environment-strip-row" style={{ background: argbToCss(0x3f000000) }}>
+        <div className="environment-strip-row" style={{ background: argbToCss(AppColors.black25) }}>
           <EnvironmentTabStrip tabs={tabs} currentIndex={currentIndex} onTap={(i) => logic.onTabTap(i)} />
           {settings}
         </div>
@@ -77,5 +78,5 @@ export function EnvironmentHomePage() {
 /** The shell's 环境 tab. */
 export const environmentTab: TabPage = {
   view: <EnvironmentHomePage />,
-  controllers: () => void registry.put(new EnvironmentHomeLogic()),
+  controllers: () => void registry.put(new EnvironmentHomeLogic({ showTabConfigDialog })),
 };

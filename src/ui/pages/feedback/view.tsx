@@ -11,8 +11,8 @@ import './feedback.css';
 
 const COLOURS = {
   '--feedback-heading': argbToCss(AppColors.lightGrey),
-  '--feedback-rule': argbToCss(0x2f34e1f2),
-  '--feedback-hint': argbToCss(0xffe3e3e3),
+  '--feedback-rule': argbToCss(AppColors.rowRule),
+  '--feedback-hint': argbToCss(AppColors.hint),
   '--feedback-text': argbToCss(AppColors.white),
   '--feedback-shade': argbToCss(AppColors.pageShade),
 } as CSSProperties;

@@ -3,10 +3,11 @@ import { argbToCss } from '../../../res/colors';
 import { Util } from '../../../utils/util';
 import { FixedSizeText } from '../../widgets/fixed-size-text';
 import './home.css';
+import { AppColors } from '../../../res/app-colors';
 
 export type AlarmLevelTile = 'urgent' | 'serious' | 'general';
 
-const WHITE = argbToCss(0xffffffff);
+const WHITE = argbToCss(AppColors.white);
 
 /** A count as decimal text; the empty text when there is none. */
 export function countText(count: number | null | undefined): string {
@@ -23,7 +24,7 @@ export function AlarmHouseNumItem({ icon, label, count }: { icon: string; label:
     <div className="home-access-item">
       <img src={Util.getImgPath(icon)} alt="" width={50} height={50} />
       <FixedSizeText text={label} style={{ color: WHITE, fontSize: 14 }} />
-      <FixedSizeText text={count} style={{ color: argbToCss(0xff34cb76), fontSize: 22 }} />
+      <FixedSizeText text={count} style={{ color: argbToCss(AppColors.green), fontSize: 22 }} />
     </div>
   );
 }
@@ -32,7 +33,7 @@ export function AlarmHouseNumItem({ icon, label, count }: { icon: string; label:
 export function AlarmHouseNum({ label, count }: { label: string; count: string }) {
   return (
     <div className="home-tile" style={bg('ic_alarm_staticbg')}>
-      <FixedSizeText text={count} style={{ color: argbToCss(0xff34e1f2), fontSize: 22 }} />
+      <FixedSizeText text={count} style={{ color: argbToCss(AppColors.cyan), fontSize: 22 }} />
       <FixedSizeText text={label} style={{ color: WHITE, fontSize: 14 }} />
     </div>
   );
@@ -71,21 +72,21 @@ const LEVEL_TILES: readonly {
     level: 'urgent',
     label: '紧急告警设备数',
     count: (i) => i.urgencyAlarmPoints,
-    color: 0xffff3333,
+    color: AppColors.brightRed,
     background: 'ic_alarm_urgencybg',
   },
   {
     level: 'serious',
     label: '严重告警设备数',
     count: (i) => i.seriousAlarmPoints,
-    color: 0xfffda539,
+    color: AppColors.amber,
     background: 'ic_alarm_seriousbg',
   },
   {
     level: 'general',
     label: '一般告警设备数',
     count: (i) => i.ordinaryAlarmPoints,
-    color: 0xfff7d548,
+    color: AppColors.yellow,
     background: 'ic_alarm_ordinarybg',
   },
 ];
@@ -112,7 +113,7 @@ export function StatisticsCard({
         <img src={Util.getImgPath('ic_home_static_line')} alt="" width={1} height={68} />
         <AlarmHouseNumItem icon="ic_input_usercount" label="接入设备数" count={n((i) => i.joinPoints)} />
       </div>
-      <div className="home-statistics-rule" style={{ backgroundColor: argbToCss(0x2f34e1f2) }} />
+      <div className="home-statistics-rule" style={{ backgroundColor: argbToCss(AppColors.rowRule) }} />
       <div className="home-tile-row">
         <AlarmHouseNum label="告警户数" count={n((i) => i.alarmUsers)} />
         <AlarmHouseNum label="紧急告警户数" count={n((i) => i.urgencyAlarmUsers)} />

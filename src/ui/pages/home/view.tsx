@@ -32,7 +32,7 @@ function HomePageViewContent() {
     <div
       className="home-content"
       style={{
-        backgroundColor: argbToCss(0xff57afde),
+        backgroundColor: argbToCss(AppColors.skyBlue),
         backgroundImage: `url(${Util.getImgPath('bg_common_view')})`,
       }}
     >

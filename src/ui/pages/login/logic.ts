@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import type { ReactNode } from 'react';
 import { ApiClient } from '../../../data/api/api-client';
 import { BaseGetxController } from '../../../common/base/base-getx-controller';
 import { describeError } from '../../../data/http/transport';
@@ -13,7 +13,6 @@ import { whenIdle } from '../../../platform/state/next-frame';
 import { LogUtil } from '../../../utils/log-util';
 import { SharePreferenceUtil } from '../../../utils/share-preference-util';
 import { Util } from '../../../utils/util';
-import { AgreeProtocolContent } from '../../widgets/agree-protocol-content';
 import type { LoginState } from './state';
 import { accountApi } from '../../../data/api/account-api';
 import { session } from '../../../data/session';
@@ -23,7 +22,11 @@ export class LoginLogic extends BaseGetxController {
   /** A second tap while a login runs must not push a second shell. */
   private _loggingIn = false;
 
-  constructor(readonly state: LoginState) {
+  constructor(
+    readonly state: LoginState,
+    /** The view hands over the consent dialog's text it draws. */
+    private readonly views: { consentContent(): ReactNode },
+  ) {
     super();
   }
 
@@ -91,7 +94,7 @@ export class LoginLogic extends BaseGetxController {
     if (agreed) return true;
     showKitDialog({
       title: '用户协议和隐私政策',
-      content: createElement(AgreeProtocolContent),
+      content: this.views.consentContent(),
       dismissible: false,
       actions: [
         { key: 'cancel', text: '取消', closes: false, onClick: () => this._doQuit() },

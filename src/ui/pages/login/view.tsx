@@ -14,8 +14,9 @@ import { UserProtocol } from '../../widgets/user-protocol';
 import { LoginLogic } from './logic';
 import { LoginState } from './state';
 import './login.css';
+import { AgreeProtocolContent } from '../../widgets/agree-protocol-content';
 
-const LOGIN_HINT = 0xff86d5e5;
+const LOGIN_HINT = AppColors.loginHint;
 
 const COLOURS = {
   '--login-white': argbToCss(AppColors.white),
@@ -152,6 +153,6 @@ export function LoginPage() {
 export const page: PageModule = {
   view: LoginPage,
   controllers: () => {
-    registry.put(new LoginLogic(new LoginState()));
+    registry.put(new LoginLogic(new LoginState(), { consentContent: () => <AgreeProtocolContent /> }));
   },
 };

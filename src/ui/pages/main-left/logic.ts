@@ -1,3 +1,4 @@
+import { SignOut } from '../../../common/base/sign-out';
 import { BaseGetxController } from '../../../common/base/base-getx-controller';
 import { errorText } from '../../../common/base/error-text';
 import { Routes } from '../../../common/route/routes';
@@ -108,7 +109,7 @@ export class MainLeftLogic extends BaseGetxController {
       } catch (e) {
         failure = { error: e };
       }
-      const leaving = Util.exitLogin();
+      const leaving = SignOut.exitLogin();
       if (failure === null) {
         LogUtil.v('logout success');
       } else {

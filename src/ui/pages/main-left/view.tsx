@@ -10,8 +10,8 @@ import './main-left.css';
 
 const COLOURS = {
   '--main-left-white': argbToCss(AppColors.white),
-  '--main-left-rule': argbToCss(0xff2c78ab),
-  '--qv-ink': argbToCss(0x0da1b8ff),
+  '--main-left-rule': argbToCss(AppColors.drawerRule),
+  '--qv-ink': argbToCss(AppColors.drawerInk),
 } as CSSProperties;
 
 /** The partner's logo and the user's full name; they follow the session's updates. */

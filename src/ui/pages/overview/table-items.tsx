@@ -4,11 +4,12 @@ import type { FactoryAlarmPoint } from '../../../common/bean/factory-alarm-point
 import { argbToCss } from '../../../res/colors';
 import { countText } from '../home/statistics-card';
 import './overview.css';
+import { AppColors } from '../../../res/app-colors';
 
-const RULE = argbToCss(0xffa4d1ed);
-const WHITE = argbToCss(0xffffffff);
-const GREY_MARK = 0x66000000;
-const LEVEL_COLOURS = [0xffea5344, 0xfff69a39, 0xfff7d548] as const;
+const RULE = argbToCss(AppColors.paleBlue);
+const WHITE = argbToCss(AppColors.white);
+const GREY_MARK = AppColors.black40;
+const LEVEL_COLOURS = [AppColors.coral, AppColors.orange, AppColors.yellow] as const;
 
 /** The rule colour for the cells' borders, handed to the CSS. */
 export const TABLE_VARS = { '--ov-rule': RULE } as CSSProperties;
@@ -30,7 +31,7 @@ export function communicationMark(brokenStatus: number | null): Mark | null {
 
 /** Under "设备状态": green for 0, grey for 2, nothing for any other value. */
 export function deviceStateMark(normalStatus: number | null): Mark | null {
-  if (normalStatus === 0) return { text: '●', color: 0xff34cb76 };
+  if (normalStatus === 0) return { text: '●', color: AppColors.green };
   if (normalStatus === 2) return { text: '●', color: GREY_MARK };
   return null;
 }
@@ -75,7 +76,7 @@ function LevelHeader({ title }: { title: string }) {
   );
 }
 
-const headerStyle: CSSProperties = { backgroundColor: argbToCss(0x26000000), color: WHITE };
+const headerStyle: CSSProperties = { backgroundColor: argbToCss(AppColors.cardShadow), color: WHITE };
 
 export function FactoryTableHeader() {
   return (
@@ -98,7 +99,7 @@ export function DeviceTableHeader() {
   );
 }
 
-const rowStyle: CSSProperties = { backgroundColor: argbToCss(0x10000000), color: WHITE };
+const rowStyle: CSSProperties = { backgroundColor: argbToCss(AppColors.black6), color: WHITE };
 
 /** One project row of the project table. */
 export function AlarmHouseHoldsItem({ item }: { item: FactoryAlarmPoint }) {

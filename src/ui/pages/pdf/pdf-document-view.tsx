@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type TouchEvent } from 'r
 import { argbToCss } from '../../../res/colors';
 import { loadPdfJs } from './pdf-js';
 import './pdf.css';
+import { AppColors } from '../../../res/app-colors';
 
 export interface PdfViewController {
   readonly pageCount: number;
@@ -23,7 +24,7 @@ export interface PdfDocumentViewProps {
   onPageChanged?: (page: number, total: number) => void;
 }
 
-const PAPER = argbToCss(0xffffffff);
+const PAPER = argbToCss(AppColors.white);
 const MIN_ZOOM = 1;
 const MAX_ZOOM = 4;
 

@@ -8,6 +8,7 @@ import { DOWNLOAD_TITLE } from './download-title';
 import { PdfDocumentView, type PdfViewController } from './pdf-document-view';
 import './pdf.css';
 import { LogUtil } from '../../../utils/log-util';
+import { AppColors } from '../../../res/app-colors';
 
 export interface PDFScreenProps {
   /** The file in the documents directory. */
@@ -78,7 +79,7 @@ export function PDFScreen({ path, url, title }: PDFScreenProps) {
           />
         )}
         {errorMessage !== '' ? (
-          <div className="pdf-overlay" role="alert" style={{ color: argbToCss(0xffffffff) }}>
+          <div className="pdf-overlay" role="alert" style={{ color: argbToCss(AppColors.white) }}>
             {errorMessage}
           </div>
         ) : (

@@ -14,17 +14,17 @@ import './personal.css';
 
 const COLOURS = {
   '--personal-row': argbToCss(AppColors.cardShadow),
-  '--personal-rule': argbToCss(0x2f34e1f2),
+  '--personal-rule': argbToCss(AppColors.rowRule),
   '--personal-label': argbToCss(AppColors.lightGrey),
   '--personal-white': argbToCss(AppColors.white),
-  '--qv-ink': argbToCss(0x1fffffff),
+  '--qv-ink': argbToCss(AppColors.ink),
 } as CSSProperties;
 
 const TITLE = { color: argbToCss(AppColors.lightGrey), fontSize: 16 };
 const VALUE = { color: argbToCss(AppColors.white), fontSize: 14 };
 const ROW = {
   background: argbToCss(AppColors.cardShadow),
-  borderBottom: `0.5px solid ${argbToCss(0x2f34e1f2)}`,
+  borderBottom: `0.5px solid ${argbToCss(AppColors.rowRule)}`,
 };
 
 /** One label-value row; nothing happens on a tap. */

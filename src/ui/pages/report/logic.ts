@@ -4,7 +4,7 @@ import { navigator } from '../../../platform/navigation/navigator';
 import { registry } from '../../../platform/state/registry';
 import { DateTimeUtil } from '../../../utils/date-time-util';
 import { Util } from '../../../utils/util';
-import { showDateRangePicker } from '../../widgets/show-date-range-picker';
+import type { DateRangePickerOptions } from '../../widgets/show-date-range-picker';
 import { InspectionLogic } from './inspection/logic';
 import { LoginRecordLogic } from './loginRecord/logic';
 import { ReportPageState, ReportTab } from './state';
@@ -21,6 +21,11 @@ export class ReportHomeLogic extends BaseGetxController {
   readonly state = new ReportPageState();
   /** The shell's state; the tab is made while the shell is registered. */
 
+  /** The view hands over the picker it draws. */
+  constructor(private readonly views: { showDateRangePicker(options: DateRangePickerOptions): void }) {
+    super();
+  }
+
   changeTab(index: number): void {
     this.state.tabIndex.value = index;
   }
@@ -30,7 +35,7 @@ export class ReportHomeLogic extends BaseGetxController {
     if (tab === ReportTab.inspection) this.state.startTime = registry.find(InspectionLogic).state.startTime;
     else if (tab === ReportTab.loginRecord)
       this.state.startTime = registry.find(LoginRecordLogic).state.startTime;
-    showDateRangePicker({
+    this.views.showDateRangePicker({
       title: '选择时间范围',
       min: RANGE_MIN,
       max: RANGE_MAX,

@@ -3,6 +3,7 @@ import { argbToCss } from '../../../res/colors';
 import { FixedSizeText } from '../../widgets/fixed-size-text';
 import { XFDashedLine } from '../../widgets/xf-dashed-line';
 import './report.css';
+import { AppColors } from '../../../res/app-colors';
 
 export interface ReportCardProps {
   /** The header's left text (one line) and right text. */
@@ -16,12 +17,12 @@ export interface ReportCardProps {
 }
 
 const COLOURS = {
-  '--report-card-text': argbToCss(0xfff9f9f9),
-  '--report-card-highlight': argbToCss(0xff5bb4f2),
-  '--report-card-background': argbToCss(0x1affffff),
-  '--report-card-border': argbToCss(0x33ffffff),
-  '--report-card-shadow': argbToCss(0x26000000),
-  '--report-card-band': argbToCss(0x1a000000),
+  '--report-card-text': argbToCss(AppColors.cardText),
+  '--report-card-highlight': argbToCss(AppColors.buttonBlue),
+  '--report-card-background': argbToCss(AppColors.white10),
+  '--report-card-border': argbToCss(AppColors.hairline),
+  '--report-card-shadow': argbToCss(AppColors.cardShadow),
+  '--report-card-band': argbToCss(AppColors.black10),
 } as CSSProperties;
 
 /** The card of a report record: header, dashed line, text lines and the footer band. */
@@ -33,7 +34,7 @@ export function ReportCard({ title, trailing, lines, footerLabel, footerValue, o
         <span className="report-card-trailing">{trailing}</span>
       </div>
       <div className="report-card-dashes">
-        <XFDashedLine dashWidth={12} dashHeight={1} count={20} color={0xffe5e5e5} />
+        <XFDashedLine dashWidth={12} dashHeight={1} count={20} color={AppColors.divider} />
       </div>
       {lines.map((line, i) => (
         <FixedSizeText key={i} className="report-card-line" text={line} maxLines={3} overflow="ellipsis" />

@@ -4,6 +4,7 @@ import { Util } from '../../../utils/util';
 import { RefreshScaffold } from '../../widgets/refresh-scaffold';
 import type { ReportListLogic } from './report-list-logic';
 import './report.css';
+import { AppColors } from '../../../res/app-colors';
 
 /**
  * A report list: pull down for page 1, pull up while the last page came full, and the text
@@ -32,7 +33,7 @@ export function ReportList<R, T>({
         itemBuilder={(i) => row(rows[i], i)}
       />
       {logic.list.isEmpty && (
-        <div className="report-no-data" style={{ color: argbToCss(0xffe5e5e5) }}>
+        <div className="report-no-data" style={{ color: argbToCss(AppColors.divider) }}>
           没有加载到相关数据
         </div>
       )}

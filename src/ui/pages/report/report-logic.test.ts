@@ -23,9 +23,7 @@ import { LoginRecordLogic } from './loginRecord/logic';
 import { ReportTab } from './state';
 
 const pickers: DateRangePickerOptions[] = [];
-vi.mock('../../widgets/show-date-range-picker', () => ({
-  showDateRangePicker: (o: DateRangePickerOptions) => void pickers.push(o),
-}));
+const views = { showDateRangePicker: (o: DateRangePickerOptions) => void pickers.push(o) };
 
 const A = new FactoryModel({
   factoryId: 101,
@@ -173,7 +171,7 @@ describe('the report lists', () => {
 
 describe('the date-range dialog', () => {
   async function tab(index: number) {
-    const home = shell.inScope(() => registry.put(new ReportHomeLogic()));
+    const home = shell.inScope(() => registry.put(new ReportHomeLogic(views)));
     const login = await shown(() => new LoginRecordLogic());
     const inspection = await shown(() => new InspectionLogic());
     home.changeTab(index);
@@ -231,7 +229,7 @@ describe('the add button', () => {
     { closed: 'with true after an upload', result: true, reloads: 1 },
     { closed: 'by its back button', result: undefined, reloads: 0 },
   ])('reloads the inspections when the add page closes $closed', async ({ result, reloads }) => {
-    const home = shell.inScope(() => registry.put(new ReportHomeLogic()));
+    const home = shell.inScope(() => registry.put(new ReportHomeLogic(views)));
     await shown(() => new InspectionLogic());
     const done = home.addReport();
     expect(navigator.currentRoute).toBe(Routes.addReport);

@@ -6,7 +6,7 @@ import { AppColors } from '../../../res/app-colors';
 import { argbToCss } from '../../../res/colors';
 import { Util } from '../../../utils/util';
 import { FixedSizeText } from '../../widgets/fixed-size-text';
-import { ProjectTitleButton } from '../../widgets/my-app-bar';
+import { DrawerButton, ProjectTitle } from '../../widgets/my-app-bar';
 import { showProjectChoose } from '../../widgets/show-project-choose';
 import { MainLogic } from '../main/logic';
 import { AlarmProcessLogic } from './alarmProcess/logic';
@@ -19,6 +19,8 @@ import { LoginRecordPage } from './loginRecord/view';
 import { ReportTab } from './state';
 import './report.css';
 import { session } from '../../../data/session';
+import { showDateRangePicker } from '../../widgets/show-date-range-picker';
+import { AppBar } from '../../widgets/app-bar';
 
 /** The sub-pages, each made (with its controller) the first time its tab is shown, then kept. */
 const REPORT_PAGES: readonly TabPage[] = [
@@ -27,7 +29,7 @@ const REPORT_PAGES: readonly TabPage[] = [
   { view: <InspectionPage />, controllers: () => registry.put(new InspectionLogic()) },
 ];
 
-const INK = { '--qv-ink': argbToCss(0xff1866da) } as CSSProperties;
+const INK = { '--qv-ink': argbToCss(AppColors.barRipple) } as CSSProperties;
 
 function BarButton({ image, label, onTap }: { image: string; label: string; onTap: () => void }) {
   return (
@@ -48,44 +50,32 @@ function BackProjectAppBar({ logic, tabIndex }: { logic: ReportHomeLogic; tabInd
   const main = useFind(MainLogic);
   const selected = useRx(session.state.selectFactory);
   return (
-    <header className="qv-app-bar" style={{ backgroundColor: argbToCss(AppColors.darkBlue) }}>
-      <button
-        type="button"
-        className="qv-flat-button qv-ink"
-        style={{ ...INK, width: 48, height: 48 }}
-        aria-label="打开侧边栏"
-        onClick={() => main.openDrawer()}
-      >
-        <img src={Util.getImgPath('ic_drag_user')} alt="" width={20} height={20} />
-      </button>
-      <div className="report-bar-title">
-        <ProjectTitleButton
-          text={selected?.shownName ?? ''}
-          maxWidth={180}
-          onTap={() => showProjectChoose()}
-        />
-        <span style={{ width: 4, flex: 'none' }} />
-        <img
-          src={Util.getImgPath('ic_down_white_indicate')}
-          alt=""
-          width={13}
-          height={13}
-          style={{ pointerEvents: 'none' }}
-        />
-      </div>
-      {(tabIndex === ReportTab.loginRecord || tabIndex === ReportTab.inspection) && (
-        <BarButton image="ic_calendar_inspection" label="选择日期" onTap={() => logic.showCalendarDialog()} />
-      )}
-      {tabIndex === ReportTab.inspection && (
-        <BarButton image="ic_add_inspection" label="添加巡检单" onTap={() => void logic.addReport()} />
-      )}
-      <BarButton image="ic_bell" label="告警" onTap={() => logic.openAlarm()} />
-    </header>
+    <AppBar
+      leading={<DrawerButton onTap={() => main.openDrawer()} />}
+      title={
+        <ProjectTitle text={selected?.shownName ?? ''} maxWidth={180} onTap={() => showProjectChoose()} />
+      }
+      trailing={
+        <>
+          {(tabIndex === ReportTab.loginRecord || tabIndex === ReportTab.inspection) && (
+            <BarButton
+              image="ic_calendar_inspection"
+              label="选择日期"
+              onTap={() => logic.showCalendarDialog()}
+            />
+          )}
+          {tabIndex === ReportTab.inspection && (
+            <BarButton image="ic_add_inspection" label="添加巡检单" onTap={() => void logic.addReport()} />
+          )}
+          <BarButton image="ic_bell" label="告警" onTap={() => logic.openAlarm()} />
+        </>
+      }
+    />
   );
 }
 
 const TAB_COLOURS = {
-  '--report-tab-border': argbToCss(0x33ffffff),
+  '--report-tab-border': argbToCss(AppColors.hairline),
   '--report-tab-indicator': argbToCss(AppColors.blue),
 } as CSSProperties;
 
@@ -111,7 +101,7 @@ export function ReportHomeView() {
               <span
                 className="report-tab-label"
                 style={{
-                  background: selected ? argbToCss(0xff3491b8) : 'transparent',
+                  background: selected ? argbToCss(AppColors.tabSelected) : 'transparent',
                   color: argbToCss(selected ? AppColors.offWhite : AppColors.paleBlue),
                   fontSize: selected ? 15 : 14,
                 }}
@@ -130,5 +120,5 @@ export function ReportHomeView() {
 /** The tab page the shell shows under 报表. */
 export const reportTabPage: TabPage = {
   view: <ReportHomeView />,
-  controllers: () => registry.put(new ReportHomeLogic()),
+  controllers: () => registry.put(new ReportHomeLogic({ showDateRangePicker })),
 };

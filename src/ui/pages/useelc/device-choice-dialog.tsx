@@ -1,7 +1,7 @@
 import type { DeviceWrap } from '../../../common/bean/device-wrap';
 import { AppColors } from '../../../res/app-colors';
 import { argbToCss } from '../../../res/colors';
-import { DeviceWrapUtil } from '../../../utils/device-wrap-util';
+import { DeviceWrapUtil } from '../../widgets/tree/device-wrap-util';
 import type { RouteOverlayHandle } from '../../widgets/open-route-overlay';
 import { BottomPicker2 } from '../../widgets/tree/bottom-picker2';
 import { PiTree } from '../../widgets/tree/pi-tree';

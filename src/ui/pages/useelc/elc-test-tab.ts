@@ -7,6 +7,8 @@ import { registry } from '../../../platform/state/registry';
 import { openMainShell, type MainShell } from '../../../test/main-shell';
 import { UseElcLogic } from './logic';
 import { ElectricityApi } from '../../../data/api/electricity-api';
+import { loadDatePicker } from '../../widgets/load-date-picker';
+import { showDeviceChoice } from './device-choice-dialog';
 
 export const PROJECTS = [
   new FactoryModel({ factoryId: 101, factoryName: '恒瑞纺织有限公司', shortName: '恒瑞纺织' }),
@@ -57,7 +59,7 @@ export async function openElcTab<C extends Controller>(
     async (r) => TREES.get(r.factoryId) ?? [],
   );
   const shell = await openMainShell({ projects: PROJECTS, tab: MainTab.electricity });
-  const elc = shell.inScope(() => registry.put(new UseElcLogic()));
+  const elc = shell.inScope(() => registry.put(new UseElcLogic({ showDeviceChoice, loadDatePicker })));
   const page = shell.inScope(() => registry.put(make()));
   elc.onTabTap(tab);
   registry.markReady(shell.routeId);

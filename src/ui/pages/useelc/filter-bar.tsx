@@ -18,7 +18,10 @@ export function UseElcFilterBar({ showDate }: { showDate: boolean }) {
     <div
       className="elc-filter-bar"
       style={
-        { '--elc-cell-border': argbToCss(0x2f34e1f2), color: argbToCss(AppColors.white) } as CSSProperties
+        {
+          '--elc-cell-border': argbToCss(AppColors.rowRule),
+          color: argbToCss(AppColors.white),
+        } as CSSProperties
       }
     >
       <FilterCell

@@ -19,6 +19,7 @@ import { RealValueLogic } from './real_value/logic';
 import { ElcTab } from './state';
 import { useElcTabPage } from './view';
 import { ElectricityApi } from '../../../data/api/electricity-api';
+import { ALWAYS_SHOWN } from '../../../platform/navigation/shown';
 
 const HENGRUI = new FactoryModel({ factoryId: 101, shortName: '恒瑞纺织' });
 const GANGTAI = new FactoryModel({ factoryId: 102, shortName: '港泰冷链' });
@@ -69,7 +70,7 @@ afterEach(() => {
 async function openTab(tab: number | null = MainTab.electricity) {
   shell = await openMainShell({ projects: [HENGRUI, GANGTAI], tab: tab ?? undefined });
   render(<NavigatorHost />);
-  shell.inScope(() => useElcTabPage.controllers!());
+  shell.inScope(() => useElcTabPage.controllers!(ALWAYS_SHOWN));
   act(() => registry.markReady(shell.routeId));
   await act(async () => {});
   return { elc: registry.find(UseElcLogic), values: registry.find(RealValueLogic) };

@@ -8,7 +8,8 @@ import { LogUtil } from '../../../utils/log-util';
 import { Util } from '../../../utils/util';
 import { MainLogic } from '../main/logic';
 import type { MainState } from '../main/state';
-import { showDeviceChoice } from './device-choice-dialog';
+import type { RouteOverlayHandle } from '../../widgets/open-route-overlay';
+import type { DatePickerOptions } from '../../widgets/show-date-picker';
 import { UseElcState } from './state';
 import { electricityApi } from '../../../data/api/electricity-api';
 import { session } from '../../../data/session';
@@ -17,11 +18,25 @@ import { session } from '../../../data/session';
  * The electricity tab: the selected project's device tree, the chosen device and day, and the
  * counter that tells the three sub-pages to reload.
  */
+export interface UseElcViews {
+  showDeviceChoice(
+    tree: readonly DeviceWrap[],
+    selected: DeviceWrap | null,
+    onConfirm: (device: DeviceWrap | null) => void,
+  ): RouteOverlayHandle;
+  loadDatePicker(): Promise<(options: DatePickerOptions) => void>;
+}
+
 export class UseElcLogic extends BaseGetxController {
   readonly state = new UseElcState();
   readonly mainState: MainState = registry.find(MainLogic).state;
   /** The project of the tree request on its way; null when none is. */
   #treeAskedFor: number | null = null;
+
+  /** The view hands over the pickers it draws. */
+  constructor(private readonly views: UseElcViews) {
+    super();
+  }
 
   override onInit(): void {
     super.onInit();
@@ -112,7 +127,7 @@ export class UseElcLogic extends BaseGetxController {
       Util.showToast('设备列表为空');
       return;
     }
-    const picker = showDeviceChoice(tree, this.state.selectedDevice.value, (device) => {
+    const picker = this.views.showDeviceChoice(tree, this.state.selectedDevice.value, (device) => {
       // A tree replaced meanwhile (another project's) lends it no device.
       if (this.state.deviceTree === tree) {
         this.state.selectedDevice.value = device;
@@ -126,9 +141,8 @@ export class UseElcLogic extends BaseGetxController {
 
   /** The day of the curves, up to today. */
   showCalendarDialog(): void {
-    // The wheels load with the picker, keeping them out of the shell's code.
-    import('../../widgets/show-date-picker').then(
-      ({ showDatePicker }) => {
+    this.views.loadDatePicker().then(
+      (showDatePicker) => {
         if (this.isClosed) return;
         showDatePicker({
           value: this.state.selectedDay.value,

@@ -15,6 +15,9 @@ import { RealCurvePage } from './real_curve/view';
 import { RealValueLogic } from './real_value/logic';
 import { RealValuePage } from './real_value/view';
 import './use-elc.css';
+import { loadDatePicker } from '../../widgets/load-date-picker';
+import { showDeviceChoice } from './device-choice-dialog';
+import { showVerifyDialog } from './real_value/verify-dialog';
 
 /** The three sub-pages in the order of the tab strip; each is kept once shown. */
 const SUB_PAGES: TabPage[] = [
@@ -27,10 +30,10 @@ const SUB_PAGES: TabPage[] = [
 export const useElcTabPage: TabPage = {
   view: <UseElcPage />,
   controllers: () => {
-    registry.put(new UseElcLogic());
-    registry.put(new RealValueLogic());
+    registry.put(new UseElcLogic({ showDeviceChoice, loadDatePicker }));
+    registry.put(new RealValueLogic({ showVerifyDialog }));
     registry.put(new RealCurveLogic());
-    registry.put(new ElcAnalysisLogic());
+    registry.put(new ElcAnalysisLogic({ loadDatePicker }));
   },
 };
 
@@ -75,7 +78,7 @@ function ElcTabStrip() {
             aria-selected={i === shown}
             className="qv-flat-button elc-tab"
             style={{
-              background: selected ? argbToCss(0xff3491b8) : 'transparent',
+              background: selected ? argbToCss(AppColors.tabSelected) : 'transparent',
               color: argbToCss(selected ? AppColors.offWhite : AppColors.paleBlue),
               fontSize: selected ? 15 : 14,
             }}

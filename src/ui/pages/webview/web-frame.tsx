@@ -3,6 +3,7 @@ import { isHttpAddress } from '../../../platform/files/file-download';
 import { argbToCss } from '../../../res/colors';
 import { ProgressView } from '../../widgets/progress-view';
 import './webview.css';
+import { AppColors } from '../../../res/app-colors';
 
 /**
  * A web page inside the app. Scripts, forms, pop-ups and autoplay are off; links are followed
@@ -12,7 +13,7 @@ export function WebFrame({ url, title }: { url: string | null; title: string }) 
   const [loaded, setLoaded] = useState(false);
   if (url === null || !isHttpAddress(url)) {
     return (
-      <div className="webview-status" role="alert" style={{ color: argbToCss(0xffffffff) }}>
+      <div className="webview-status" role="alert" style={{ color: argbToCss(AppColors.white) }}>
         打开失败
       </div>
     );
@@ -27,7 +28,7 @@ export function WebFrame({ url, title }: { url: string | null; title: string }) 
         sandbox=""
         allow="autoplay 'none'; fullscreen 'none'"
         referrerPolicy="no-referrer"
-        style={{ backgroundColor: argbToCss(0xffffffff) }}
+        style={{ backgroundColor: argbToCss(AppColors.white) }}
         onLoad={() => setLoaded(true)}
       />
       {!loaded && (

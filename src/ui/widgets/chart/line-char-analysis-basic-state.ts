@@ -10,6 +10,7 @@ import type { ElcAnalysis } from '../../../common/bean/elc-analysis';
 import { AnalysisLineChartMarker } from './analysis-line-chart-marker';
 import { BarChartBuilder } from './bar-chart-builder';
 import { type AnalysisDateType, DateValueFormat } from './bar-date-value-format';
+import { AppColors } from '../../../res/app-colors';
 
 export interface LineCharAnalysisBasicProps {
   data: ElcAnalysis;
@@ -17,7 +18,7 @@ export interface LineCharAnalysisBasicProps {
   type: AnalysisDateType;
 }
 
-const BAR_COLOR = 0xff48b5ff;
+const BAR_COLOR = AppColors.barBlue;
 
 /** The bar of one period: at the last two digits of its date number. Null without a date or value. */
 export function getEntity(item: DataVoList): BarEntry | null {

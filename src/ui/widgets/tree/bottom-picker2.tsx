@@ -81,11 +81,11 @@ export function BottomPickerWidget({
       aria-label={title}
       style={
         {
-          '--qv-picker-page': argbToCss(0x1f000000),
-          '--qv-picker-dim': argbToCss(0x33999999),
+          '--qv-picker-page': argbToCss(AppColors.black12),
+          '--qv-picker-dim': argbToCss(AppColors.pickerDim),
           '--qv-picker-sheet': argbToCss(AppColors.white),
           '--qv-picker-bar': argbToCss(picker.background),
-          '--qv-picker-divider': argbToCss(0x1fffffff),
+          '--qv-picker-divider': argbToCss(AppColors.ink),
         } as CSSProperties
       }
     >

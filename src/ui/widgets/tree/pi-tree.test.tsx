@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceWrap } from '../../../common/bean/device-wrap';
 import { navigator } from '../../../platform/navigation/navigator';
-import { DeviceWrapUtil } from '../../../utils/device-wrap-util';
+import { DeviceWrapUtil } from './device-wrap-util';
 import { BottomPicker2 } from './bottom-picker2';
 import type { NodeBean } from './node-bean';
 import { PiTree } from './pi-tree';

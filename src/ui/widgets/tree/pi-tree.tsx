@@ -17,9 +17,9 @@ const BLOCK = 8;
 /** Until the list has been measured (and where nothing is laid out): rows for a tall screen. */
 const UNMEASURED_HEIGHT = 900;
 
-const CHECKED = argbToCss(0xff189ada);
+const CHECKED = argbToCss(AppColors.checked);
 const NORMAL = argbToCss(AppColors.white);
-const INK = argbToCss(0x1affffff);
+const INK = argbToCss(AppColors.white10);
 
 /** The tree's rows and the choice in them; the rows' own flags hold expansion and the check. */
 export class PiTreeState {

@@ -9,12 +9,8 @@ import { FixedSizeText } from '../../../widgets/fixed-size-text';
 import { ShadowContainer } from '../../../widgets/shadow-container';
 import { SimpleListItem } from '../../../widgets/simple-list-item';
 import { XFDashedLine } from '../../../widgets/xf-dashed-line';
+import { HANDLE_STATE_RESET, LEVEL_GENERAL, LEVEL_SERIOUS } from './alarm-codes';
 import './alarm-item.css';
-
-export const LEVEL_GENERAL = 3002001;
-export const LEVEL_SERIOUS = 3002002;
-export const HANDLE_STATE_NOT_RESET = 3001001;
-export const HANDLE_STATE_RESET = 3001004;
 
 export interface AlarmItemProps {
   item: AlarmListItemModel;
@@ -52,7 +48,7 @@ export function AlarmItem({ item, showReset, showIcon, margin, onReset }: AlarmI
     <ShadowContainer className="alarm-item" margin={margin ?? '4px 8px'} color={AppColors.cardShadow}>
       <article
         className="alarm-item-surface qv-ink"
-        style={{ '--qv-ink': argbToCss(0x1fffffff) } as CSSProperties}
+        style={{ '--qv-ink': argbToCss(AppColors.ink) } as CSSProperties}
         onClick={() => void navigator.toNamed(Routes.alarmDetail, { arguments: item })}
       >
         <div className="alarm-item-header">
@@ -65,7 +61,7 @@ export function AlarmItem({ item, showReset, showIcon, margin, onReset }: AlarmI
           />
           <FixedSizeText text={orDash(item.occurTime)} style={{ color: LABEL, fontSize: 12, flex: 'none' }} />
         </div>
-        <XFDashedLine dashWidth={10} dashHeight={1} count={20} color={0xff216fa4} />
+        <XFDashedLine dashWidth={10} dashHeight={1} count={20} color={AppColors.dashedLine} />
         <div className="alarm-item-body">
           {showIcon !== false && (
             <img
@@ -98,7 +94,7 @@ export function AlarmItem({ item, showReset, showIcon, margin, onReset }: AlarmI
             className="alarm-item-divider"
             role="separator"
             aria-orientation="vertical"
-            style={{ backgroundColor: argbToCss(0x33ffffff) }}
+            style={{ backgroundColor: argbToCss(AppColors.hairline) }}
           />
           <ValueCell label="监测点" value={item.pointName} />
         </div>

@@ -36,9 +36,9 @@ export function phoneText(text: string, max: number): string {
 
 const WHITE = argbToCss(AppColors.white);
 const LABEL = argbToCss(AppColors.lightGrey);
-const HINT = argbToCss(0xff9e9e9e);
-const RED = argbToCss(0xfff44336);
-const FRAME = argbToCss(0x66ffffff);
+const HINT = argbToCss(AppColors.dialogHint);
+const RED = argbToCss(AppColors.red);
+const FRAME = argbToCss(AppColors.white40);
 
 /**
  * Opens the reset dialog over the current page. A tap beside it does not close it; the back step
@@ -109,7 +109,7 @@ export function AppDialog({ title, confirm, cancel, logic, onCancel }: AppDialog
 }
 
 function Divider() {
-  return <div className="app-dialog-divider" style={{ backgroundColor: argbToCss(0x33ffffff) }} />;
+  return <div className="app-dialog-divider" style={{ backgroundColor: argbToCss(AppColors.hairline) }} />;
 }
 
 function getTitleLabel(title: string): ReactNode {
@@ -235,7 +235,7 @@ function getBottomWidget(
       >
         {cancel}
       </button>
-      <div className="app-dialog-button-line" style={{ backgroundColor: argbToCss(0x33ffffff) }} />
+      <div className="app-dialog-button-line" style={{ backgroundColor: argbToCss(AppColors.hairline) }} />
       <button
         type="button"
         className="qv-flat-button app-dialog-button"

@@ -11,11 +11,11 @@ import { LogUtil } from '../../../../utils/log-util';
 import { Util } from '../../../../utils/util';
 import type { RouteOverlayHandle } from '../../../widgets/open-route-overlay';
 import { PagedListLoader } from '../../../widgets/paged-list-loader';
-import { qvShowModalBottomSheet } from '../../../widgets/qv-show-modal-bottom-sheet';
+import type { QvModalBottomSheetOptions } from '../../../widgets/qv-show-modal-bottom-sheet';
 import { AlarmLogic } from '../logic';
 import type { AlarmState } from '../state';
-import { HANDLE_STATE_NOT_RESET } from './alarm-item';
-import { openAppDialog, type ResetFormHost } from './app-dialog';
+import { HANDLE_STATE_NOT_RESET } from './alarm-codes';
+import type { ResetFormHost } from './app-dialog';
 import { AlarmBodyState } from './state';
 import { alarmsApi } from '../../../../data/api/alarms-api';
 import { session } from '../../../../data/session';
@@ -24,6 +24,12 @@ import { session } from '../../../../data/session';
 const HANDLE_STATES = [3001001, 3001004, 3001005];
 /** The one key of a reset's two steps (its causes, then the confirmation). */
 const RESET = 'reset';
+
+/** What the list's view draws for it: the reset form and the cause sheet. */
+export interface AlarmBodyViews {
+  openResetForm(host: ResetFormHost): RouteOverlayHandle;
+  showCauseSheet(options: QvModalBottomSheetOptions<AlarmCausesItem>): { close(): void };
+}
 
 /** One alarm list (tag "1" real-time, "2" history) and, on the real-time one, the reset. */
 export class AlarmBodyLogic extends BaseGetxController implements ResetFormHost {
@@ -47,7 +53,11 @@ export class AlarmBodyLogic extends BaseGetxController implements ResetFormHost 
 
   #dialog: RouteOverlayHandle | null = null;
 
-  constructor(index: number, isRealtime: boolean) {
+  constructor(
+    index: number,
+    isRealtime: boolean,
+    private readonly views: AlarmBodyViews,
+  ) {
     super();
     this.state = new AlarmBodyState(index, isRealtime ? 1 : 2);
   }
@@ -116,7 +126,7 @@ export class AlarmBodyLogic extends BaseGetxController implements ResetFormHost 
         this.handlerContactController.text = bean.dutyPersonVo?.contact ?? '';
         this.officerOnDutyController.text = bean.satrapPersonVo?.satrapConcatName ?? '';
         this.officerOnDutyContactController.text = bean.satrapPersonVo?.satrapConcatNumber ?? '';
-        this.#dialog = openAppDialog(this);
+        this.#dialog = this.views.openResetForm(this);
       } catch (e) {
         if (!this.isClosed) this.#failed(e);
       }
@@ -126,7 +136,7 @@ export class AlarmBodyLogic extends BaseGetxController implements ResetFormHost 
   /** The cause sheet (it lists causes, not levels). */
   showAlarmLevelDialog(): void {
     try {
-      const sheet = qvShowModalBottomSheet({
+      const sheet = this.views.showCauseSheet({
         items: this.alarmCauseBean?.alarmCauses ?? [],
         selected: this.selectCause,
         label: (cause) => cause.desc,

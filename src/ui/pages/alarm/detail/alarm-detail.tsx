@@ -37,7 +37,7 @@ export function alarmDetailRows(item: AlarmListItemModel): AlarmDetailItem[] {
 
 const TITLE = { color: argbToCss(AppColors.lightGrey), fontSize: 16 };
 const VALUE = { color: argbToCss(AppColors.white), fontSize: 14 };
-const DIVIDER = { borderBottom: `0.5px solid ${argbToCss(0x33ffffff)}` };
+const DIVIDER = { borderBottom: `0.5px solid ${argbToCss(AppColors.hairline)}` };
 
 /** The record as it was when the page opened: the rows are made once. */
 export function AlarmDetail({ item }: { item: AlarmListItemModel }) {

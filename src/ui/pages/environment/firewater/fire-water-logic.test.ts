@@ -1,19 +1,19 @@
+import { SignOut } from '../../../../common/base/sign-out';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceTypeVo } from '../../../../common/bean/device-type-vo';
 import { DictVo } from '../../../../common/bean/dict-vo';
 import { FactoryModel } from '../../../../common/bean/factory-model';
 import { MainTab } from '../../../../common/common/main-tabs';
 import { Routes } from '../../../../common/route/routes';
-import { navigator } from '../../../../platform/navigation/navigator';
 import { registry } from '../../../../platform/state/registry';
 import { resetAppState } from '../../../../test/api-harness';
 import { openMainShell, type MainShell } from '../../../../test/main-shell';
 import { LogUtil } from '../../../../utils/log-util';
-import { Util } from '../../../../utils/util';
 import { EnvironmentHomeLogic } from '../logic';
 import { FireWaterHomeLogic, POLL_MS } from './logic';
 import { AccountApi } from '../../../../data/api/account-api';
 import { EnvironmentApi } from '../../../../data/api/environment-api';
+import { ShownCell } from '../../../../platform/navigation/shown';
 
 const A = new FactoryModel({ factoryId: 101, factoryName: '恒瑞纺织' });
 const B = new FactoryModel({ factoryId: 102, factoryName: '港泰冷链' });
@@ -38,6 +38,8 @@ let maxInFlight: number;
 let shell: MainShell;
 let env: EnvironmentHomeLogic;
 let fire: FireWaterHomeLogic;
+/** What the module's tab page hands it. */
+let shown: ShownCell;
 
 beforeEach(async () => {
   resetAppState();
@@ -72,11 +74,13 @@ beforeEach(async () => {
     tab: MainTab.environment,
     routes: [{ name: Routes.alarm, page: { view: () => null } }],
   });
-  env = shell.inScope(() => registry.put(new EnvironmentHomeLogic()));
+  env = shell.inScope(() => registry.put(new EnvironmentHomeLogic({ showTabConfigDialog: () => undefined })));
   await vi.waitFor(() => expect(env.state.userTabList).toHaveLength(2));
   // The stores' IndexedDB keeps its real immediates.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  fire = shell.inScope(() => registry.put(new FireWaterHomeLogic()));
+  shown = new ShownCell();
+  shown.value = true;
+  fire = shell.inScope(() => registry.put(new FireWaterHomeLogic(shown)));
   registry.markReady(shell.routeId);
   await settled();
 });
@@ -109,44 +113,36 @@ describe('the fire-water poll', () => {
       [false, '液位'],
     ]);
 
-    env.onTabTap(1);
+    shown.value = false;
     await wait(3 * POLL_MS);
     expect(loads).toHaveLength(5);
-    // Back on the module: a fresh 30 s wait, no load at once.
-    env.onTabTap(0);
+    // Shown again: a fresh 30 s wait, no load at once.
+    shown.value = true;
     await wait(POLL_MS - 1);
     expect(loads).toHaveLength(5);
     await wait(1);
     expect(loads).toHaveLength(6);
-
-    shell.logic.onTap(MainTab.home);
-    await wait(3 * POLL_MS);
+    // Shown again half-way through a hidden wait: the wait starts over.
+    shown.value = false;
+    await wait(POLL_MS / 2);
+    shown.value = true;
+    await wait(POLL_MS / 2);
     expect(loads).toHaveLength(6);
-    shell.logic.onTap(MainTab.environment);
-    await wait(POLL_MS);
+    await wait(POLL_MS / 2);
     expect(loads).toHaveLength(7);
 
-    await Util.exitLogin();
+    await SignOut.exitLogin();
     expect(registry.isRegistered(FireWaterHomeLogic)).toBe(false);
     await wait(5 * POLL_MS);
     expect(loads).toHaveLength(7);
     expect(maxInFlight).toBe(1);
   });
 
-  it('stops while a page lies over the shell and starts again when it is back on top', async () => {
-    void navigator.toNamed(Routes.alarm);
-    await wait(3 * POLL_MS);
-    expect(loads).toHaveLength(1);
-    navigator.back();
-    await wait(POLL_MS);
-    expect(loads).toHaveLength(2);
-  });
-
   it('a poll answered after the module was left changes nothing', async () => {
     autoAnswer = false;
     await wait(POLL_MS);
     expect(loads).toHaveLength(2);
-    env.onTabTap(1);
+    shown.value = false;
     await loads[1].answer(groups('late'));
     expect(shownGroups()).toEqual(['101']);
   });
@@ -193,34 +189,5 @@ describe('the fire-water poll', () => {
     expect(fire.state.deviceTypeList![0].isExpanded).toBe(false);
     await wait(POLL_MS);
     expect(fire.state.deviceTypeList![0].isExpanded).toBe(true);
-  });
-
-  it('follows a new list of tabs: stops when another module takes its place, starts when it is back', async () => {
-    const tabsOf = (...values: number[]) => values.map((value) => new DictVo({ value }));
-    vi.mocked(EnvironmentApi.prototype.getUserTabsList).mockResolvedValue(tabsOf(2, 1));
-    await env.doRequestUserTabList(false);
-    await wait(3 * POLL_MS);
-    expect(loads).toHaveLength(1);
-    vi.mocked(EnvironmentApi.prototype.getUserTabsList).mockResolvedValue(tabsOf(1, 2));
-    await env.doRequestUserTabList(false);
-    await wait(POLL_MS);
-    expect(loads).toHaveLength(2);
-    // A reload that keeps the module where it is lets the running wait go on.
-    await wait(POLL_MS / 2);
-    await env.doRequestUserTabList(false);
-    await wait(POLL_MS / 2);
-    expect(loads).toHaveLength(3);
-  });
-
-  it('stops when a save leaves the current position past the end of the tabs', async () => {
-    env.state.userTabList = [new DictVo({ value: 2 })];
-    env.onTabTap(1);
-    await wait(2 * POLL_MS);
-    expect(loads).toHaveLength(1);
-    env.state.userTabList = [new DictVo({ value: 2 }), new DictVo({ value: 1 })];
-    env.onTabTap(0);
-    env.onTabTap(1);
-    await wait(POLL_MS);
-    expect(loads).toHaveLength(2);
   });
 });

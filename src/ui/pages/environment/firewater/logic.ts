@@ -1,10 +1,5 @@
-import {
-  BaseGetxController,
-  type OwnedTimer,
-  type RequestTicket,
-} from '../../../../common/base/base-getx-controller';
-import { MAIN_TAB_TITLES, MainTab } from '../../../../common/common/main-tabs';
-import { navigator } from '../../../../platform/navigation/navigator';
+import { BaseGetxController, type RequestTicket } from '../../../../common/base/base-getx-controller';
+import type { Shown } from '../../../../platform/navigation/shown';
 import { FocusNode } from '../../../../platform/state/focus-node';
 import { registry } from '../../../../platform/state/registry';
 import { TextController } from '../../../../platform/state/text-controller';
@@ -13,13 +8,12 @@ import { RefreshController } from '../../../widgets/refresh-controller';
 import type { MainState } from '../../main/state';
 import { MainLogic } from '../../main/logic';
 import { EnvironmentHomeLogic } from '../logic';
-import { FIRE_WATER_MODULE, type EnvironmentPageState } from '../state';
+import type { EnvironmentPageState } from '../state';
 import { FireWaterHomeState } from './state';
 import { environmentApi } from '../../../../data/api/environment-api';
 import { session } from '../../../../data/session';
 
 export const POLL_MS = 30_000;
-const ENVIRONMENT_TITLE = MAIN_TAB_TITLES[MainTab.environment];
 
 /**
  * The fire-water module: the devices of the selected project by group, loaded again every 30
@@ -33,7 +27,7 @@ export class FireWaterHomeLogic extends BaseGetxController {
   readonly focusNode = new FocusNode();
   mainState!: MainState;
   #environment!: EnvironmentPageState;
-  #pollTimer: OwnedTimer | null = null;
+  #polling: { readonly isActive: boolean } | null = null;
   /** Loads still on their way, the stale ones included. */
   #running = 0;
   /** The poll that is the latest load, while it runs. */
@@ -43,7 +37,7 @@ export class FireWaterHomeLogic extends BaseGetxController {
   /** A load has answered: later ones show no overlay. */
   #answered = false;
 
-  constructor() {
+  constructor(private readonly shown: Shown) {
     super();
     this.addDisposer(() => this.refreshController.dispose());
   }
@@ -58,21 +52,11 @@ export class FireWaterHomeLogic extends BaseGetxController {
       this.update();
       void this.doReqFreshData();
     });
-    this.watch(this.#environment.currentIndex, () => {
-      this.focusNode.unfocus();
-      this.tryStartPoll();
-    });
-    this.watch(this.mainState.tabIndex, () => this.tryStartPoll());
-    // A new list of tabs, or a page over the shell, can hide or show the module too.
-    this.addDisposer(registry.find(EnvironmentHomeLogic).subscribe(() => this.#followVisibility()));
-    this.addDisposer(navigator.subscribe(() => this.#followVisibility()));
+    this.watch(this.#environment.currentIndex, () => this.focusNode.unfocus());
     void this.doReqFreshData();
-    this.tryStartPoll();
-  }
-
-  override onClose(): void {
-    super.onClose();
-    this.stopPoll();
+    // Shown again, the poll starts from a fresh wait; hidden, a poll on its way no longer counts.
+    this.addDisposer(this.shown.listen((on) => on || this.#dropPoll()));
+    this.#polling = this.pollWhile(this.shown, POLL_MS, () => this.#tick());
   }
 
   get isVisibleNoData(): boolean {
@@ -103,22 +87,7 @@ export class FireWaterHomeLogic extends BaseGetxController {
     this.update();
   }
 
-  /** Polls, from a fresh 30-second wait, while the module is shown; stops otherwise. */
-  tryStartPoll(): void {
-    if (this.#isShown()) this.startPoll();
-    else this.stopPoll();
-  }
-
-  /** (Re)starts the 30-second wait; nothing is loaded at once. */
-  startPoll(): void {
-    this.#pollTimer?.cancel();
-    this.#pollWaiting = false;
-    this.#pollTimer = this.startPeriodic(POLL_MS, () => this.#tick());
-  }
-
-  stopPoll(): void {
-    this.#pollTimer?.cancel();
-    this.#pollTimer = null;
+  #dropPoll(): void {
     this.#pollWaiting = false;
     // Its reply would fill a module no longer shown.
     if (this.#poll?.isLatest === true) this.dropRequests('devices');
@@ -126,32 +95,12 @@ export class FireWaterHomeLogic extends BaseGetxController {
   }
 
   get isPolling(): boolean {
-    return this.#pollTimer?.isActive === true;
+    return this.#polling?.isActive === true;
   }
 
   #tick(): void {
     if (this.#running > 0) this.#pollWaiting = true;
     else void this.#load(true);
-  }
-
-  /** The 环境 tab shows this module, on the shell's page with no page above it. */
-  #isShown(): boolean {
-    const title = this.mainState.tabTitles[this.mainState.tabIndex.value];
-    const entry =
-      title === ENVIRONMENT_TITLE
-        ? this.#environment.userTabList[this.#environment.currentIndex.value]
-        : undefined;
-    return (
-      entry !== undefined &&
-      entry.value === FIRE_WATER_MODULE &&
-      this.routeId !== null &&
-      navigator.shownRoute?.id === this.routeId
-    );
-  }
-
-  /** Starts or stops the poll when the module was hidden or shown; a running wait goes on. */
-  #followVisibility(): void {
-    if (this.#isShown() !== this.isPolling) this.tryStartPoll();
   }
 
   async #load(poll: boolean): Promise<void> {

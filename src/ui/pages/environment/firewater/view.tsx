@@ -36,5 +36,5 @@ export function FireWaterHomePage() {
 
 export const fireWaterModule: TabPage = {
   view: <FireWaterHomePage />,
-  controllers: () => void registry.put(new FireWaterHomeLogic()),
+  controllers: (shown) => void registry.put(new FireWaterHomeLogic(shown)),
 };

@@ -4,17 +4,16 @@ import { errorText } from '../../../../common/base/error-text';
 import { Settings } from '../../../../common/base/settings';
 import { VideoInfoDetail } from '../../../../common/bean/video-info-detail';
 import { VideoListItem } from '../../../../common/bean/video-list-item';
-import { MainTab } from '../../../../common/common/main-tabs';
 import { isAppInForeground, onAppForegroundChange } from '../../../../platform/device/app-visibility';
 import { onPlatformFullScreenLeft, setPlatformFullScreen } from '../../../../platform/device/full-screen';
-import { navigator } from '../../../../platform/navigation/navigator';
+import type { Shown } from '../../../../platform/navigation/shown';
 import type { LoadingHandle } from '../../../../platform/kit/overlay-store';
 import { registry } from '../../../../platform/state/registry';
 import { LogUtil } from '../../../../utils/log-util';
 import { Util } from '../../../../utils/util';
-import { qvShowModalBottomSheet } from '../../../widgets/qv-show-modal-bottom-sheet';
+import type { BottomSheetHandle } from '../../../widgets/open-bottom-sheet';
+import type { QvModalBottomSheetOptions } from '../../../widgets/qv-show-modal-bottom-sheet';
 import { MainLogic } from '../../main/logic';
-import type { ModulePlace } from '../module-place';
 import type { MainState } from '../../main/state';
 import { VideoState } from './state';
 import { videoApi } from '../../../../data/api/video-api';
@@ -56,7 +55,12 @@ export class VideoHomeLogic extends BaseGetxController {
 
   constructor(
     readonly state: VideoState,
-    private readonly place: ModulePlace,
+    /** The module's tab page's: its tab chosen, 环境 chosen, no page over the shell. */
+    private readonly shown: Shown,
+    /** The view hands over the camera sheet it draws. */
+    private readonly views: {
+      showCameraSheet(options: QvModalBottomSheetOptions<VideoListItem>): BottomSheetHandle;
+    },
   ) {
     super();
   }
@@ -72,10 +76,8 @@ export class VideoHomeLogic extends BaseGetxController {
     super.onReady();
     this.#shown = this.#isWhollyVisible();
     const recheck = () => this.#recheckShown();
-    this.watch(this.mainState.tabIndex, recheck);
-    this.addDisposer(navigator.subscribe(recheck));
+    this.addDisposer(this.shown.listen(recheck));
     this.addDisposer(onAppForegroundChange(recheck));
-    this.addDisposer(this.place.listen(recheck));
     this.watch(this.mainState.isFullScreen, (on) => void setPlatformFullScreen(on));
     // The browser left full screen by itself (Esc, a system gesture): so does the page.
     this.addDisposer(
@@ -236,7 +238,7 @@ export class VideoHomeLogic extends BaseGetxController {
       return;
     }
     try {
-      const sheet = qvShowModalBottomSheet({
+      const sheet = this.views.showCameraSheet({
         items: this.state.videoList,
         selected: this.selectedVideo,
         label: (camera) => camera.cameraName ?? '',
@@ -293,12 +295,7 @@ export class VideoHomeLogic extends BaseGetxController {
   }
 
   #isWhollyVisible(): boolean {
-    return (
-      isAppInForeground() &&
-      navigator.shownRoute?.id === this.routeId &&
-      this.mainState.tabIndex.value === MainTab.environment &&
-      this.place.isCurrent()
-    );
+    return isAppInForeground() && this.shown.value;
   }
 
   #recheckShown(): void {

@@ -15,11 +15,12 @@ import { TabPages } from '../../../../platform/navigation/tab-pages';
 import { registry } from '../../../../platform/state/registry';
 import { Rx } from '../../../../platform/state/rx';
 import { openMainShell, type MainShell } from '../../../../test/main-shell';
-import type { ModulePlace } from '../module-place';
 import { CONTROL_HIDE_MS, CONTROL_SHOWN_MS, VideoHomeLogic } from './logic';
 import { VideoState } from './state';
 import { VideoHomePage } from './view';
 import { VideoApi } from '../../../../data/api/video-api';
+import { qvShowModalBottomSheet } from '../../../widgets/qv-show-modal-bottom-sheet';
+import { useRx } from '../../../../platform/state/hooks';
 
 const A = new FactoryModel({ factoryId: 101, factoryName: '恒瑞纺织' });
 const B = new FactoryModel({ factoryId: 102, factoryName: '港泰冷链' });
@@ -56,18 +57,10 @@ const sequence = (id: number, verifyCode: string | null = `CODE${id}`) => [
 ];
 const STOP = { channel: CameraChannelNames.player, method: 'stopRealPlay', arguments: null };
 
-class FakePlace implements ModulePlace {
-  readonly current = new Rx(true);
-  isCurrent() {
-    return this.current.value;
-  }
-  listen(fn: () => void) {
-    return this.current.listen(fn);
-  }
-}
+/** The module tab shown in the test's 环境 tab: 0 the video module, 1 another. */
+let moduleIndex: Rx<number>;
 
 let channels: TestCameraChannels;
-let place: FakePlace;
 let shell: MainShell;
 let logic: VideoHomeLogic;
 /** Access replies the test answers itself, by camera id. */
@@ -84,20 +77,28 @@ async function openVideo(projects = [A, B, C]) {
   render(<NavigatorHost />);
 }
 
-/** The video module as the only page of a tab, under a shell that hands it the back key. */
+/** The video module as a module of the shell's 环境 tab, under a shell that hands it the back key. */
 function ShellWithVideo() {
   useWillPop(() => shell.logic.tryExit());
-  return (
+  const tab = useRx(shell.logic.state.tabIndex);
+  const module = useRx(moduleIndex);
+  const modules = (
     <TabPages
-      index={0}
+      index={module}
       pages={[
         {
           view: <VideoHomePage />,
-          controllers: () => (logic = registry.put(new VideoHomeLogic(new VideoState(), place))),
+          controllers: (shown) =>
+            (logic = registry.put(
+              new VideoHomeLogic(new VideoState(), shown, { showCameraSheet: qvShowModalBottomSheet }),
+            )),
         },
+        { view: null },
       ]}
     />
   );
+  const tabs = Object.values(MainTab).map((t) => ({ view: t === MainTab.environment ? modules : null }));
+  return <TabPages index={tab} pages={tabs} />;
 }
 
 /** Waits until the plug-in has received `n` calls. */
@@ -120,7 +121,7 @@ const tapPicture = () => fireEvent.click(document.querySelector('.video-tap-laye
 beforeEach(() => {
   channels = new TestCameraChannels();
   CameraPlugin.useChannels(channels);
-  place = new FakePlace();
+  moduleIndex = new Rx(0);
   heldAccess = new Map();
   holdAccessOf = new Set();
   logged = [];
@@ -262,7 +263,7 @@ describe('the video module', () => {
 
 describe('leaving and coming back', () => {
   it.each([
-    ['another module', () => (place.current.value = false), () => (place.current.value = true)],
+    ['another module', () => (moduleIndex.value = 1), () => (moduleIndex.value = 0)],
     ['another main tab', () => shell.logic.onTap(MainTab.home), () => shell.logic.onTap(MainTab.environment)],
     ['the app in the background', () => setVisibility('hidden'), () => setVisibility('visible')],
   ])('stops on %s and plays again on return, only when it was playing', async (_l, leave, back) => {
@@ -360,7 +361,7 @@ describe('the control bar and full screen', () => {
 
   it('stops the bar and its timer when the module is left', async () => {
     await playingWithFakeClock();
-    act(() => (place.current.value = false));
+    act(() => (moduleIndex.value = 1));
     expect(fullScreenButton()).toBeNull();
     expect(logic.controlTimer).toBeNull();
     // Nothing of the bar is left to fire (other parts of the page may keep timers of their own).

@@ -5,11 +5,10 @@ import { registry } from '../../../../platform/state/registry';
 import { AppColors } from '../../../../res/app-colors';
 import { argbToCss } from '../../../../res/colors';
 import { Util } from '../../../../utils/util';
-import { environmentModulePlace } from '../module-place';
-import { VIDEO_MODULE } from '../state';
 import { VideoHomeLogic } from './logic';
 import { VideoState } from './state';
 import './video.css';
+import { qvShowModalBottomSheet } from '../../../widgets/qv-show-modal-bottom-sheet';
 
 /** Four corner brackets pointing out (enter) or in (leave). */
 function FullScreenIcon({ leave }: { leave: boolean }) {
@@ -38,7 +37,7 @@ export function VideoHomePage() {
           <div
             className="video-control-bar"
             style={{
-              background: `linear-gradient(to top, ${argbToCss(0xb2000000)}, ${argbToCss(0x19000000)})`,
+              background: `linear-gradient(to top, ${argbToCss(AppColors.videoBarBottom)}, ${argbToCss(AppColors.videoBarTop)})`,
             }}
           >
             <button
@@ -70,6 +69,10 @@ export function VideoHomePage() {
 /** The video module as the environment tab shows it; its controller is made when it first shows. */
 export const videoModule: TabPage = {
   view: <VideoHomePage />,
-  controllers: () =>
-    void registry.put(new VideoHomeLogic(new VideoState(), environmentModulePlace(VIDEO_MODULE))),
+  controllers: (shown) =>
+    void registry.put(
+      new VideoHomeLogic(new VideoState(), shown, {
+        showCameraSheet: qvShowModalBottomSheet,
+      }),
+    ),
 };

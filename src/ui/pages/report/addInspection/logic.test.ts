@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addInspectionInfoModel } from '../../../../common/bean/add-inspection-info-model';
 import type { InspectionDetailRequest } from '../../../../common/bean/inspection-detail-request';
 import { decodeJson } from '../../../../common/bean/json-reader';
-import { MyFile } from '../../../../common/bean/my-file';
+import { MyFile } from '../../../../platform/camera/my-file';
 import { QVEncrypt } from '../../../../common/bean/qv-encrypt';
 import { UserModel } from '../../../../common/bean/user-model';
 import { FactoryModel } from '../../../../common/bean/factory-model';

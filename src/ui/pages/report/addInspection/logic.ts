@@ -1,6 +1,6 @@
 import { BaseGetxController } from '../../../../common/base/base-getx-controller';
 import { InspectionDetailRequest } from '../../../../common/bean/inspection-detail-request';
-import type { MyFile } from '../../../../common/bean/my-file';
+import type { MyFile } from '../../../../platform/camera/my-file';
 import { QVEncrypt } from '../../../../common/bean/qv-encrypt';
 import { appCodeScanner } from '../../../../platform/scanner/app-code-scanner';
 import { registry } from '../../../../platform/state/registry';

@@ -1,5 +1,5 @@
 import { addInspectionInfoModel } from '../../../../common/bean/add-inspection-info-model';
-import type { MyFile } from '../../../../common/bean/my-file';
+import type { MyFile } from '../../../../platform/camera/my-file';
 import { TextController } from '../../../../platform/state/text-controller';
 import { DateTimeUtil } from '../../../../utils/date-time-util';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MyFile } from '../../../../common/bean/my-file';
+import { MyFile } from '../../../../platform/camera/my-file';
 import { QVEncrypt } from '../../../../common/bean/qv-encrypt';
 import { checkInputParamsLegal, getSubmitParams, type InspectionForm } from './submit-params';
 

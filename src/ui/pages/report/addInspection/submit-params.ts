@@ -1,4 +1,4 @@
-import type { MyFile } from '../../../../common/bean/my-file';
+import type { MyFile } from '../../../../platform/camera/my-file';
 import type { QVEncrypt } from '../../../../common/bean/qv-encrypt';
 
 export interface InspectionForm {

@@ -14,45 +14,33 @@ import { ImageChoose } from '../../../widgets/image-choose';
 import { ReportRow } from '../report-row';
 import { AddReportLogic } from './logic';
 import './add-inspection.css';
+import { BackAppBar } from '../../../widgets/back-app-bar';
 
 const COLOURS = {
   '--add-text': argbToCss(AppColors.white),
   '--add-border': argbToCss(AppColors.divider),
-  '--add-hint': argbToCss(0xffe3e3e3),
+  '--add-hint': argbToCss(AppColors.hint),
 } as CSSProperties;
 
-const INK = { '--qv-ink': argbToCss(0x1fffffff) } as CSSProperties;
+const INK = { '--qv-ink': argbToCss(AppColors.ink) } as CSSProperties;
 
-/** The bar: back without a result, the title, and "完成". */
+/** The bar: back without a result (the back step, as the system's), the title, and "完成". */
 function BackFinishAppBar({ onFinish }: { onFinish: () => void }) {
   return (
-    <header className="qv-app-bar" style={{ backgroundColor: argbToCss(AppColors.darkBlue) }}>
-      <button
-        type="button"
-        className="qv-flat-button qv-ink"
-        style={{ ...INK, width: 48, height: 48 }}
-        aria-label="返回"
-        onClick={() => navigator.back()}
-      >
-        <img src={Util.getImgPath('ic_back')} alt="" width={20} height={20} />
-      </button>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
-        <FixedSizeText
-          text="添加巡检单"
-          maxLines={1}
-          overflow="ellipsis"
-          style={{ color: argbToCss(AppColors.white), fontSize: 16, maxWidth: 220 }}
-        />
-      </div>
-      <button
-        type="button"
-        className="qv-flat-button qv-ink"
-        style={{ ...INK, width: 60, height: 38, color: argbToCss(AppColors.white), fontSize: 16 }}
-        onClick={onFinish}
-      >
-        <FixedSizeText text="完成" />
-      </button>
-    </header>
+    <BackAppBar
+      title="添加巡检单"
+      onBack={() => navigator.back()}
+      right={
+        <button
+          type="button"
+          className="qv-flat-button qv-ink"
+          style={{ ...INK, width: 60, height: 38, color: argbToCss(AppColors.white), fontSize: 16 }}
+          onClick={onFinish}
+        >
+          <FixedSizeText text="完成" />
+        </button>
+      }
+    />
   );
 }
 

@@ -12,7 +12,7 @@ export interface ListItemWidgetProps {
 }
 
 const COLOURS = {
-  '--report-table-border': argbToCss(0xaa3b8abc),
+  '--report-table-border': argbToCss(AppColors.tableBorder),
   '--report-table-text': argbToCss(AppColors.white),
 } as CSSProperties;
 

@@ -25,7 +25,7 @@ export function LoginRecordPage() {
             className="qv-flat-button report-segment"
             style={
               {
-                background: argbToCss(value === tabIndex ? 0xff3491b8 : AppColors.darkBlue),
+                background: argbToCss(value === tabIndex ? AppColors.tabSelected : AppColors.darkBlue),
                 '--report-segment-text': argbToCss(AppColors.white),
               } as CSSProperties
             }

@@ -6,6 +6,7 @@ import { deferred, openElcTab, PROJECTS, settle } from '../elc-test-tab';
 import { ElcTab } from '../state';
 import { ElcAnalysisLogic, periodKind, powerTypeOf } from './logic';
 import { ElectricityApi } from '../../../../data/api/electricity-api';
+import { loadDatePicker } from '../../../widgets/load-date-picker';
 
 let asked: PowerAnalysisRequest[];
 let replies: ReturnType<typeof deferred<ElcAnalysis>>[];
@@ -26,7 +27,7 @@ afterEach(() => vi.restoreAllMocks());
 /** On 港泰冷链's device, the date set before the tab shows. */
 async function open(tab: number = ElcTab.elcAnalysis, date = new Date(2024, 4, 17)) {
   const opened = await openElcTab(() => {
-    const logic = new ElcAnalysisLogic();
+    const logic = new ElcAnalysisLogic({ loadDatePicker });
     logic.state.date = date;
     return logic;
   }, ElcTab.realValue);

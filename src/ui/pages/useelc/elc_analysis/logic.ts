@@ -8,6 +8,7 @@ import { ElcTab } from '../state';
 import { ElcAnalysisState } from './state';
 import { electricityApi } from '../../../../data/api/electricity-api';
 import { session } from '../../../../data/session';
+import type { DatePickerOptions } from '../../../widgets/show-date-picker';
 
 /** What a period kind decides: the date text, the picker's wheels, and this and the previous period. */
 interface PeriodKind {
@@ -37,6 +38,11 @@ export class ElcAnalysisLogic extends ElcSubPageLogic {
   protected readonly tab = ElcTab.elcAnalysis;
   readonly state = new ElcAnalysisState();
 
+  /** The view hands over the picker it draws. */
+  constructor(private readonly views: { loadDatePicker(): Promise<(options: DatePickerOptions) => void> }) {
+    super();
+  }
+
   get kind(): PeriodKind {
     return periodKind(this.state.dateType);
   }
@@ -59,9 +65,8 @@ export class ElcAnalysisLogic extends ElcSubPageLogic {
 
   /** The picker of the current kind's wheels, from the date up to now. */
   showDateTypeDialog(): void {
-    // The wheels load with the picker, keeping them out of the shell's code.
-    import('../../../widgets/show-date-picker').then(
-      ({ showDatePicker }) => {
+    this.views.loadDatePicker().then(
+      (showDatePicker) => {
         if (this.isClosed) return;
         showDatePicker({
           precision: this.kind.precision,

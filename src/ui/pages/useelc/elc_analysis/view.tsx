@@ -11,8 +11,8 @@ import { UseElcFilterBar } from '../filter-bar';
 import { ElcAnalysisLogic } from './logic';
 import './elc-analysis.css';
 
-const RATE = 0xffff7f00;
-const DIVIDER = 0x2f34e1f2;
+const RATE = AppColors.rateOrange;
+const DIVIDER = AppColors.rowRule;
 const lightGrey: CSSProperties = { color: argbToCss(AppColors.lightGrey) };
 const white: CSSProperties = { color: argbToCss(AppColors.white) };
 

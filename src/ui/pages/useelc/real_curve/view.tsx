@@ -13,11 +13,11 @@ import type { TypeChooseBarItem } from './state';
 import { summaryTime } from './summary-time';
 import './real-curve.css';
 
-const SELECTED_CHIP = 0xff3491b8;
-const CHIP_LINE = 0x2f34e1f2;
-const HEADER_SHADE = 0x26000000;
-const ROW_LINE = 0x26ffffff;
-const HEADER_LINE = 0x33ffffff;
+const SELECTED_CHIP = AppColors.tabSelected;
+const CHIP_LINE = AppColors.rowRule;
+const HEADER_SHADE = AppColors.cardShadow;
+const ROW_LINE = AppColors.white15;
+const HEADER_LINE = AppColors.hairline;
 const lightGrey: CSSProperties = { color: argbToCss(AppColors.lightGrey) };
 const white: CSSProperties = { color: argbToCss(AppColors.white) };
 

@@ -14,7 +14,7 @@ import { UseElcLogic } from '../logic';
 import { ElcTab } from '../state';
 import { PointType } from './point-types';
 import { RealValueState } from './state';
-import { showVerifyDialog } from './verify-dialog';
+import type { VerifyDialogHost } from './verify-dialog';
 import { electricityApi } from '../../../../data/api/electricity-api';
 import { session } from '../../../../data/session';
 
@@ -56,6 +56,19 @@ export class RealValueLogic extends ElcSubPageLogic {
   /** Ticks the countdown while the dialog shows. */
   #ticker: OwnedTimer | null = null;
   #sending = false;
+
+  /** The view hands over the dialog it draws. */
+  constructor(
+    private readonly views: {
+      showVerifyDialog(
+        host: VerifyDialogHost,
+        onConfirm: () => void,
+        onClose?: () => void,
+      ): RouteOverlayHandle;
+    },
+  ) {
+    super();
+  }
 
   /** The rows shown: none before the first page, the device's state rows on top. */
   get list(): readonly RealtimeDataModel[] | null {
@@ -128,7 +141,7 @@ export class RealValueLogic extends ElcSubPageLogic {
     // A finished countdown takes its message along; a running one keeps it.
     if (this.#countdownStart !== null && this.#remaining() < 0) this.state.message = '';
     this.#syncCountdown();
-    const dialog = showVerifyDialog(
+    const dialog = this.views.showVerifyDialog(
       this,
       () => void this.confirm(on),
       () => {

@@ -12,8 +12,8 @@ export function RealValueHeader() {
       style={
         {
           color: argbToCss(AppColors.lightGrey),
-          '--rv-header-background': argbToCss(0x1a000000),
-          '--rv-line': argbToCss(0x33ffffff),
+          '--rv-header-background': argbToCss(AppColors.black10),
+          '--rv-line': argbToCss(AppColors.hairline),
         } as CSSProperties
       }
     >

@@ -10,7 +10,7 @@ import './real-value.css';
 /** Breakers of this kind read 0.0 when on; every other kind reads 1.0. */
 const ZERO_ON_DEVICE = 80;
 
-const ALARM = 0xfffda539;
+const ALARM = AppColors.amber;
 const WHITE = AppColors.white;
 const GREY = AppColors.grey;
 const LABEL = AppColors.lightGrey;
@@ -62,7 +62,11 @@ export function RealtimeItem({ item, isTrouble, deviceType, onSwitch }: Realtime
   }
 
   return (
-    <div className="rv-row" role="row" style={{ '--rv-line': argbToCss(0x33ffffff) } as CSSProperties}>
+    <div
+      className="rv-row"
+      role="row"
+      style={{ '--rv-line': argbToCss(AppColors.hairline) } as CSSProperties}
+    >
       <span className="rv-cell rv-left" role="cell" style={{ color: argbToCss(LABEL) }}>
         {item.pointName ?? '-'}
       </span>

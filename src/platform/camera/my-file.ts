@@ -1,5 +1,3 @@
-import { logText } from './log-text';
-
 /**
  * A picture held in memory: a photo taken on this device, ready to upload. `name` is a plain file
  * name (no folders); the bytes never leave memory except in the upload.
@@ -13,6 +11,7 @@ export class MyFile {
   ) {}
 
   toString(): string {
-    return logText('MyFile', { name: this.name, size: this.bytes.length });
+    // The same shape as the records' log texts; the bytes stay out of the log.
+    return `MyFile{name: ${this.name}, size: ${this.bytes.length}}`;
   }
 }

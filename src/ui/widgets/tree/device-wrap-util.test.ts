@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DeviceWrap } from '../common/bean/device-wrap';
-import { decodeJson } from '../common/bean/json-reader';
+import { DeviceWrap } from '../../../common/bean/device-wrap';
+import { decodeJson } from '../../../common/bean/json-reader';
 import { DeviceWrapUtil } from './device-wrap-util';
 
 const tree = (body: string) => decodeJson(body, (j) => (Array.isArray(j) ? j.map(DeviceWrap.fromJson) : []));

@@ -1,5 +1,5 @@
-import type { DeviceWrap } from '../common/bean/device-wrap';
-import { NodeBean } from '../ui/widgets/tree/node-bean';
+import type { DeviceWrap } from '../../../common/bean/device-wrap';
+import { NodeBean } from './node-bean';
 
 /** Flattens a project's device tree into the rows of the device-tree picker. */
 export class DeviceWrapUtil {
