@@ -136,17 +136,28 @@ export class HomeLogic extends BaseGetxController {
     const download = new AbortController();
     const loading = Util.showLoadingDialog({ onCancel: () => download.abort() });
     const stop = this.addDisposer(() => download.abort());
-    // The PDF page's code comes while the file does.
+    // The PDF page's code, pdf.js and its worker come while the file does.
     const pdfView = import('../pdf/view');
     pdfView.catch(() => undefined);
+    const pdfJs = import('../pdf/pdf-js');
+    pdfJs.then(
+      (m) => m.preparePdfJs(),
+      () => undefined,
+    );
+    const noDocument = () =>
+      void pdfJs.then(
+        (m) => m.dropPreparedWorker(),
+        () => undefined,
+      );
     try {
       const path = await this.createFileOfPdfUrl(address, download.signal);
       const { page } = await pdfView;
-      if (download.signal.aborted) return;
+      if (download.signal.aborted) return noDocument();
       loading.dismiss();
       void navigator.to(page, { arguments: { path, url: address, title: description ?? DOWNLOAD_TITLE } });
     } catch (e) {
       console.log(e instanceof Error ? e.message : String(e));
+      noDocument();
       if (download.signal.aborted) return;
       loading.dismiss();
       // Nothing was stored, so there is nothing to show: say so rather than stay silent.
