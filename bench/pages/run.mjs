@@ -33,6 +33,12 @@ function benchProbe() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  // The tap's own handlers and the renders they run at once: from the first listener (capture on
+  // the window) to the last (bubbling to the window, after the page's microtasks).
+  bench.clicks = [];
+  let clickStart = 0;
+  window.addEventListener('click', () => (clickStart = performance.now()), { capture: true });
+  window.addEventListener('click', () => bench.clicks.push([clickStart, performance.now() - clickStart]));
   const onDown = () => (bench.tapAt = performance.now());
   window.addEventListener('pointerdown', onDown, { capture: true });
   // The frames drawn since the click: a kept tab should show in the first.
@@ -94,6 +100,9 @@ async function toFilledLogin(phone) {
   const { page } = phone;
   await page.goto(app.url);
   await frameWhere(phone, SHOWN.loginUsable);
+  // The stored name and password are read into the form a moment after it shows (slowly on a
+  // throttled CPU); a user takes longer than that to type.
+  await page.waitForTimeout(1000);
   await page.getByPlaceholder('用户名').fill(demoLogin.userName);
   await page.getByPlaceholder('密码').fill(demoLogin.password);
   await page.getByRole('checkbox').tap();
@@ -141,12 +150,14 @@ async function timed(page, act, shown) {
             e.responseEnd <= frameAt,
         );
       const replyAt = replies.length ? Math.max(...replies.map((e) => e.responseEnd)) : tapAt;
+      const click = window.__bench.clicks.find(([t]) => t >= tapAt && t < frameAt);
       const long = window.__bench.longTasks.filter(([t, d]) => t + d > tapAt && t < frameAt);
       return {
         reply: replyAt - tapAt,
         content: frameAt - tapAt,
         afterReply: frameAt - replyAt,
         frames,
+        handler: click ? click[1] : 0,
         longTasks: long.length,
         longestTask: long.reduce((m, [, d]) => Math.max(m, d), 0),
       };
@@ -229,14 +240,14 @@ const spread = (values) =>
 
 console.log(
   `Pages of the built app on the stand-in servers, Chromium headless, 390×844 phone, CPU throttled; ` +
-    `${RUNS} runs a rate, each in a fresh profile. ms: median (min–max). Long tasks: over 50 ms, ` +
+    `${RUNS} runs a rate, each in a fresh profile. ms: median (min–max). Click handler: the tap's handlers and what they render at once (median). Long tasks: over 50 ms, ` +
     `between the tap and the content's frame (median count, longest).\n`,
 );
 const outside = [];
 for (const [rate, merged] of table) {
   console.log(`### CPU ${rate}× slower\n`);
-  console.log('| case | tap → reply | tap → content | reply → content | long tasks | goal |');
-  console.log('|---|--:|--:|--:|--:|:-:|');
+  console.log('| case | tap → reply | tap → content | reply → content | click handler | long tasks | goal |');
+  console.log('|---|--:|--:|--:|--:|--:|:-:|');
   for (const c of CASES) {
     const rs = merged[c.name];
     const after = rs.map((r) => r.afterReply);
@@ -247,7 +258,7 @@ for (const [rate, merged] of table) {
     const longest = Math.max(...rs.map((r) => r.longestTask));
     console.log(
       `| ${c.name} | ${c.noReply ? '–' : spread(rs.map((r) => r.reply))} | ${spread(rs.map((r) => r.content))} | ` +
-        `${spread(after)} | ${median(rs.map((r) => r.longTasks))}${longest > 0 ? `, ${longest.toFixed(0)} ms` : ''} | ` +
+        `${spread(after)} | ${median(rs.map((r) => r.handler)).toFixed(0)} | ${median(rs.map((r) => r.longTasks))}${longest > 0 ? `, ${longest.toFixed(0)} ms` : ''} | ` +
         `${rate === 4 ? (met ? 'yes' : '**no**') : ''}${kept ? ` (frame ${median(frames)} after the click)` : ''} |`,
     );
   }
