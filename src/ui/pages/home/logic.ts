@@ -9,6 +9,7 @@ import { registry } from '../../../platform/state/registry';
 import { LogUtil } from '../../../utils/log-util';
 import { Util } from '../../../utils/util';
 import { RefreshController } from '../../widgets/refresh-controller';
+import { hiddenTabReaction } from '../main/hidden-tab-reaction';
 import { MainLogic } from '../main/logic';
 import type { MainState } from '../main/state';
 import { DOWNLOAD_TITLE } from '../pdf/download-title';
@@ -23,10 +24,12 @@ export class HomeLogic extends BaseGetxController {
   override onInit(): void {
     super.onInit();
     this.addDisposer(() => this.refreshController.dispose());
-    this.watch(this.mainState.selectFactory, () => {
+    const projectChanged = hiddenTabReaction(this.mainState, '首页', () => {
       this._resetData();
       this._refresh();
     });
+    this.addDisposer(projectChanged.cancel);
+    this.watch(this.mainState.selectFactory, projectChanged.run);
   }
 
   /** The selected project's id and the user's id, read afresh for each load (0 for none). */

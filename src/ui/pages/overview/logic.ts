@@ -6,6 +6,7 @@ import type { FactoryAlarmPointPageView } from '../../../common/bean/factory-ala
 import { FactoryListRequest } from '../../../common/bean/factory-list-request';
 import { registry } from '../../../platform/state/registry';
 import { PagedListLoader, type PageReply } from '../../widgets/paged-list-loader';
+import { hiddenTabReaction } from '../main/hidden-tab-reaction';
 import { MainLogic } from '../main/logic';
 import type { MainState } from '../main/state';
 import { OverviewTableState } from './state';
@@ -39,10 +40,12 @@ export abstract class OverviewTableLogic<R> extends BaseGetxController {
     super.onReady();
     this.mainState = registry.find(MainLogic).state;
     this._tryRefresh();
-    this.watch(this.mainState.selectFactory, () => {
+    const projectChanged = hiddenTabReaction(this.mainState, '概览', () => {
       this._clearData();
       this._tryRefresh();
     });
+    this.addDisposer(projectChanged.cancel);
+    this.watch(this.mainState.selectFactory, projectChanged.run);
   }
 
   protected abstract factoryId(): number;
