@@ -7,9 +7,14 @@ import { join } from 'node:path';
 import { demoLogin, serveApp } from '../../scripts/serve-app.ts';
 import { launchChromium } from '../chromium.mjs';
 import { frameWhere, openPhonePage, portFromEnv, SHOWN } from '../phone-road.mjs';
-import { CASES, walkRound } from './cases.mjs';
+import { CASES as ALL_CASES, walkRound } from './cases.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 5));
+/** Only the cases whose names contain this text, and those before them that lead there. */
+const ONLY = process.env.BENCH_ONLY ?? '';
+const CASES = ONLY
+  ? ALL_CASES.slice(0, ALL_CASES.findLastIndex((c) => c.name.includes(ONLY)) + 1)
+  : ALL_CASES;
 const RATES = (process.env.BENCH_RATES || '4,6').split(',').map(Number);
 /** Rounds of the memory walk; 0 leaves the memory case out. */
 const WALK_ROUNDS = Number(process.env.BENCH_WALK_ROUNDS ?? 50);
