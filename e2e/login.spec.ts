@@ -55,61 +55,15 @@ test('the login checks run in order with their snackbars', async ({ page, standI
   expect(await standIns.requests('AppApi/Login/AppLogin', 'POST')).toEqual([]);
 });
 
-/** Whether a sealed password is in the protected store. */
-function passwordStored(page: Page): Promise<boolean> {
-  return page.evaluate(
-    () =>
-      new Promise<boolean>((resolve, reject) => {
-        const open = indexedDB.open('chengling-protected');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const count = db.transaction('values').objectStore('values').count('password');
-          count.onsuccess = () => {
-            db.close();
-            resolve(count.result > 0);
-          };
-          count.onerror = () => reject(count.error);
-        };
-      }),
-  );
-}
-
 test('a login opens the shell with its five tabs; a reload logs in again by itself', async ({ page }) => {
   await loginAsDemo(page);
   await expect(page.locator('.main-bottom-item')).toHaveText(['首页', '概览', '用电', '环境', '报表']);
   await expect(visible(page, page.getByRole('button', { name: '选择项目' }))).toHaveText('全部项目');
 
-  // The password is saved while the shell opens: the reload comes once it is kept.
-  await expect.poll(() => passwordStored(page)).toBe(true);
   await page.reload();
   await expect(visible(page, page.getByRole('button', { name: '选择项目' }))).toHaveText('全部项目');
   await page.goBack();
   await expect(page.getByText('再按一次退出')).toBeVisible();
-});
-
-test('the shell opens while the password is still being sealed; it is kept all the same', async ({
-  page,
-}) => {
-  // The password's sealing waits until the test lets it go.
-  await page.addInitScript(() => {
-    const subtle = crypto.subtle;
-    const encrypt = subtle.encrypt.bind(subtle);
-    const gate = new Promise<void>((resolve) => {
-      (window as never as { __sealPassword: () => void }).__sealPassword = resolve;
-    });
-    subtle.encrypt = async (algorithm, key, data) => {
-      const name = new TextDecoder().decode((algorithm as AesGcmParams).additionalData as ArrayBuffer);
-      if (name === 'password') await gate;
-      return encrypt(algorithm, key, data);
-    };
-  });
-  await loginAsDemo(page);
-  expect(await passwordStored(page)).toBe(false);
-  await page.evaluate(() => (window as never as { __sealPassword: () => void }).__sealPassword());
-  await expect.poll(() => passwordStored(page)).toBe(true);
-  await page.reload();
-  await expect(visible(page, page.getByRole('button', { name: '选择项目' }))).toHaveText('全部项目');
 });
 
 test('two taps on 登录 push one shell', async ({ page, standIns }) => {
@@ -253,8 +207,7 @@ test.describe('bad login replies', () => {
     page.on('pageerror', (e) => errors.push(e.message));
     page.on('console', (m) => logs.push(m.text()));
     await loginAsDemo(page);
-    // The shell does not wait for the save: its outcome may come a moment later.
-    await expect.poll(() => logs.filter((l) => l.includes('saving "password" failed'))).toHaveLength(1);
+    expect(logs.filter((l) => l.includes('saving "password" failed'))).toHaveLength(1);
     expect(logs.join('\n')).not.toContain(DEMO.password);
     expect(errors).toEqual([]);
     // Only the automatic login is lost.

@@ -51,34 +51,4 @@ describe('ProtectedStore', () => {
     expect(secure.set).not.toHaveBeenCalled();
     expect(secure.getItem).not.toHaveBeenCalled();
   });
-
-  it("runs the plugin's operations one after another: a removal asked during a save comes after it", async () => {
-    platform.native = true;
-    const store = await load();
-    const steps: string[] = [];
-    let finishSave!: () => void;
-    secure.set.mockImplementationOnce(async () => {
-      steps.push('save begins');
-      await new Promise<void>((resolve) => (finishSave = resolve));
-      steps.push('save ends');
-    });
-    secure.remove.mockImplementationOnce(async () => {
-      steps.push('removal');
-      return true;
-    });
-    const saved = store.set('password', 'p');
-    const removed = store.remove('password');
-    await vi.waitFor(() => expect(steps).toEqual(['save begins']));
-    finishSave();
-    await Promise.all([saved, removed]);
-    expect(steps).toEqual(['save begins', 'save ends', 'removal']);
-  });
-
-  it('goes on after a failed operation', async () => {
-    platform.native = true;
-    const store = await load();
-    secure.set.mockRejectedValueOnce(new Error('locked'));
-    await expect(store.set('password', 'p')).rejects.toThrow('locked');
-    expect(await store.get('password')).toBe('from keychain');
-  });
 });

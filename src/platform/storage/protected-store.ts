@@ -19,18 +19,9 @@ function current(): StringStore {
   return backend;
 }
 
-// One operation after another, in the order asked, whatever the backend: a removal asked while a
-// save is on its way lands after it, and nobody need wait for the save to know that.
-let queue: Promise<unknown> = Promise.resolve();
-function serial<T>(op: () => Promise<T>): Promise<T> {
-  const result = queue.then(op, op);
-  queue = result.catch(() => undefined);
-  return result;
-}
-
 /** The protected store for secrets: Keychain/Keystore on phones, AES-GCM sealed IndexedDB on the web. */
 export const ProtectedStore: StringStore = {
-  get: (key) => serial(() => current().get(key)),
-  set: (key, value) => serial(() => current().set(key, value)),
-  remove: (key) => serial(() => current().remove(key)),
+  get: (key) => current().get(key),
+  set: (key, value) => current().set(key, value),
+  remove: (key) => current().remove(key),
 };

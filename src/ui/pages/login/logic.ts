@@ -153,20 +153,16 @@ export class LoginLogic extends BaseGetxController {
   }
 
   private async _loginSuccess(user: UserModel): Promise<void> {
-    // The shell does not wait for the saves: the store runs its operations in the order they were
-    // asked for, so a logout's removal made meanwhile still lands after them.
-    const userName = this._keep('userName', this.state.userNameController.text);
-    const password = this._keep('password', this.state.passwordController.text);
-    void navigator.toNamed(Routes.main, { arguments: user });
-    this.state.passwordController.clear();
-    setTimeout(() => this.update(), 300);
-    await userName;
-    if (!(await password)) {
+    await this._keep('userName', this.state.userNameController.text);
+    if (!(await this._keep('password', this.state.passwordController.text))) {
       // An older password left behind would log in automatically in its place.
       await SharePreferenceUtil.removeString('password').catch((e: unknown) =>
         LogUtil.e('login: removing the old password failed: ' + describeError(e)),
       );
     }
+    void navigator.toNamed(Routes.main, { arguments: user });
+    this.state.passwordController.clear();
+    setTimeout(() => this.update(), 300);
   }
 
   /**
