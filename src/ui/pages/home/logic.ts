@@ -159,7 +159,7 @@ export class HomeLogic extends BaseGetxController {
       loading.dismiss();
       void navigator.to(page, { arguments: { path, url: address, title: description ?? DOWNLOAD_TITLE } });
     } catch (e) {
-      console.log(e instanceof Error ? e.message : String(e));
+      LogUtil.e(e instanceof Error ? e.message : String(e));
       noDocument();
       if (download.signal.aborted) return;
       loading.dismiss();
