@@ -109,6 +109,49 @@ test('a PDF notice is downloaded and shown page by page under its kind', async (
   await expect(notice(page, '关于开展夏季用电安全专项检查的通知')).toBeVisible();
 });
 
+test('pdf.js and its worker load while the document downloads; page 1 is drawn before any other', async ({
+  page,
+  standIns,
+}) => {
+  // Which page's canvas each drawing call went to, in order (pdf.js's scratch canvases have no label).
+  await page.addInitScript(() => {
+    const draws: string[] = [];
+    (window as never as { __pdfDraws: string[] }).__pdfDraws = draws;
+    const proto = CanvasRenderingContext2D.prototype as never as Record<string, (...a: unknown[]) => unknown>;
+    for (const name of ['fillRect', 'fill', 'fillText', 'stroke', 'drawImage', 'putImageData']) {
+      const original = proto[name];
+      proto[name] = function (this: CanvasRenderingContext2D, ...args: unknown[]) {
+        const label =
+          this.canvas instanceof HTMLCanvasElement ? this.canvas.getAttribute('aria-label') : null;
+        if (label?.startsWith('第') && draws.at(-1) !== label) draws.push(label);
+        return original.apply(this, args);
+      };
+    }
+  });
+  const requested: string[] = [];
+  page.on('request', (r) => requested.push(new URL(r.url()).pathname));
+  let requestedByDocument: string[] | null = null;
+  page.on('requestfinished', (r) => {
+    if (r.url().includes(SUMMER_PDF)) requestedByDocument = [...requested];
+  });
+  await standIns.fault({ path: SUMMER_PDF, method: 'GET', fault: { kind: 'delay', delayMs: 800 } });
+  await loginAsDemo(page);
+  await notice(page, '关于开展夏季用电安全专项检查的通知').tap();
+  const view = page.getByTestId('pdf-view');
+  await expect(view).toHaveAttribute('data-page-count', '3');
+  await expect(page.getByRole('progressbar')).toBeHidden();
+  // The second page lies within a screen of the first: it is drawn too, but only once page 1 is.
+  const draws = () => page.evaluate(() => (window as never as { __pdfDraws: string[] }).__pdfDraws);
+  await expect.poll(draws).toContain('第2页');
+  const order = await draws();
+  expect(order[0]).toBe('第1页');
+  expect(order.filter((label) => label === '第1页')).toHaveLength(1);
+  // By the document's last byte, pdf.js and its worker had been asked for.
+  expect(requestedByDocument).not.toBeNull();
+  expect(requestedByDocument!.filter((p) => /\/pdf\.worker[^/]*\.mjs$/.test(p))).toHaveLength(1);
+  expect(requestedByDocument!.some((p) => /\/assets\/pdf-[^/]*\.js$/.test(p))).toBe(true);
+});
+
 test('a notice without kind opens under "资料下载", whose "下载" opens the address outside', async ({
   page,
 }) => {

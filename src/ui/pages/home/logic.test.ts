@@ -16,6 +16,10 @@ import { HomeLogic } from './logic';
 import { AccountApi } from '../../../data/api/account-api';
 import { HomeApi } from '../../../data/api/home-api';
 
+// pdf.js itself is the browser's: here only whether its worker is started ahead and let go.
+const pdfJs = vi.hoisted(() => ({ preparePdfJs: vi.fn(), dropPreparedWorker: vi.fn() }));
+vi.mock('../pdf/pdf-js', () => pdfJs);
+
 const PROJECTS = [
   new FactoryModel({ factoryId: 101, factoryName: '恒瑞纺织' }),
   new FactoryModel({ factoryId: 102, factoryName: '港泰冷链' }),
@@ -54,6 +58,8 @@ describe('HomeLogic', () => {
   });
   afterEach(() => {
     vi.restoreAllMocks();
+    pdfJs.preparePdfJs.mockClear();
+    pdfJs.dropPreparedWorker.mockClear();
     documentFiles.set(null);
   });
 
@@ -143,6 +149,21 @@ describe('HomeLogic', () => {
       expect(new TextDecoder().decode(files.files.get('getpdf'))).toBe('%PDF-1.4 body');
       expect(progress).toContain(100);
       expect(overlayStore.getState().loading).toBe(false);
+      expect([pdfJs.preparePdfJs.mock.calls.length, pdfJs.dropPreparedWorker.mock.calls.length]).toEqual([
+        1, 0,
+      ]);
+    });
+
+    it('lets the worker started ahead go when the download fails', async () => {
+      await open();
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      vi.spyOn(Util, 'showToast').mockImplementation(() => undefined);
+      vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+      const to = vi.spyOn(navigator, 'to').mockResolvedValue(undefined);
+      await home.openRemotePdf('http://h/files/getpdf', null);
+      await vi.waitFor(() => expect(pdfJs.dropPreparedWorker).toHaveBeenCalledTimes(1));
+      expect(pdfJs.preparePdfJs).toHaveBeenCalledTimes(1);
+      expect(to).not.toHaveBeenCalled();
     });
   });
 });

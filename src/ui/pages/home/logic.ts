@@ -1,3 +1,4 @@
+import { registry } from '../../../platform/state/registry';
 import { BaseGetxController } from '../../../common/base/base-getx-controller';
 import { AlarmRequest } from '../../../common/bean/alarm-request';
 import { FactoryInfoRequest } from '../../../common/bean/factory-info-request';
@@ -8,6 +9,9 @@ import { overlayStore } from '../../../platform/kit/overlay-store';
 import { LogUtil } from '../../../utils/log-util';
 import { Util } from '../../../utils/util';
 import { RefreshController } from '../../widgets/refresh-controller';
+import { hiddenTabReaction } from '../main/hidden-tab-reaction';
+import { MainLogic } from '../main/logic';
+import type { MainState } from '../main/state';
 import { DOWNLOAD_TITLE } from '../pdf/download-title';
 import { createFileOfPdfUrl, isPdfAddress } from './pdf-file';
 import { HomeState } from './state';
@@ -17,14 +21,18 @@ import { session } from '../../../data/session';
 export class HomeLogic extends BaseGetxController {
   readonly state = new HomeState();
   readonly refreshController = new RefreshController();
+  // Only for which tab is chosen: a project change behind another tab waits for that tab's frame.
+  readonly mainState: MainState = registry.find(MainLogic).state;
 
   override onInit(): void {
     super.onInit();
     this.addDisposer(() => this.refreshController.dispose());
-    this.watch(session.state.selectFactory, () => {
+    const projectChanged = hiddenTabReaction(this.mainState, '首页', () => {
       this._resetData();
       this._refresh();
     });
+    this.addDisposer(projectChanged.cancel);
+    this.watch(session.state.selectFactory, projectChanged.run);
   }
 
   /** The selected project's id and the user's id, read afresh for each load (0 for none). */
@@ -134,17 +142,28 @@ export class HomeLogic extends BaseGetxController {
     const download = new AbortController();
     const loading = Util.showLoadingDialog({ onCancel: () => download.abort() });
     const stop = this.addDisposer(() => download.abort());
-    // The PDF page's code comes while the file does.
+    // The PDF page's code, pdf.js and its worker come while the file does.
     const pdfView = import('../pdf/view');
     pdfView.catch(() => undefined);
+    const pdfJs = import('../pdf/pdf-js');
+    pdfJs.then(
+      (m) => m.preparePdfJs(),
+      () => undefined,
+    );
+    const noDocument = () =>
+      void pdfJs.then(
+        (m) => m.dropPreparedWorker(),
+        () => undefined,
+      );
     try {
       const path = await this.createFileOfPdfUrl(address, download.signal);
       const { page } = await pdfView;
-      if (download.signal.aborted) return;
+      if (download.signal.aborted) return noDocument();
       loading.dismiss();
       void navigator.to(page, { arguments: { path, url: address, title: description ?? DOWNLOAD_TITLE } });
     } catch (e) {
       LogUtil.e(e instanceof Error ? e.message : String(e));
+      noDocument();
       if (download.signal.aborted) return;
       loading.dismiss();
       // Nothing was stored, so there is nothing to show: say so rather than stay silent.

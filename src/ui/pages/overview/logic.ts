@@ -1,3 +1,4 @@
+import { registry } from '../../../platform/state/registry';
 import { BaseGetxController } from '../../../common/base/base-getx-controller';
 import type { DeviceAlarmPoint } from '../../../common/bean/device-alarm-point';
 import type { DeviceAlarmPointPageView } from '../../../common/bean/device-alarm-point-page-view';
@@ -5,6 +6,9 @@ import type { FactoryAlarmPoint } from '../../../common/bean/factory-alarm-point
 import type { FactoryAlarmPointPageView } from '../../../common/bean/factory-alarm-point-page-view';
 import { FactoryListRequest } from '../../../common/bean/factory-list-request';
 import { PagedListLoader, type PageReply } from '../../widgets/paged-list-loader';
+import { hiddenTabReaction } from '../main/hidden-tab-reaction';
+import { MainLogic } from '../main/logic';
+import type { MainState } from '../main/state';
 import { OverviewTableState } from './state';
 import { LogUtil } from '../../../utils/log-util';
 import { homeApi } from '../../../data/api/home-api';
@@ -19,6 +23,8 @@ export const OVERVIEW_PAGE_SIZE = 40;
  * on every change of the selected project; a reply for an earlier selection is dropped.
  */
 export abstract class OverviewTableLogic<R> extends BaseGetxController {
+  // Only for which tab is chosen: a project change behind another tab waits for that tab's frame.
+  readonly mainState: MainState = registry.find(MainLogic).state;
   readonly state: OverviewTableState<R>;
 
   constructor() {
@@ -37,10 +43,12 @@ export abstract class OverviewTableLogic<R> extends BaseGetxController {
   override onReady(): void {
     super.onReady();
     this._tryRefresh();
-    this.watch(session.state.selectFactory, () => {
+    const projectChanged = hiddenTabReaction(this.mainState, '概览', () => {
       this._clearData();
       this._tryRefresh();
     });
+    this.addDisposer(projectChanged.cancel);
+    this.watch(session.state.selectFactory, projectChanged.run);
   }
 
   protected abstract factoryId(): number;

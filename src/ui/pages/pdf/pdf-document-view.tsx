@@ -1,7 +1,7 @@
-import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
+import type { PDFDocumentProxy, PDFWorker, RenderTask } from 'pdfjs-dist';
 import { useEffect, useLayoutEffect, useRef, useState, type TouchEvent } from 'react';
 import { argbToCss } from '../../../res/colors';
-import { loadPdfJs } from './pdf-js';
+import { loadPdfJs, takePreparedWorker } from './pdf-js';
 import './pdf.css';
 import { AppColors } from '../../../res/app-colors';
 
@@ -81,22 +81,27 @@ export function PdfDocumentView({
     callbacks.current = { onRender, onError, onPageError, onViewCreated, onPageChanged };
   });
   const rendered = useRef(false);
+  // The page opened at is drawn first, alone; the others wait for it rather than share the worker.
+  const [leadDoneFor, setLeadDoneFor] = useState<PDFDocumentProxy | null>(null);
+  const leadDone = doc !== null && leadDoneFor === doc;
 
   useEffect(() => {
     let cancelled = false;
     let opened: PDFDocumentProxy | null = null;
+    let worker: PDFWorker | null = null;
     rendered.current = false;
     loadPdfJs()
       // pdf.js takes the buffer over: hand it a copy. No script of the document is evaluated.
-      .then(
-        (pdfjs) =>
-          pdfjs.getDocument({
-            data: data.slice(),
-            isEvalSupported: false,
-            enableXfa: false,
-            verbosity: pdfjs.VerbosityLevel.ERRORS,
-          }).promise,
-      )
+      .then((pdfjs) => {
+        worker = takePreparedWorker();
+        return pdfjs.getDocument({
+          data: data.slice(),
+          ...(worker ? { worker } : {}),
+          isEvalSupported: false,
+          enableXfa: false,
+          verbosity: pdfjs.VerbosityLevel.ERRORS,
+        }).promise;
+      })
       .then(
         (d) => {
           opened = d;
@@ -110,7 +115,8 @@ export function PdfDocumentView({
     return () => {
       cancelled = true;
       setDoc(null);
-      void opened?.destroy();
+      // A worker handed in outlives its document unless ended here.
+      void Promise.resolve(opened?.destroy()).finally(() => worker?.destroy());
     };
   }, [data]);
 
@@ -125,6 +131,7 @@ export function PdfDocumentView({
   }, []);
 
   const pageCount = doc?.numPages ?? 0;
+  const leadIndex = Math.min(Math.max(0, initialPage), Math.max(0, pageCount - 1));
 
   // The first page shown, and the controller, once the pages are laid out.
   useEffect(() => {
@@ -229,12 +236,17 @@ export function PdfDocumentView({
               zoom={zoom}
               pixelRatio={pixelRatio}
               root={scrollRef}
+              waits={!leadDone && i !== leadIndex}
               onDrawn={() => {
+                if (i === leadIndex) setLeadDoneFor(doc);
                 if (rendered.current) return;
                 rendered.current = true;
                 callbacks.current.onRender?.(doc.numPages);
               }}
-              onError={(e) => callbacks.current.onPageError?.(i, e)}
+              onError={(e) => {
+                if (i === leadIndex) setLeadDoneFor(doc);
+                callbacks.current.onPageError?.(i, e);
+              }}
             />
           ))}
       </div>
@@ -249,6 +261,7 @@ function PdfPage({
   zoom,
   pixelRatio,
   root,
+  waits,
   onDrawn,
   onError,
 }: {
@@ -258,6 +271,8 @@ function PdfPage({
   zoom: number;
   pixelRatio: number;
   root: React.RefObject<HTMLDivElement | null>;
+  /** Not drawn yet, though near: another page goes first. */
+  waits: boolean;
   onDrawn: () => void;
   onError: (e: unknown) => void;
 }) {
@@ -288,7 +303,7 @@ function PdfPage({
   const fitted = pageSize ? fitPage(pageSize, view, zoom) : null;
 
   useEffect(() => {
-    if (!near) return;
+    if (!near || waits) return;
     let cancelled = false;
     let task: RenderTask | null = null;
     (async () => {
@@ -317,7 +332,7 @@ function PdfPage({
       cancelled = true;
       task?.cancel();
     };
-  }, [near, doc, index, view, zoom, pixelRatio]);
+  }, [near, waits, doc, index, view, zoom, pixelRatio]);
 
   return (
     <div
