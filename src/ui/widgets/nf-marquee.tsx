@@ -21,7 +21,7 @@ const START_PADDING = 2;
 
 /**
  * One line of text that stands still when it fits and otherwise scrolls to the left, repeating,
- * for as long as it is shown. Its size never follows the system font scale.
+ * while it is on screen. Its size never follows the system font scale.
  */
 export function NFMarquee({
   text,
@@ -37,7 +37,18 @@ export function NFMarquee({
   const measureRef = useRef<HTMLSpanElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
   const [overflowing, setOverflowing] = useState(false);
+  // Where nothing tells, taken as shown.
+  const [onScreen, setOnScreen] = useState(() => typeof IntersectionObserver === 'undefined');
   const content = text ?? '';
+
+  // A card scrolled away or on a hidden tab costs no frames: its text only moves while it is seen.
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    if (!box || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => setOnScreen(entries.at(-1)!.isIntersecting));
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, []);
 
   // Whether the text fits is known only once laid out, and changes with the box's width.
   useLayoutEffect(() => {
@@ -55,7 +66,7 @@ export function NFMarquee({
   useLayoutEffect(() => {
     const track = trackRef.current;
     const measure = measureRef.current;
-    if (!overflowing || !track || !measure || typeof track.animate !== 'function') return;
+    if (!overflowing || !onScreen || !track || !measure || typeof track.animate !== 'function') return;
     const distance = measure.scrollWidth + blankSpace;
     const moveMs = (distance / velocity) * 1000;
     const roundMs = moveMs + pauseAfterRoundMs;
@@ -69,7 +80,7 @@ export function NFMarquee({
       { duration: roundMs, delay: startAfterMs, iterations: Infinity, easing: 'linear' },
     );
     return () => animation.cancel();
-  }, [overflowing, content, blankSpace, velocity, startAfterMs, pauseAfterRoundMs]);
+  }, [overflowing, onScreen, content, blankSpace, velocity, startAfterMs, pauseAfterRoundMs]);
 
   const textStyle = {
     fontSize,

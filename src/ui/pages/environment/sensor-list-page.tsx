@@ -60,16 +60,15 @@ export function SensorListPage<R>({ logic }: { logic: SensorListLogic<R> }) {
           enablePullUp={logic.canLoadMore}
           onRefresh={() => void logic.doReqFreshData()}
           onLoading={() => void logic.doReqMoreData()}
-          child={
-            <div className="environment-grid">
-              {Array.from({ length: Math.ceil(rows.length / 2) }, (_, row) => (
-                <div key={row} className="environment-row">
-                  {cell(2 * row)}
-                  {cell(2 * row + 1)}
-                </div>
-              ))}
+          itemCount={Math.ceil(rows.length / 2)}
+          itemBuilder={(row) => (
+            <div key={row} className="environment-row">
+              {cell(2 * row)}
+              {cell(2 * row + 1)}
             </div>
-          }
+          )}
+          rowsClassName="environment-grid"
+          wrapRows={false}
         />
         {logic.list.isEmpty && <NoDataText />}
       </div>

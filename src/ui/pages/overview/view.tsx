@@ -46,7 +46,10 @@ function OverviewTable<R>({
           enablePullUp
           onRefresh={() => void logic.loadFirst()}
           onLoading={() => void logic.loadPage()}
-          child={<div role="rowgroup">{rows?.map(row)}</div>}
+          itemCount={rows?.length ?? 0}
+          itemBuilder={(i) => row(rows![i], i)}
+          rowsRole="rowgroup"
+          wrapRows={false}
         />
       </div>
     </div>
