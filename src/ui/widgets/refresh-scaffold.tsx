@@ -25,8 +25,6 @@ export interface RefreshScaffoldProps {
   /** Of the element holding the built rows. */
   rowsClassName?: string;
   rowsRole?: string;
-  /** Each built row in a block of its own (the default), or as built. */
-  wrapRows?: boolean;
 }
 
 const PULL_HEAD_HEIGHT = 56;
@@ -106,7 +104,6 @@ export function RefreshScaffold({
   itemBuilder,
   rowsClassName,
   rowsRole,
-  wrapRows,
 }: RefreshScaffoldProps) {
   const { noMoreData, lastRefreshFailed, lastRefreshSilent, refreshRound, firstPage } = useRx(
     controller.state,
@@ -122,7 +119,6 @@ export function RefreshScaffold({
         scroller={scroller}
         className={rowsClassName}
         role={rowsRole}
-        wrapRows={wrapRows}
       />
     ));
   const loadMore = () => {

@@ -13,8 +13,6 @@ export interface WindowedRowsProps {
   scroller: RefObject<HTMLElement | null>;
   className?: string;
   role?: string;
-  /** Each row in a block of its own that names its place (`data-row`); the default. */
-  wrapRows?: boolean;
 }
 
 type Range = readonly [first: number, last: number] | null;
@@ -24,14 +22,7 @@ type Range = readonly [first: number, last: number] | null;
  * stand as empty space of their measured height, so the DOM stays the same size whatever the
  * length and the scroll bar and position stay true. A hidden list (a tab not shown) keeps no rows.
  */
-export function WindowedRows({
-  count,
-  build,
-  scroller,
-  className,
-  role,
-  wrapRows = true,
-}: WindowedRowsProps) {
+export function WindowedRows({ count, build, scroller, className, role }: WindowedRowsProps) {
   const listRef = useRef<HTMLDivElement>(null);
   const blocks = Math.ceil(count / BLOCK);
   // The measured height of every block drawn so far, by block.
@@ -105,13 +96,9 @@ export function WindowedRows({
     const rows: ReactNode[] = [];
     for (let i = b * BLOCK; i < Math.min(count, (b + 1) * BLOCK); i++) {
       rows.push(
-        wrapRows ? (
-          <div key={i} data-row={i}>
-            {build(i)}
-          </div>
-        ) : (
-          build(i)
-        ),
+        <div key={i} data-row={i}>
+          {build(i)}
+        </div>,
       );
     }
     drawn.push(

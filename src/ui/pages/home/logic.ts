@@ -8,7 +8,7 @@ import { overlayStore } from '../../../platform/kit/overlay-store';
 import { registry } from '../../../platform/state/registry';
 import { LogUtil } from '../../../utils/log-util';
 import { Util } from '../../../utils/util';
-import { RefreshController } from '../../widgets/refresh-controller';
+import { RefreshLoader } from '../../widgets/refresh-loader';
 import { MainLogic } from '../main/logic';
 import type { MainState } from '../main/state';
 import { DOWNLOAD_TITLE } from '../pdf/download-title';
@@ -17,12 +17,18 @@ import { HomeState } from './state';
 
 export class HomeLogic extends BaseGetxController {
   readonly state = new HomeState();
-  readonly refreshController = new RefreshController();
+  /** The pull-down: the three parts in turn; a failure stays silent, so it claims no success either. */
+  readonly pullDown = new RefreshLoader(this, {
+    load: async () =>
+      [await this.getAlarmData(), await this.getLatestFaultEventData(), await this.getNoticeList()].every(
+        Boolean,
+      ),
+    failure: 'silent',
+  });
   readonly mainState: MainState = registry.find(MainLogic).state;
 
   override onInit(): void {
     super.onInit();
-    this.addDisposer(() => this.refreshController.dispose());
     this.watch(this.mainState.selectFactory, () => {
       this._resetData();
       this._refresh();
@@ -52,16 +58,8 @@ export class HomeLogic extends BaseGetxController {
     void this.getNoticeList();
   }
 
-  /** The pull-down: the three parts in turn, then the pull-down ends as completed. */
-  async refreshSync(): Promise<void> {
-    const loaded = [
-      await this.getAlarmData(),
-      await this.getLatestFaultEventData(),
-      await this.getNoticeList(),
-    ];
-    // A failure stays silent, so the header claims no success for it either.
-    if (loaded.every(Boolean)) this.refreshController.refreshCompleted();
-    else this.refreshController.refreshEnded();
+  refreshSync(): Promise<void> {
+    return this.pullDown.refresh();
   }
 
   getAlarmData(): Promise<boolean> {

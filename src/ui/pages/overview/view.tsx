@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useController, useFind, useRx } from '../../../platform/state/hooks';
 import { Util } from '../../../utils/util';
 import { MyAppBar } from '../../widgets/my-app-bar';
-import { RefreshScaffold } from '../../widgets/refresh-scaffold';
+import { RefreshList } from '../../widgets/refresh-list';
 import { MainLogic } from '../main/logic';
 import { OverviewDeviceLogic, OverviewFactoryLogic, type OverviewTableLogic } from './logic';
 import {
@@ -29,7 +29,6 @@ function OverviewTable<R>({
 }) {
   useController(logic);
   const list = logic.state.list;
-  const rows = list.rows;
   return (
     <div
       className="ov-table"
@@ -40,16 +39,12 @@ function OverviewTable<R>({
     >
       {header}
       <div className="ov-body">
-        <RefreshScaffold
-          loadStatus={Util.getLoadStatus(rows)}
-          controller={list.refreshController}
-          enablePullUp
+        <RefreshList
+          list={list}
           onRefresh={() => void logic.loadFirst()}
-          onLoading={() => void logic.loadPage()}
-          itemCount={rows?.length ?? 0}
-          itemBuilder={(i) => row(rows![i], i)}
+          onLoadMore={() => void logic.loadPage()}
+          row={row}
           rowsRole="rowgroup"
-          wrapRows={false}
         />
       </div>
     </div>
