@@ -37,15 +37,22 @@ export function NFMarquee({
   const measureRef = useRef<HTMLSpanElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
   const [overflowing, setOverflowing] = useState(false);
+  const animationRef = useRef<Animation | null>(null);
   // Where nothing tells, taken as shown.
-  const [onScreen, setOnScreen] = useState(() => typeof IntersectionObserver === 'undefined');
+  const onScreenRef = useRef(typeof IntersectionObserver === 'undefined');
   const content = text ?? '';
 
   // A card scrolled away or on a hidden tab costs no frames: its text only moves while it is seen.
+  // Paused and played in place, so coming and going re-renders nothing.
   useLayoutEffect(() => {
     const box = boxRef.current;
     if (!box || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => setOnScreen(entries.at(-1)!.isIntersecting));
+    const observer = new IntersectionObserver((entries) => {
+      const seen = entries.at(-1)!.isIntersecting;
+      onScreenRef.current = seen;
+      if (seen) animationRef.current?.play();
+      else animationRef.current?.pause();
+    });
     observer.observe(box);
     return () => observer.disconnect();
   }, []);
@@ -66,7 +73,7 @@ export function NFMarquee({
   useLayoutEffect(() => {
     const track = trackRef.current;
     const measure = measureRef.current;
-    if (!overflowing || !onScreen || !track || !measure || typeof track.animate !== 'function') return;
+    if (!overflowing || !track || !measure || typeof track.animate !== 'function') return;
     const distance = measure.scrollWidth + blankSpace;
     const moveMs = (distance / velocity) * 1000;
     const roundMs = moveMs + pauseAfterRoundMs;
@@ -79,8 +86,13 @@ export function NFMarquee({
       ],
       { duration: roundMs, delay: startAfterMs, iterations: Infinity, easing: 'linear' },
     );
-    return () => animation.cancel();
-  }, [overflowing, onScreen, content, blankSpace, velocity, startAfterMs, pauseAfterRoundMs]);
+    if (!onScreenRef.current) animation.pause();
+    animationRef.current = animation;
+    return () => {
+      animationRef.current = null;
+      animation.cancel();
+    };
+  }, [overflowing, content, blankSpace, velocity, startAfterMs, pauseAfterRoundMs]);
 
   const textStyle = {
     fontSize,
