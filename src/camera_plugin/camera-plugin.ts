@@ -116,7 +116,7 @@ export class CameraPlugin {
       CameraPlugin._callBackFuncMap.delete(id);
       callback(files ?? []);
     } catch (e) {
-      console.log(`${PLUGIN_NAME} error: ${String(e)}`);
+      LogUtil.e(`${PLUGIN_NAME} error: ${String(e)}`);
     }
   }
 }

@@ -220,6 +220,49 @@ describe('the lifecycle tools', () => {
     expect(logic.beginRequest().isLatest).toBe(false);
   });
 
+  it('runs one call of a key at a time, frees the key when it settles, and runs none after close', async () => {
+    const logic = openPage('/page');
+    const runs: string[] = [];
+    const held = () => {
+      let release!: () => void;
+      const done = new Promise<void>((r) => (release = r));
+      return { done, release };
+    };
+
+    // A second call while the first runs does nothing; another key is not held back.
+    const first = held();
+    const firstCall = logic.exclusive('send', async () => {
+      runs.push('send 1');
+      await first.done;
+      return 'sent';
+    });
+    const ignored = logic.exclusive('send', async () => void runs.push('send 2'));
+    const other = logic.exclusive('upload', async () => void runs.push('upload'));
+    expect(await ignored).toBeUndefined();
+    await other;
+    first.release();
+    expect(await firstCall).toBe('sent');
+
+    // Free again after a success, and after a throw.
+    await logic.exclusive('send', async () => void runs.push('send 3'));
+    await expect(
+      logic.exclusive('send', async () => {
+        runs.push('send 4 fails');
+        throw new Error('refused');
+      }),
+    ).rejects.toThrow('refused');
+    await logic.exclusive('send', async () => void runs.push('send 5'));
+
+    // Closed while a call runs: the key goes with the controller and nothing runs afterwards.
+    const last = held();
+    const pending = logic.exclusive('send', () => last.done);
+    navigator.pop();
+    last.release();
+    await pending;
+    expect(await logic.exclusive('send', async () => runs.push('after close'))).toBeUndefined();
+    expect(runs).toEqual(['send 1', 'upload', 'send 3', 'send 4 fails', 'send 5']);
+  });
+
   it('belongs to the route it was made in and pops that route only', () => {
     const logic = openPage('/register');
     expect(logic.routeId).toBe(navigator.stack.at(-1)!.id);

@@ -74,6 +74,7 @@ export class BaseGetxController extends Controller {
   #closed = false;
   readonly #disposers = new Set<() => void>();
   readonly #generations = new Map<string, number>();
+  readonly #running = new Set<string>();
 
   constructor() {
     super();
@@ -96,6 +97,7 @@ export class BaseGetxController extends Controller {
   override onClose(): void {
     this.#closed = true;
     this.#generations.clear();
+    this.#running.clear();
     const disposers = [...this.#disposers];
     this.#disposers.clear();
     forEachSafely(disposers, (dispose) => dispose());
@@ -160,6 +162,21 @@ export class BaseGetxController extends Controller {
   }
 
   /**
+   * Runs `fn` unless a run of the same `key` is still going or the controller has closed: a second
+   * tap while a send is on its way sends nothing. The key is free again once `fn` settles, whether
+   * it returned or threw; undefined when nothing ran.
+   */
+  async exclusive<T>(key: string, fn: () => Promise<T>): Promise<T | undefined> {
+    if (this.#closed || this.#running.has(key)) return undefined;
+    this.#running.add(key);
+    try {
+      return await fn();
+    } finally {
+      this.#running.delete(key);
+    }
+  }
+
+  /**
    * Pops the controller's own page when it is the top page and the controller still lives; never
    * another page. true when it popped.
    */
@@ -198,7 +215,7 @@ export class BaseGetxController extends Controller {
 
   /** The Android check against the version server. */
   async checkVersion({ background = false, needCancelDrawer = false } = {}): Promise<void> {
-    console.log('getVersion');
+    LogUtil.v('getVersion');
     let backStepped = false;
     try {
       const apps = await this.configApiProvider.getVersion(!background);
@@ -211,8 +228,8 @@ export class BaseGetxController extends Controller {
       const local = wholeNumber(info.buildNumber, 'build number');
       for (const app of apps ?? []) {
         if (app.appName !== info.packageName) continue;
-        console.log('name:' + app.appName);
-        console.log('versionCode:' + app.versionCode);
+        LogUtil.v('name:' + app.appName);
+        LogUtil.v('versionCode:' + app.versionCode);
         const remote = wholeNumber(app.versionCode ?? '0', 'versionCode');
         if (local < remote) {
           this.showUpdateDialog(app.versionName ?? '', downloadPageUrl());

@@ -112,7 +112,7 @@ export class BaseProvider {
     decoder: ReplyDecoder<T> | null,
     { contentType, showLoading = false }: PostOptions = {},
   ): Promise<HttpReply<T>> {
-    console.log('>>>>>>>> requestPost URL=' + url);
+    LogUtil.v('>>>>>>>> requestPost URL=' + url);
     const headers: Record<string, string> = {};
     let data = body;
     if (contentType !== undefined) headers['Content-Type'] = contentType;

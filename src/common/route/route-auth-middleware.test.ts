@@ -36,7 +36,7 @@ describe('RouteAuthMiddleware through the navigator', () => {
     expect(nav.stack.map((r) => r.name)).toEqual(['/', '/']);
     expect(built).toEqual(['/', '/']);
     expect(nav.arguments).toBeUndefined();
-    expect(log).toHaveBeenCalledWith('Redirect to /');
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/ v +Redirect to \/$/));
   });
 
   it.each([Routes.webView, Routes.register])('leaves %s open without a token', (name) => {

@@ -11,6 +11,7 @@ import { Util } from '../../utils/util';
 import { openRouteOverlay, type RouteOverlayFrame, type RouteOverlayHandle } from './open-route-overlay';
 import { ShadowContainer } from './shadow-container';
 import './widgets.css';
+import { LogUtil } from '../../utils/log-util';
 
 /** What the chooser reads of the shell's state. */
 export interface ProjectChooserState {
@@ -64,7 +65,7 @@ function pick(host: ProjectChooserHost, factory: FactoryModel, frame: RouteOverl
 }
 
 function search(host: ProjectChooserHost, text: string): void {
-  console.log('filter');
+  LogUtil.v('filter');
   host.filterFactory(text);
 }
 

@@ -57,7 +57,7 @@ export class AlarmLogic extends BaseGetxController {
 
   /** A tap on a tab label. */
   onTabTap(index: number): void {
-    console.log('t = ' + index);
+    LogUtil.v('t = ' + index);
     this.state.currentIndex = index;
     this.update();
     this.state.tabIndex.value = index;
@@ -102,7 +102,7 @@ export class AlarmLogic extends BaseGetxController {
         try {
           await this.getDeviceModel(factory.factoryId, ticket);
         } catch (e) {
-          console.log(e);
+          LogUtil.e(e);
           if (ticket.isLatest) state.deviceList = null;
         }
         // The project changed (or the page closed) while the list was on its way.

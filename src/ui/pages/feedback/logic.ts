@@ -9,9 +9,6 @@ import { MainLogic } from '../main/logic';
 import type { FeedbackState } from './state';
 
 export class FeedbackLogic extends BaseGetxController {
-  /** While a message is on its way, a second tap sends nothing. */
-  private _sending = false;
-
   constructor(readonly state: FeedbackState) {
     super();
     // Only opened from the shell's drawer: without the shell this fails.
@@ -24,21 +21,21 @@ export class FeedbackLogic extends BaseGetxController {
     const content = this.state.contentController.text;
     // Blanks only are a message: they are sent.
     if (content === '') return Util.showSnackBar('问题和意见不能为空');
-    if (this._sending) return;
-    this._sending = true;
-    try {
-      await this.apiProvider.sendFeedback(
-        new FeedbackRequest({ appType: 0, content, feedBackTime: DateTimeUtil.getCurTime() }),
-      );
-    } catch (e) {
-      LogUtil.v('sendFeedback error: ' + errorText(e));
-      this._sending = false;
-      return;
-    }
-    LogUtil.v('sendFeedback success');
-    // Left while it went: the page that would say so is gone.
-    if (this.isClosed) return;
-    Util.showToast('发送成功');
-    this.popOwnRoute();
+    // While a message is on its way, a second tap sends nothing.
+    await this.exclusive('send', async () => {
+      try {
+        await this.apiProvider.sendFeedback(
+          new FeedbackRequest({ appType: 0, content, feedBackTime: DateTimeUtil.getCurTime() }),
+        );
+      } catch (e) {
+        LogUtil.v('sendFeedback error: ' + errorText(e));
+        return;
+      }
+      LogUtil.v('sendFeedback success');
+      // Left while it went: the page that would say so is gone.
+      if (this.isClosed) return;
+      Util.showToast('发送成功');
+      this.popOwnRoute();
+    });
   }
 }

@@ -144,7 +144,7 @@ export class HomeLogic extends BaseGetxController {
       loading.dismiss();
       void navigator.to(page, { arguments: { path, url: address, title: description ?? DOWNLOAD_TITLE } });
     } catch (e) {
-      console.log(e instanceof Error ? e.message : String(e));
+      LogUtil.e(e instanceof Error ? e.message : String(e));
       if (download.signal.aborted) return;
       loading.dismiss();
       // Nothing was stored, so there is nothing to show: say so rather than stay silent.

@@ -23,8 +23,6 @@ export class MainLeftLogic extends BaseGetxController {
   isShowUpdateMenu: boolean | null = null;
   /** The application's version text; empty until the platform answers. */
   versionName = '';
-  /** While the logout is on its way (and after it succeeded), a second tap sends nothing. */
-  private _loggingOut = false;
 
   override onInit(): void {
     super.onInit();
@@ -104,20 +102,22 @@ export class MainLeftLogic extends BaseGetxController {
    * failed.
    */
   async doLogout(): Promise<void> {
-    if (this._loggingOut) return;
-    this._loggingOut = true;
-    let failure: { error: unknown } | null = null;
-    try {
-      await this.apiProvider.logout();
-    } catch (e) {
-      failure = { error: e };
-    }
-    void Util.exitLogin();
-    if (failure === null) {
-      LogUtil.v('logout success');
-    } else {
-      Util.showErrorToast('本机已退出登录，服务器退出失败', failure.error);
-      LogUtil.v('logout error: ' + errorText(failure.error));
-    }
+    // Held until the session is left and the drawer goes with the shell: a second tap sends nothing.
+    await this.exclusive('logout', async () => {
+      let failure: { error: unknown } | null = null;
+      try {
+        await this.apiProvider.logout();
+      } catch (e) {
+        failure = { error: e };
+      }
+      const leaving = Util.exitLogin();
+      if (failure === null) {
+        LogUtil.v('logout success');
+      } else {
+        Util.showErrorToast('本机已退出登录，服务器退出失败', failure.error);
+        LogUtil.v('logout error: ' + errorText(failure.error));
+      }
+      await leaving;
+    });
   }
 }

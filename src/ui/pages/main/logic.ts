@@ -163,20 +163,20 @@ export class MainLogic extends BaseGetxController {
 
   /** The push set-up; completes once its calls are made, not when the registration id arrives. */
   async initPlatformState(): Promise<void> {
-    console.log('init push');
+    LogUtil.v('init push');
     try {
       this.pushClient.addEventHandler({
-        onReceiveNotification: () => console.log('push notification received'),
+        onReceiveNotification: () => LogUtil.v('push notification received'),
         onOpenNotification: () => this.onOpenNotification(),
-        onReceiveMessage: () => console.log('push message received'),
-        onReceiveNotificationAuthorization: () => console.log('push authorization'),
-        onNotifyMessageUnShow: () => console.log('push notification not shown'),
+        onReceiveMessage: () => LogUtil.v('push message received'),
+        onReceiveNotificationAuthorization: () => LogUtil.v('push authorization'),
+        onNotifyMessageUnShow: () => LogUtil.v('push notification not shown'),
       });
     } catch (e) {
       // The platform may refuse the handlers; the set-up goes on without them.
       if (!(e instanceof CapacitorException)) throw e;
     }
-    console.log('init push2');
+    LogUtil.v('init push2');
     this.pushClient.setup({
       appKey: pushAppKey(),
       channel: 'developer-default',
@@ -184,16 +184,16 @@ export class MainLogic extends BaseGetxController {
       production: !import.meta.env.DEV,
       debug: import.meta.env.DEV,
     });
-    console.log('init push3');
+    LogUtil.v('init push3');
     if (getPlatform() === 'ios')
       this.pushClient.applyPushAuthority({ sound: true, alert: true, badge: true });
     this.pushClient.getRegistrationID().then(
       (id) => {
-        console.log(masked(id));
+        LogUtil.v(masked(id));
         void this.doRegisterTag(id);
       },
       () => {
-        console.log('error');
+        LogUtil.e('push registration id failed');
         void this.doRegisterTag(this.state.user?.userName ?? null);
       },
     );
@@ -206,7 +206,7 @@ export class MainLogic extends BaseGetxController {
    */
   async doRegisterTag(alias: string | null): Promise<void> {
     if (this.isClosed) return;
-    console.log('doRegisterTag: ' + masked(alias));
+    LogUtil.v('doRegisterTag: ' + masked(alias));
     if (alias !== null && alias !== '') {
       let accepted = false;
       try {
@@ -247,7 +247,7 @@ export class MainLogic extends BaseGetxController {
     if (this.isClosed) navigator.until(Routes.login);
     else if (navigator.currentRoute !== Routes.alarm) void navigator.toNamed(Routes.alarm);
     bringToForeground();
-    console.log('push notification opened');
+    LogUtil.v('push notification opened');
     if (getPlatform() === 'ios') {
       void this.pushClient
         .setBadge(0)

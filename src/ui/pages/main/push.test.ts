@@ -73,7 +73,9 @@ describe('the push set-up of the shell', () => {
     await settle();
     for (const name of PUSH_EVENT_NAMES)
       push.deliver(name, { alert: '紧急告警', extras: { alarmId: 'a-77' } });
-    const printed = vi.mocked(console.log).mock.calls.map((c) => c.map(String).join(' '));
+    const printed = [...vi.mocked(LogUtil.v).mock.calls, ...vi.mocked(console.log).mock.calls].map((c) =>
+      c.map(String).join(' '),
+    );
     expect(printed).toEqual(
       expect.arrayContaining(['***', 'doRegisterTag: ***', 'push notification opened']),
     );

@@ -9,6 +9,7 @@ import { PagedListLoader, type PageReply } from '../../widgets/paged-list-loader
 import { MainLogic } from '../main/logic';
 import type { MainState } from '../main/state';
 import { OverviewTableState } from './state';
+import { LogUtil } from '../../../utils/log-util';
 
 /** Rows a page; both tables. */
 export const OVERVIEW_PAGE_SIZE = 40;
@@ -72,7 +73,7 @@ export class OverviewFactoryLogic extends OverviewTableLogic<FactoryAlarmPoint> 
   }
 
   protected doRequestList(request: FactoryListRequest): Promise<FactoryAlarmPointPageView | null> {
-    console.log('doRequest', request.pageNo);
+    LogUtil.v('doRequest ' + request.pageNo);
     return this.apiProvider.getFindAlarmPoints(request);
   }
 }
@@ -85,7 +86,7 @@ export class OverviewDeviceLogic extends OverviewTableLogic<DeviceAlarmPoint> {
 
   protected async doRequestList(request: FactoryListRequest): Promise<DeviceAlarmPointPageView | null> {
     const reply = await this.apiProvider.getFindDeviceAlarmPoints(request);
-    console.log(String(reply));
+    LogUtil.v(String(reply));
     return reply;
   }
 

@@ -144,7 +144,7 @@ export class UseElcLogic extends BaseGetxController {
 
   /** A tap on a label of the tab strip shows its sub-page. */
   onTabTap(index: number): void {
-    console.log('t = ' + index);
+    LogUtil.v('t = ' + index);
     this.state.highlightedTab = index;
     this.state.tabIndex.value = index;
     this.update();

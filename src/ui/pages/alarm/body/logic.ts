@@ -22,6 +22,8 @@ import { AlarmBodyState } from './state';
 
 /** Every handling state both lists ask for. */
 const HANDLE_STATES = [3001001, 3001004, 3001005];
+/** The one key of a reset's two steps (its causes, then the confirmation). */
+const RESET = 'reset';
 
 /** One alarm list (tag "1" real-time, "2" history) and, on the real-time one, the reset. */
 export class AlarmBodyLogic extends BaseGetxController implements ResetFormHost {
@@ -45,8 +47,6 @@ export class AlarmBodyLogic extends BaseGetxController implements ResetFormHost 
   });
 
   #dialog: RouteOverlayHandle | null = null;
-  /** A reset start or a reset on its way: a second tap waits for it instead of sending again. */
-  #resetBusy = false;
 
   constructor(index: number, isRealtime: boolean) {
     super();
@@ -103,27 +103,26 @@ export class AlarmBodyLogic extends BaseGetxController implements ResetFormHost 
 
   // ---- the reset ----
 
+  /** A reset start or a reset on its way: a second tap sends nothing. */
   async doRequestAlarmCauseInfo(item: AlarmListItemModel): Promise<void> {
-    if (this.#resetBusy) return;
-    this.#resetBusy = true;
-    this.selectCause = null;
-    this.remarkController.clear();
-    this.causeController.clear();
-    this.confirmItem = item;
-    try {
-      const bean = await this.apiProvider.getAlarmCauseInfo(item.factoryId ?? 0);
-      if (this.isClosed) return;
-      this.alarmCauseBean = bean;
-      this.handlerController.text = bean.dutyPersonVo?.dutyPerson ?? '';
-      this.handlerContactController.text = bean.dutyPersonVo?.contact ?? '';
-      this.officerOnDutyController.text = bean.satrapPersonVo?.satrapConcatName ?? '';
-      this.officerOnDutyContactController.text = bean.satrapPersonVo?.satrapConcatNumber ?? '';
-      this.#dialog = openAppDialog(this);
-    } catch (e) {
-      if (!this.isClosed) this.#failed(e);
-    } finally {
-      this.#resetBusy = false;
-    }
+    await this.exclusive(RESET, async () => {
+      this.selectCause = null;
+      this.remarkController.clear();
+      this.causeController.clear();
+      this.confirmItem = item;
+      try {
+        const bean = await this.apiProvider.getAlarmCauseInfo(item.factoryId ?? 0);
+        if (this.isClosed) return;
+        this.alarmCauseBean = bean;
+        this.handlerController.text = bean.dutyPersonVo?.dutyPerson ?? '';
+        this.handlerContactController.text = bean.dutyPersonVo?.contact ?? '';
+        this.officerOnDutyController.text = bean.satrapPersonVo?.satrapConcatName ?? '';
+        this.officerOnDutyContactController.text = bean.satrapPersonVo?.satrapConcatNumber ?? '';
+        this.#dialog = openAppDialog(this);
+      } catch (e) {
+        if (!this.isClosed) this.#failed(e);
+      }
+    });
   }
 
   /** The cause sheet (it lists causes, not levels). */
@@ -175,35 +174,33 @@ export class AlarmBodyLogic extends BaseGetxController implements ResetFormHost 
     officerOnDuty: string,
     officerOnDutyContact: string,
   ): Promise<void> {
-    if (this.#resetBusy) return;
-    this.#resetBusy = true;
-    try {
-      const reply = await this.apiProvider.confirmAlarmCause(
-        new ConfirmAlarmRequestCause({
-          faultEventIds: [String(item.pkid)],
-          remark,
-          alarmCauseId,
-          handler,
-          handlerContact,
-          officerOnDuty,
-          officerOnDutyContact,
-        }),
-      );
-      if (this.isClosed) return;
-      LogUtil.v('confirm success');
-      Util.showToast('复位指令下发成功');
-      item.handleState = HANDLE_STATE_NOT_RESET;
-      item.confirmer = reply.confirmer;
-      item.confirmTime = reply.confirmTime;
-      item.isConfirming = true;
-      this.update();
-      this.#dialog?.close();
-      this.#dialog = null;
-    } catch (e) {
-      if (!this.isClosed) this.#failed(e);
-    } finally {
-      this.#resetBusy = false;
-    }
+    await this.exclusive(RESET, async () => {
+      try {
+        const reply = await this.apiProvider.confirmAlarmCause(
+          new ConfirmAlarmRequestCause({
+            faultEventIds: [String(item.pkid)],
+            remark,
+            alarmCauseId,
+            handler,
+            handlerContact,
+            officerOnDuty,
+            officerOnDutyContact,
+          }),
+        );
+        if (this.isClosed) return;
+        LogUtil.v('confirm success');
+        Util.showToast('复位指令下发成功');
+        item.handleState = HANDLE_STATE_NOT_RESET;
+        item.confirmer = reply.confirmer;
+        item.confirmTime = reply.confirmTime;
+        item.isConfirming = true;
+        this.update();
+        this.#dialog?.close();
+        this.#dialog = null;
+      } catch (e) {
+        if (!this.isClosed) this.#failed(e);
+      }
+    });
   }
 
   #failed(e: unknown): void {

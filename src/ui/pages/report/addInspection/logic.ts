@@ -115,28 +115,26 @@ export class AddReportLogic extends BaseGetxController {
    * inspection list), a failure keeps everything.
    */
   async submitInspection(): Promise<void> {
-    if (this.state.uploading.value) return;
-    const message = this.checkInputParamsLegal();
-    if (message !== null) {
-      Util.showToast(message);
-      return;
-    }
-    this.state.uploading.value = true;
-    try {
-      await this.apiProvider.postAddInspectionBill(this.getSubmitParams());
-      if (this.isClosed) {
-        // Left while it went: the report is in all the same, so the list shows it (else it is sent twice).
-        if (registry.isRegistered(InspectionLogic)) void registry.find(InspectionLogic).doReqFreshData();
+    await this.exclusive('upload', async () => {
+      const message = this.checkInputParamsLegal();
+      if (message !== null) {
+        Util.showToast(message);
         return;
       }
-      this.update();
-      this.popOwnRoute(true);
-    } catch (e) {
-      if (this.isClosed) return;
-      Util.showErrorToast('添加巡检单失败', e);
-      this.rebuildForm();
-    } finally {
-      this.state.uploading.value = false;
-    }
+      try {
+        await this.apiProvider.postAddInspectionBill(this.getSubmitParams());
+        if (this.isClosed) {
+          // Left while it went: the report is in all the same, so the list shows it (else it is sent twice).
+          if (registry.isRegistered(InspectionLogic)) void registry.find(InspectionLogic).doReqFreshData();
+          return;
+        }
+        this.update();
+        this.popOwnRoute(true);
+      } catch (e) {
+        if (this.isClosed) return;
+        Util.showErrorToast('添加巡检单失败', e);
+        this.rebuildForm();
+      }
+    });
   }
 }

@@ -69,7 +69,7 @@ export class RealCurveLogic extends ElcSubPageLogic {
       if (!ticket.isLatest) return;
       this.state.curves = curves ?? [];
       this.takeUnits();
-      console.log('selectPointType' + this.selectPointType);
+      LogUtil.v('selectPointType' + this.selectPointType);
     } catch (e) {
       if (!ticket.isLatest) return;
       this.state.curves = null;
