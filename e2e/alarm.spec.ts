@@ -121,12 +121,23 @@ test('both tabs load and page to their end; the history follows the chosen days'
   const pages = history.map((r) => r.body.pageNo);
   expect(pages.length).toBeGreaterThan(2);
   expect(pages).toEqual(pages.map((_, i) => i + 1));
-  expect(await cards(page).count()).toBeGreaterThan(40);
+  // Only the cards near the view are drawn; the list's height holds them all.
+  const card = (await cards(page).first().boundingBox())!.height;
+  const listHeight = await visible(page, page.getByTestId('refresh-scroll')).evaluate(
+    (el) => el.scrollHeight,
+  );
+  expect(listHeight).toBeGreaterThan(40 * card);
+  expect(await cards(page).count()).toBeLessThan(listHeight / card / 2);
   // The real-time tab was dropped by the change and loads again with the same days.
   await page.getByRole('tab', { name: '实时告警' }).tap();
   await expect
     .poll(async () => (await lastList(standIns)).body)
     .toMatchObject({ queryType: 1, beginTime: begin });
+  // The history, now hidden, keeps its data but draws no card.
+  await expect(cards(page).first()).toBeVisible();
+  await expect(page.locator('.alarm-tab-pages').getByRole('article', { includeHidden: true })).toHaveCount(
+    await cards(page).count(),
+  );
 });
 
 test('each filter changes the next request; the devices are fetched once per project', async ({
@@ -330,15 +341,25 @@ test('the detail page shows every row of a record in each handling state, server
   }
 });
 
-test('a failed first load shows the empty list, not a spinner, and a pull loads it', async ({
-  page,
-  standIns,
-}) => {
-  await standIns.fault({ path: LIST, method: 'POST', fault: { kind: 'http', status: 500 } });
-  await loginAsDemo(page);
-  await visible(page, page.getByRole('button', { name: '告警', exact: true })).tap();
-  await expect(page.locator('[data-status="empty"]')).toBeVisible();
-  await expect(page.locator('[data-status="loading"]')).toHaveCount(0);
-  await pullDown(visible(page, page.getByTestId('refresh-scroll')).first());
-  await expect(cards(page).first()).toBeVisible();
-});
+for (const retry of ['tap on the footer', 'pull-down'] as const) {
+  test(`a failed first load shows the empty list and a failed footer that waits; a ${retry} loads it`, async ({
+    page,
+    standIns,
+  }) => {
+    await standIns.fault({ path: LIST, method: 'POST', fault: { kind: 'http', status: 500 } });
+    await loginAsDemo(page);
+    await visible(page, page.getByRole('button', { name: '告警', exact: true })).tap();
+    await expect(page.locator('[data-status="empty"]')).toBeVisible();
+    await expect(page.locator('[data-status="loading"]')).toHaveCount(0);
+    const footer = visible(page, page.locator('.adm-infinite-scroll')).first();
+    await expect(footer).toHaveText(/加载失败\s*重新加载/);
+    // It waits for the user: no request of its own.
+    const asked = (await standIns.requests(LIST, 'POST')).length;
+    await page.waitForTimeout(500);
+    expect(await standIns.requests(LIST, 'POST')).toHaveLength(asked);
+    if (retry === 'pull-down') await pullDown(visible(page, page.getByTestId('refresh-scroll')).first());
+    else await footer.getByRole('button', { name: '重新加载' }).tap();
+    await expect(cards(page).first()).toBeVisible();
+    await expect(visible(page, page.getByText('加载失败'))).toHaveCount(0);
+  });
+}

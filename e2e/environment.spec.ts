@@ -402,6 +402,58 @@ test.describe('the sensor lists', () => {
     await expect(cards(page)).toHaveCount(2);
     await expect(visible(page, page.getByText('没有加载到相关数据'))).toBeHidden();
   });
+
+  test('a long name moves only while its card is on screen', async ({ page, standIns }) => {
+    const lists = Array.from({ length: 20 }, (_, i) => ({
+      factoryId: 101,
+      pkId: 7000 + i,
+      sitePlace: `织造车间一楼东侧靠近三号门的烟感探测器${i + 1}号`,
+      value: 1.5,
+      fireStatus: 0,
+      signalStrength: 20,
+      batteryVoltage: 3.1,
+      powerSupplyUnderVoltage: 0,
+      smokeConcentration: 1.5,
+      deviceStatus: '在线',
+      status: 0,
+    }));
+    await standIns.fault({
+      path: 'AppApi/Velkar/GetSmokeMonitorsInfo',
+      method: 'POST',
+      fault: {
+        kind: 'body',
+        text: JSON.stringify({
+          status: 0,
+          msg: 'SUCCESS',
+          data: [{ lists, pageNo: 1, pageSize: 20, totalCount: 20, totalPage: 1 }],
+        }),
+      },
+    });
+    await loginAsDemo(page);
+    await openEnvironment(page);
+    await visible(page, page.getByRole('tab', { name: '烟感状态' })).tap();
+    const scroller = visible(page, page.getByTestId('refresh-scroll'));
+    await expect(cards(page).first()).toBeVisible();
+    /** For each drawn marquee: whether it is inside the list's view, and whether it is animated. */
+    const tracks = () =>
+      scroller.evaluate((el) => {
+        const view = el.getBoundingClientRect();
+        return [...el.querySelectorAll('[data-testid="marquee-track"]')].map((t) => {
+          const r = t.getBoundingClientRect();
+          return {
+            inView: r.bottom > view.top && r.top < view.bottom,
+            moving: t.getAnimations().some((a) => a.playState === 'running'),
+          };
+        });
+      });
+    for (const at of ['top', 'end'] as const) {
+      if (at === 'end') await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect.poll(async () => (await tracks()).every((t) => t.inView === t.moving)).toBe(true);
+      const seen = await tracks();
+      expect(seen.some((t) => t.inView)).toBe(true);
+      expect(seen.some((t) => !t.inView)).toBe(true);
+    }
+  });
 });
 
 test.describe('fire water', () => {

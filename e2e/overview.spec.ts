@@ -11,6 +11,7 @@ async function openOverview(page: Page) {
 
 const table = (page: Page) => visible(page, page.locator('.ov-table'));
 const rows = (page: Page) => table(page).locator('.ov-row');
+const names = (page: Page) => rows(page).locator('.ov-name');
 
 async function choose(page: Page, project: string) {
   await visible(page, page.getByRole('button', { name: '选择项目' })).tap();
@@ -120,15 +121,28 @@ async function serveThreePages(
   }
 }
 
-/** Pulls up page after page: 40, 80, 85 rows, then the end is reached and nothing more is asked. */
-async function pageToTheEnd(page: Page, standIns: StandInControl, path: string) {
+/**
+ * Pulls up page after page: rows to 40, 80, 85, then the end is reached and nothing more is asked.
+ * Only the rows near the view are drawn, so each page's last row is looked for at the list's end.
+ */
+async function pageToTheEnd(page: Page, standIns: StandInControl, path: string, name: (i: number) => string) {
   await expect(rows(page)).toHaveCount(40);
-  await scrollToEnd(page);
-  await expect(rows(page)).toHaveCount(80);
-  await scrollToEnd(page);
-  await expect(rows(page)).toHaveCount(85);
+  for (const last of [80, 85]) {
+    await scrollToEnd(page);
+    // The page lands below the view: at the end again, its last row is drawn.
+    await expect(async () => {
+      await scrollToEnd(page);
+      await expect(names(page).filter({ hasText: new RegExp(`^${name(last)}$`) })).toHaveCount(1, {
+        timeout: 200,
+      });
+    }).toPass({ timeout: 5_000 });
+  }
   await scrollToEnd(page);
   await expect(table(page).getByText('没有更多了')).toBeVisible();
+  // The rows drawn at the end follow each other up to the last, none repeated or left out.
+  const drawn = await names(page).allTextContents();
+  expect(drawn.length).toBeGreaterThan(10);
+  expect(drawn).toEqual(drawn.map((_, i) => name(85 - drawn.length + 1 + i)));
   expect((await bodies(standIns, path)).map((b) => b.pageNo)).toEqual([1, 2, 3]);
 }
 
@@ -143,7 +157,7 @@ test('the project table pages through 40 rows at a time to its last page', async
   }));
   await loginAsDemo(page);
   await openOverview(page);
-  await pageToTheEnd(page, standIns, PROJECT_TABLE);
+  await pageToTheEnd(page, standIns, PROJECT_TABLE, (i) => `测试项目${String(i).padStart(2, '0')}`);
   await expect(rows(page).last().locator('.ov-factory-name')).toHaveText('测试项目85');
 });
 
@@ -158,7 +172,7 @@ test('the device table pages to its end and then asks for nothing more', async (
     normalStatus: 0,
   }));
   await choose(page, '恒瑞纺织');
-  await pageToTheEnd(page, standIns, DEVICE_TABLE);
+  await pageToTheEnd(page, standIns, DEVICE_TABLE, (i) => `配电箱${i}`);
 });
 
 test('a failed first load shows the failed state, and a pull-down loads again', async ({

@@ -35,9 +35,16 @@ test('login records: the last seven days of PC logins, paged to the end, then th
     module: 1,
   });
   expect(first.ids.factoryId).toBe('101');
-  // Numbered across the pages, a login row before its logout row.
-  const count = await rows(page).count();
-  await expect(rows(page).last().locator('.report-table-cell').first()).toHaveText(String(count));
+  // Numbered across the pages, a login row before its logout row. Only the rows near the view are
+  // drawn: at the end, those drawn count up to the last one's place in the list.
+  const last = Number(
+    await visible(page, page.locator('.report-list [data-row]')).last().getAttribute('data-row'),
+  );
+  expect(last).toBeGreaterThanOrEqual(20);
+  const numbers = await rows(page).locator('.report-table-cell:first-child').allTextContents();
+  expect(numbers).toEqual(numbers.map((_, i) => String(last + 2 - numbers.length + i)));
+  await visible(page, page.getByTestId('refresh-scroll')).evaluate((el) => el.scrollTo(0, 0));
+  await expect(rows(page).first().locator('.report-table-cell').first()).toHaveText('1');
   await expect(rows(page).first().locator('.report-table-cell').nth(3)).toHaveText('登录用户');
 
   await page.getByRole('tab', { name: 'APP端' }).tap();
@@ -134,7 +141,12 @@ test('inspections: the last year, paged to the end, a report with its thumbnails
     beginTime: `${dayAYearBefore(today)} 00:00:00`,
   });
   const cards = visible(page, page.locator('.report-card'));
-  await expect(cards).toHaveCount(26);
+  // Only the cards near the view are drawn; at the end, the last is the 26th.
+  await expect(visible(page, page.locator('.report-list [data-row]')).last()).toHaveAttribute(
+    'data-row',
+    '25',
+  );
+  await visible(page, page.getByTestId('refresh-scroll')).evaluate((el) => el.scrollTo(0, 0));
 
   // The detail of a report with pictures: first the list's record, then the full report.
   const withPhotos = cards.filter({ hasText: '上报人' });

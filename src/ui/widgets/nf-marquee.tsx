@@ -21,7 +21,7 @@ const START_PADDING = 2;
 
 /**
  * One line of text that stands still when it fits and otherwise scrolls to the left, repeating,
- * for as long as it is shown. Its size never follows the system font scale.
+ * while it is on screen. Its size never follows the system font scale.
  */
 export function NFMarquee({
   text,
@@ -37,7 +37,25 @@ export function NFMarquee({
   const measureRef = useRef<HTMLSpanElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
   const [overflowing, setOverflowing] = useState(false);
+  const animationRef = useRef<Animation | null>(null);
+  // Where nothing tells, taken as shown.
+  const onScreenRef = useRef(typeof IntersectionObserver === 'undefined');
   const content = text ?? '';
+
+  // A card scrolled away or on a hidden tab costs no frames: its text only moves while it is seen.
+  // Paused and played in place, so coming and going re-renders nothing.
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    if (!box || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      const seen = entries.at(-1)!.isIntersecting;
+      onScreenRef.current = seen;
+      if (seen) animationRef.current?.play();
+      else animationRef.current?.pause();
+    });
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, []);
 
   // Whether the text fits is known only once laid out, and changes with the box's width.
   useLayoutEffect(() => {
@@ -68,7 +86,12 @@ export function NFMarquee({
       ],
       { duration: roundMs, delay: startAfterMs, iterations: Infinity, easing: 'linear' },
     );
-    return () => animation.cancel();
+    if (!onScreenRef.current) animation.pause();
+    animationRef.current = animation;
+    return () => {
+      animationRef.current = null;
+      animation.cancel();
+    };
   }, [overflowing, content, blankSpace, velocity, startAfterMs, pauseAfterRoundMs]);
 
   const textStyle = {

@@ -246,6 +246,53 @@ describe('the alarm list', () => {
     expect(server.last.pageNo).toBe(2);
   });
 
+  it.each([
+    { label: 'with nothing shown', before: [] as PageReply<string>[], rows: 0 },
+    { label: 'over a shown list', before: [page(1, 20, 3)], rows: 20 },
+  ])(
+    'marks load-more failed after a failed page 1 $label, and asks for page 1 again only on a tap',
+    async ({ before, rows }) => {
+      const list = makeList(ALARM);
+      for (const reply of before) {
+        void list.refresh();
+        await server.last.answer(reply);
+      }
+      const rc = list.refreshController;
+      void list.refresh();
+      await server.last.fail(new Error('timeout'));
+      expect(rc.state.value.firstPage).toBe('failed');
+      expect(list.rows).toHaveLength(rows);
+      const calls = server.calls.length;
+      await new Promise((r) => setTimeout(r, 20));
+      expect(server.calls).toHaveLength(calls);
+
+      // The footer's tap: a retry of page 1 that fails again leaves it failed, one that lands clears it.
+      void rc.startLoading();
+      void list.loadMore();
+      expect(rc.state.value.firstPage).toBe('retrying');
+      expect(server.last.pageNo).toBe(1);
+      await server.last.fail(new Error('timeout'));
+      expect(rc.state.value.firstPage).toBe('failed');
+      void rc.startLoading();
+      void list.loadMore();
+      await server.last.answer(page(1, 5, 2));
+      expect(rc.state.value.firstPage).toBeNull();
+      expect(list.rows).toHaveLength(5);
+      expect(server.calls.map((c) => c.pageNo)).toEqual([...before.map(() => 1), 1, 1, 1]);
+    },
+  );
+
+  it('clears a failed first page on a pull-down that lands', async () => {
+    const list = makeList(ALARM);
+    void list.refresh();
+    await server.last.fail(new Error('timeout'));
+    void list.refresh();
+    await server.last.answer(page(1, 20, 3));
+    expect(list.refreshController.state.value.firstPage).toBeNull();
+    void list.loadMore();
+    expect(server.last.pageNo).toBe(2);
+  });
+
   it('keeps the rows shown when a pull-down fails', async () => {
     const list = makeList(ALARM);
     void list.refresh();

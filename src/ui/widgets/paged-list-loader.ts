@@ -23,7 +23,7 @@ export interface PagedListOptions<R, T = R> {
   hasMore: 'totalPage' | 'belowTotalPage' | 'fullPage';
   /**
    * How a failed load ends the gestures. 'markFailed': the pull-down and the load-more show
-   * failure, and load-more may be retried. 'markCompleted': both end as completed, and pulling up is
+   * failure, and a tap on the footer retries (page 1 too, which is never retried by itself). 'markCompleted': both end as completed, and pulling up is
    * off until the next successful load.
    */
   failure: 'markFailed' | 'markCompleted';
@@ -60,6 +60,8 @@ export class PagedListLoader<R, T = R> {
   #rows: T[] | null = null;
   #pageNo = 0;
   #more = false;
+  /** Page 1 failed: the footer's retry asks for it again. */
+  #retryFirst = false;
   #loading: RequestTicket | null = null;
 
   constructor(owner: BaseGetxController, options: PagedListOptions<R, T>) {
@@ -93,7 +95,7 @@ export class PagedListLoader<R, T = R> {
 
   /** Whether `loadMore` would ask for a page now. */
   get canLoadMore(): boolean {
-    return this.#rows !== null && this.#more && !this.isLoading;
+    return this.#rows !== null && (this.#more || this.#retryFirst) && !this.isLoading;
   }
 
   /**
@@ -105,10 +107,13 @@ export class PagedListLoader<R, T = R> {
     return this.#load(1);
   }
 
-  /** Appends the next page; nothing while a load runs or no further page is offered. */
+  /**
+   * Appends the next page (after a failed page 1, loads page 1 again); nothing while a load runs
+   * or no further page is offered.
+   */
   loadMore(): Promise<void> {
     if (!this.canLoadMore) return Promise.resolve();
-    return this.#load(this.#pageNo + 1);
+    return this.#load(this.#retryFirst ? 1 : this.#pageNo + 1);
   }
 
   /** Back to "nothing loaded", dropping any reply on its way. */
@@ -118,6 +123,7 @@ export class PagedListLoader<R, T = R> {
     this.#rows = null;
     this.#pageNo = 0;
     this.#more = false;
+    this.#retryFirst = false;
     this.#owner.update();
   }
 
@@ -154,6 +160,7 @@ export class PagedListLoader<R, T = R> {
       : (records as readonly unknown[] as T[]);
     this.#rows = pageNo === 1 ? [...rows] : [...(this.#rows ?? []), ...rows];
     this.#pageNo = pageNo;
+    this.#retryFirst = false;
     const belowTotal = pageNo < (reply.totalPage ?? 0);
     this.#more =
       this.#options.hasMore === 'fullPage'
@@ -188,13 +195,19 @@ export class PagedListLoader<R, T = R> {
         this.#pageNo = 0;
       }
     }
-    // A failed later page can be retried from the footer; after page 1 nothing is left to continue.
+    // Marked as failed, the footer offers the failed page again; marked as completed, pulling up
+    // is off until the next successful load.
     this.#more = failed && pageNo > 1;
+    this.#retryFirst = failed && pageNo === 1;
     const rc = this.refreshController;
     if (pageNo === 1) {
-      rc.loadComplete();
-      if (failed) rc.refreshFailed();
-      else rc.refreshEnded();
+      if (failed) {
+        rc.firstPageFailed();
+        rc.refreshFailed();
+      } else {
+        rc.loadComplete();
+        rc.refreshEnded();
+      }
     } else if (failed) {
       rc.loadFailed();
     } else {

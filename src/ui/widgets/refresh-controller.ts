@@ -9,6 +9,11 @@ export interface RefreshControllerState {
   readonly lastRefreshSilent: boolean;
   /** Counts finished pull-downs; a new value gives load-more a fresh start. */
   readonly refreshRound: number;
+  /**
+   * The first page failed: the footer says so and waits for a tap ('failed'), then shows the
+   * retry under way ('retrying'). Never retried by itself, so a pull-down is never overlaid.
+   */
+  readonly firstPage: 'failed' | 'retrying' | null;
 }
 
 /**
@@ -21,6 +26,7 @@ export class RefreshController {
     lastRefreshFailed: false,
     lastRefreshSilent: false,
     refreshRound: 0,
+    firstPage: null,
   });
   #refresh: (() => void) | null = null;
   #load: { resolve: () => void; reject: (e: Error) => void } | null = null;
@@ -34,10 +40,12 @@ export class RefreshController {
   /** For the scaffold: a load-more has started; fails when the page marks it as failed. */
   startLoading(): Promise<void> {
     this.#load?.resolve();
+    if (this.state.value.firstPage === 'failed') this.#set({ firstPage: 'retrying' });
     return new Promise((resolve, reject) => (this.#load = { resolve, reject }));
   }
 
   refreshCompleted(): void {
+    this.#set({ firstPage: null });
     this.#endRefresh(false, false);
   }
 
@@ -51,16 +59,24 @@ export class RefreshController {
   }
 
   loadComplete(): void {
+    this.#set({ firstPage: null });
     this.#takeLoad()?.resolve();
   }
 
   loadFailed(): void {
+    if (this.state.value.firstPage === 'retrying') this.#set({ firstPage: 'failed' });
     this.#takeLoad()?.reject(new Error('load failed'));
+  }
+
+  /** The first page failed: load-more is marked failed until a tap on its footer or a pull-down. */
+  firstPageFailed(): void {
+    this.#set({ firstPage: 'failed' });
+    this.#takeLoad()?.resolve();
   }
 
   /** The list has no further page. */
   loadNoData(): void {
-    this.#set({ noMoreData: true });
+    this.#set({ noMoreData: true, firstPage: null });
     this.#takeLoad()?.resolve();
   }
 
@@ -99,7 +115,8 @@ export class RefreshController {
       next.noMoreData !== prev.noMoreData ||
       next.lastRefreshFailed !== prev.lastRefreshFailed ||
       next.lastRefreshSilent !== prev.lastRefreshSilent ||
-      next.refreshRound !== prev.refreshRound
+      next.refreshRound !== prev.refreshRound ||
+      next.firstPage !== prev.firstPage
     ) {
       this.state.value = next;
     }

@@ -9,6 +9,7 @@ import { registry } from '../../platform/state/registry';
 import { Util } from '../../utils/util';
 import { PagedListLoader } from './paged-list-loader';
 import { RefreshController } from './refresh-controller';
+import { RefreshList, type RefreshListProps } from './refresh-list';
 import { RefreshScaffold } from './refresh-scaffold';
 
 let controller: RefreshController;
@@ -126,21 +127,15 @@ describe('RefreshScaffold', () => {
   });
 });
 
-describe('RefreshScaffold over a paged list', () => {
+describe('RefreshList over a paged list', () => {
   class ListLogic extends BaseGetxController {}
 
-  function ListView({ list }: { list: PagedListLoader<string> }) {
+  function ListView({
+    list,
+    ...props
+  }: { list: PagedListLoader<string> } & Partial<RefreshListProps<string>>) {
     useController(logic);
-    return (
-      <RefreshScaffold
-        loadStatus={Util.getLoadStatus(list.rows)}
-        controller={list.refreshController}
-        onRefresh={() => void list.refresh()}
-        onLoading={() => void list.loadMore()}
-        itemCount={list.rows?.length ?? 0}
-        itemBuilder={(i) => <p>{list.rows![i]}</p>}
-      />
-    );
+    return <RefreshList list={list} row={(item) => <p>{item}</p>} {...props} />;
   }
 
   let logic: ListLogic;
@@ -178,5 +173,62 @@ describe('RefreshScaffold over a paged list', () => {
     expect(await screen.findByText('重新加载')).toBeTruthy();
     expect(screen.getByText('一号配电房')).toBeTruthy();
     expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 1, 2]);
+  });
+
+  it('after a failed first page, marks load-more failed and asks for page 1 again only on a tap', async () => {
+    const fetch = vi
+      .fn<(pageNo: number) => Promise<{ lists: string[]; totalPage: number }>>()
+      .mockRejectedValueOnce('网络错误')
+      .mockResolvedValueOnce({ lists: ['一号配电房'], totalPage: 1 });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const list = new PagedListLoader<string>(logic, {
+      fetch,
+      hasMore: 'belowTotalPage',
+      failure: 'markFailed',
+    });
+    render(<ListView list={list} />);
+    await act(() => list.refresh());
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    await new Promise((r) => setTimeout(r, 150));
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('一号配电房')).toBeTruthy();
+    expect(screen.queryByText('加载失败')).toBeNull();
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 1]);
+  });
+
+  it.each([
+    { label: 'none yet, ring', records: null, ringWhileLoading: true, ring: true, text: false },
+    { label: 'none yet, no ring', records: null, ringWhileLoading: false, ring: false, text: true },
+    { label: 'an empty list', records: [], ringWhileLoading: true, ring: false, text: true },
+    { label: 'rows', records: ['甲', '乙', '丙'], ringWhileLoading: true, ring: false, text: false },
+  ])('names an empty list where asked: $label', async ({ records, ringWhileLoading, ring, text }) => {
+    const list = new PagedListLoader<string>(logic, {
+      fetch: async () => ({ lists: records, totalPage: 1 }),
+      hasMore: 'belowTotalPage',
+      failure: 'markFailed',
+    });
+    if (records !== null) await list.refresh();
+    render(<ListView list={list} ringWhileLoading={ringWhileLoading} noDataText />);
+    expect(screen.queryByRole('progressbar') !== null).toBe(ring);
+    expect(screen.queryByText('没有加载到相关数据') !== null).toBe(text);
+  });
+
+  it('puts items side by side, a filler closing the last line', async () => {
+    const list = new PagedListLoader<string>(logic, {
+      fetch: async () => ({ lists: ['甲', '乙', '丙'], totalPage: 1 }),
+      hasMore: 'belowTotalPage',
+      failure: 'markFailed',
+    });
+    await list.refresh();
+    render(<ListView list={list} perLine={{ count: 2, className: 'line', filler: <p>空</p> }} />);
+    const lines = [...document.querySelectorAll('.line')].map((l) =>
+      [...l.children].map((c) => c.textContent),
+    );
+    expect(lines).toEqual([
+      ['甲', '乙'],
+      ['丙', '空'],
+    ]);
   });
 });

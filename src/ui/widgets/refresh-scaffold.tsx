@@ -1,11 +1,12 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { useRx } from '../../platform/state/hooks';
 import { LoadStatus } from '../../utils/util';
 import { RingArc } from './progress-view';
 import type { RefreshController } from './refresh-controller';
 import { StatusViews } from './status-views';
+import { WindowedRows } from './windowed-rows';
 import './widgets.css';
 
 export interface RefreshScaffoldProps {
@@ -19,7 +20,11 @@ export interface RefreshScaffoldProps {
   /** A ready list; when given, `itemCount` and `itemBuilder` are not used. */
   child?: ReactNode;
   itemCount?: number;
+  /** The rows are drawn only near the view (see `WindowedRows`), so any length stays light. */
   itemBuilder?: (index: number) => ReactNode;
+  /** Of the element holding the built rows. */
+  rowsClassName?: string;
+  rowsRole?: string;
 }
 
 const PULL_HEAD_HEIGHT = 56;
@@ -61,6 +66,30 @@ function PullRing({ status, outcome }: { status: PullStatus; outcome: string | u
 }
 
 /**
+ * The footer after a failed first page, looking like load-more's own: it waits for a tap, since a
+ * retry by itself would hold the loading overlay over the next pull-down.
+ */
+function FirstPageFooter({ retrying, onRetry }: { retrying: boolean; onRetry: () => void }) {
+  return (
+    <div className="adm-infinite-scroll qv-first-page-footer">
+      {retrying ? (
+        <>
+          <span>加载中</span>
+          <DotLoading />
+        </>
+      ) : (
+        <span className="adm-infinite-scroll-failed-text">
+          <span>加载失败</span>
+          <a role="button" onClick={onRetry}>
+            重新加载
+          </a>
+        </span>
+      )}
+    </div>
+  );
+}
+
+/**
  * The list area of the paged lists: pull down to refresh, reach the end to load more, with the
  * status layer on top. The page keeps the data and paging; this only forwards the two gestures.
  */
@@ -73,25 +102,37 @@ export function RefreshScaffold({
   child,
   itemCount = 0,
   itemBuilder,
+  rowsClassName,
+  rowsRole,
 }: RefreshScaffoldProps) {
-  const { noMoreData, lastRefreshFailed, lastRefreshSilent, refreshRound } = useRx(controller.state);
+  const { noMoreData, lastRefreshFailed, lastRefreshSilent, refreshRound, firstPage } = useRx(
+    controller.state,
+  );
+  const scroller = useRef<HTMLDivElement>(null);
 
   const list =
     child ??
     (itemBuilder && (
-      <div>
-        {Array.from({ length: itemCount }, (_, i) => (
-          <div key={i}>{itemBuilder(i)}</div>
-        ))}
-      </div>
+      <WindowedRows
+        count={itemCount}
+        build={itemBuilder}
+        scroller={scroller}
+        className={rowsClassName}
+        role={rowsRole}
+      />
     ));
+  const loadMore = () => {
+    const done = controller.startLoading();
+    onLoading();
+    return done;
+  };
 
   // What a screen reader is told of the pull-down's outcome; a silent end claims nothing.
   const outcome = lastRefreshSilent ? undefined : lastRefreshFailed ? '刷新失败' : '刷新成功';
 
   return (
     <div className="qv-refresh-scaffold">
-      <div className="qv-refresh-scroll" data-testid="refresh-scroll">
+      <div ref={scroller} className="qv-refresh-scroll" data-testid="refresh-scroll">
         <PullToRefresh
           // Fixed CSS pixels, like every size in the app, rather than the kit's rem-scaled ones.
           headHeight={PULL_HEAD_HEIGHT}
@@ -108,17 +149,14 @@ export function RefreshScaffold({
           }}
         >
           {list}
-          {/* Only below a loaded list: before the first page arrives there is nothing to continue. */}
-          {enablePullUp && loadStatus === LoadStatus.content && (
-            <InfiniteScroll
-              key={refreshRound}
-              hasMore={!noMoreData}
-              loadMore={() => {
-                const done = controller.startLoading();
-                onLoading();
-                return done;
-              }}
-            />
+          {firstPage !== null ? (
+            <FirstPageFooter retrying={firstPage === 'retrying'} onRetry={() => void loadMore()} />
+          ) : (
+            // Only below a loaded list: before the first page arrives there is nothing to continue.
+            enablePullUp &&
+            loadStatus === LoadStatus.content && (
+              <InfiniteScroll key={refreshRound} hasMore={!noMoreData} loadMore={loadMore} />
+            )
           )}
         </PullToRefresh>
       </div>

@@ -27,3 +27,12 @@ export function StatusViews({ loadStatus }: { loadStatus: number }) {
   }
   return null;
 }
+
+/** The text over a list without rows, where a page names the emptiness. */
+export function NoDataText() {
+  return (
+    <div className="qv-no-data" style={{ color: argbToCss(AppColors.divider) }}>
+      没有加载到相关数据
+    </div>
+  );
+}

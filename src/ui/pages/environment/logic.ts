@@ -4,7 +4,7 @@ import { SaveTabsRequest } from '../../../common/bean/save-tabs-request';
 import { registry } from '../../../platform/state/registry';
 import { LogUtil } from '../../../utils/log-util';
 import { Util } from '../../../utils/util';
-import { RefreshController } from '../../widgets/refresh-controller';
+import { RefreshLoader } from '../../widgets/refresh-loader';
 import { MainLogic } from '../main/logic';
 import type { MainState } from '../main/state';
 import { EnvironmentPageState } from './state';
@@ -21,7 +21,10 @@ export class EnvironmentHomeLogic extends BaseGetxController implements OnDialog
 
   readonly state = new EnvironmentPageState();
   /** The pull-down the tab offers while it has no module tabs. */
-  readonly refreshController = new RefreshController();
+  readonly pullDown = new RefreshLoader(this, {
+    load: () => this.doRequestUserTabList(false),
+    failure: 'markFailed',
+  });
   mainState!: MainState;
   /** A load of the tabs has succeeded. */
   #tabsLoaded = false;
@@ -31,7 +34,6 @@ export class EnvironmentHomeLogic extends BaseGetxController implements OnDialog
 
   override onInit(): void {
     super.onInit();
-    this.addDisposer(() => this.refreshController.dispose());
     this.mainState = registry.find(MainLogic).state;
     this.watch(this.mainState.isFullScreen, () => this.update());
     // A first load that failed left the tab blank: shown again, it asks again.
@@ -44,11 +46,8 @@ export class EnvironmentHomeLogic extends BaseGetxController implements OnDialog
   }
 
   /** The pull-down of the tab without module tabs: the list again, its end marked on the pull. */
-  async pullDownTabs(): Promise<void> {
-    const ok = await this.doRequestUserTabList(false);
-    if (this.isClosed) return;
-    if (ok) this.refreshController.refreshCompleted();
-    else this.refreshController.refreshFailed();
+  pullDownTabs(): Promise<void> {
+    return this.pullDown.refresh();
   }
 
   onTabTap(index: number): void {

@@ -1,22 +1,11 @@
-import { AppColors } from '../../../res/app-colors';
 import { useRx } from '../../../platform/state/hooks';
-import { argbToCss } from '../../../res/colors';
-import { LoadStatus, Util } from '../../../utils/util';
+import { Util } from '../../../utils/util';
 import { EnvironmentItemWidget } from '../../widgets/environment-item-widget';
 import { EnvironmentProItemWidget } from '../../widgets/environment-pro-item-widget';
-import { RefreshScaffold } from '../../widgets/refresh-scaffold';
+import { RefreshList } from '../../widgets/refresh-list';
 import { SearchWidget } from '../../widgets/search-widget';
 import type { SensorListLogic } from './sensor-list-logic';
 import './environment.css';
-
-/** The text over an empty list (also before the first page arrives). */
-export function NoDataText() {
-  return (
-    <div className="environment-no-data" style={{ color: argbToCss(AppColors.divider) }}>
-      没有加载到相关数据
-    </div>
-  );
-}
 
 /** The search bar over the list area of an environment module. */
 export function EnvironmentSearch({
@@ -41,12 +30,7 @@ export function EnvironmentSearch({
 
 /** A sensor list: the search bar over a pull-to-refresh grid of two cards a row. */
 export function SensorListPage<R>({ logic }: { logic: SensorListLogic<R> }) {
-  const rows = logic.list.rows ?? [];
   const Card = logic.module.twoReadings ? EnvironmentProItemWidget : EnvironmentItemWidget;
-  const cell = (index: number) => {
-    const item = logic.getDateByIndex(index);
-    return <div className="environment-cell">{item !== null && <Card item={item} />}</div>;
-  };
   return (
     <div
       className="environment-module"
@@ -54,24 +38,21 @@ export function SensorListPage<R>({ logic }: { logic: SensorListLogic<R> }) {
     >
       <EnvironmentSearch logic={logic} />
       <div className="environment-list-area">
-        <RefreshScaffold
-          loadStatus={LoadStatus.content}
-          controller={logic.list.refreshController}
-          enablePullUp={logic.canLoadMore}
+        <RefreshList
+          list={logic.list}
           onRefresh={() => void logic.doReqFreshData()}
-          onLoading={() => void logic.doReqMoreData()}
-          child={
-            <div className="environment-grid">
-              {Array.from({ length: Math.ceil(rows.length / 2) }, (_, row) => (
-                <div key={row} className="environment-row">
-                  {cell(2 * row)}
-                  {cell(2 * row + 1)}
-                </div>
-              ))}
+          onLoadMore={() => void logic.doReqMoreData()}
+          pullUp={logic.canLoadMore}
+          ringWhileLoading={false}
+          noDataText
+          row={(_, i) => (
+            <div className="environment-cell">
+              <Card item={logic.getDateByIndex(i)!} />
             </div>
-          }
+          )}
+          perLine={{ count: 2, className: 'environment-row', filler: <div className="environment-cell" /> }}
+          rowsClassName="environment-grid"
         />
-        {logic.list.isEmpty && <NoDataText />}
       </div>
     </div>
   );

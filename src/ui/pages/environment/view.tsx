@@ -64,7 +64,7 @@ export function EnvironmentHomePage() {
         <div className="environment-modules">
           <RefreshScaffold
             loadStatus={LoadStatus.empty}
-            controller={logic.refreshController}
+            controller={logic.pullDown.refreshController}
             enablePullUp={false}
             onRefresh={() => void logic.pullDownTabs()}
             onLoading={noLoadMore}

@@ -90,7 +90,7 @@ describe('HomeLogic', () => {
   it('pulls down part after part, counters first, and ends completed, claiming no success, when a part fails', async () => {
     const calls = await open();
     const done = home.refreshSync();
-    const completed = vi.spyOn(home.refreshController, 'refreshEnded');
+    const completed = vi.spyOn(home.pullDown.refreshController, 'refreshEnded');
     expect(calls.map((c) => c.op)).toEqual(['info']);
     calls[0].answer.reject('网络错误');
     await settle();

@@ -8,7 +8,7 @@ import { navigator } from '../../../platform/navigation/navigator';
 import { overlayStore } from '../../../platform/kit/overlay-store';
 import { LogUtil } from '../../../utils/log-util';
 import { Util } from '../../../utils/util';
-import { RefreshController } from '../../widgets/refresh-controller';
+import { RefreshLoader } from '../../widgets/refresh-loader';
 import { hiddenTabReaction } from '../main/hidden-tab-reaction';
 import { MainLogic } from '../main/logic';
 import type { MainState } from '../main/state';
@@ -20,13 +20,19 @@ import { session } from '../../../data/session';
 
 export class HomeLogic extends BaseGetxController {
   readonly state = new HomeState();
-  readonly refreshController = new RefreshController();
+  /** The pull-down: the three parts in turn; a failure stays silent, so it claims no success either. */
+  readonly pullDown = new RefreshLoader(this, {
+    load: async () =>
+      [await this.getAlarmData(), await this.getLatestFaultEventData(), await this.getNoticeList()].every(
+        Boolean,
+      ),
+    failure: 'silent',
+  });
   // Only for which tab is chosen: a project change behind another tab waits for that tab's frame.
   readonly mainState: MainState = registry.find(MainLogic).state;
 
   override onInit(): void {
     super.onInit();
-    this.addDisposer(() => this.refreshController.dispose());
     const projectChanged = hiddenTabReaction(this.mainState, '首页', () => {
       this._resetData();
       this._refresh();
@@ -58,16 +64,8 @@ export class HomeLogic extends BaseGetxController {
     void this.getNoticeList();
   }
 
-  /** The pull-down: the three parts in turn, then the pull-down ends as completed. */
-  async refreshSync(): Promise<void> {
-    const loaded = [
-      await this.getAlarmData(),
-      await this.getLatestFaultEventData(),
-      await this.getNoticeList(),
-    ];
-    // A failure stays silent, so the header claims no success for it either.
-    if (loaded.every(Boolean)) this.refreshController.refreshCompleted();
-    else this.refreshController.refreshEnded();
+  refreshSync(): Promise<void> {
+    return this.pullDown.refresh();
   }
 
   getAlarmData(): Promise<boolean> {

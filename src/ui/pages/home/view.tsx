@@ -38,7 +38,7 @@ function HomePageViewContent() {
     >
       <RefreshScaffold
         loadStatus={LoadStatus.content}
-        controller={logic.refreshController}
+        controller={logic.pullDown.refreshController}
         enablePullUp={false}
         onRefresh={() => void logic.refreshSync()}
         onLoading={() => undefined}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useController, useFind, useRx } from '../../../platform/state/hooks';
 import { Util } from '../../../utils/util';
 import { MyAppBar } from '../../widgets/my-app-bar';
-import { RefreshScaffold } from '../../widgets/refresh-scaffold';
+import { RefreshList } from '../../widgets/refresh-list';
 import { MainLogic } from '../main/logic';
 import { OverviewDeviceLogic, OverviewFactoryLogic, type OverviewTableLogic } from './logic';
 import {
@@ -30,7 +30,6 @@ function OverviewTable<R>({
 }) {
   useController(logic);
   const list = logic.state.list;
-  const rows = list.rows;
   return (
     <div
       className="ov-table"
@@ -41,13 +40,12 @@ function OverviewTable<R>({
     >
       {header}
       <div className="ov-body">
-        <RefreshScaffold
-          loadStatus={Util.getLoadStatus(rows)}
-          controller={list.refreshController}
-          enablePullUp
+        <RefreshList
+          list={list}
           onRefresh={() => void logic.loadFirst()}
-          onLoading={() => void logic.loadPage()}
-          child={<div role="rowgroup">{rows?.map(row)}</div>}
+          onLoadMore={() => void logic.loadPage()}
+          row={row}
+          rowsRole="rowgroup"
         />
       </div>
     </div>

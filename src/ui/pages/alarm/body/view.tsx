@@ -1,6 +1,5 @@
 import { useFind } from '../../../../platform/state/hooks';
-import { Util } from '../../../../utils/util';
-import { RefreshScaffold } from '../../../widgets/refresh-scaffold';
+import { RefreshList } from '../../../widgets/refresh-list';
 import { AlarmItem } from './alarm-item';
 import { AlarmBodyLogic } from './logic';
 
@@ -10,19 +9,14 @@ export const alarmBodyTag = (isRealtime: boolean): string => (isRealtime ? '1' :
 /** One tab's alarm list: pull down to reload, reach the end for the next page. */
 export function AlarmBodyPage({ isRealtime }: { index: number; isRealtime: boolean }) {
   const logic = useFind(AlarmBodyLogic, alarmBodyTag(isRealtime));
-  const rows = logic.list.rows;
   return (
-    <RefreshScaffold
-      loadStatus={Util.getLoadStatus(rows)}
-      controller={logic.list.refreshController}
-      onRefresh={() => void logic.list.refresh()}
-      onLoading={() => void logic.list.loadMore()}
-      itemCount={rows?.length ?? 0}
-      itemBuilder={(i) => (
+    <RefreshList
+      list={logic.list}
+      row={(item) => (
         <AlarmItem
-          item={rows![i]}
+          item={item}
           showReset={isRealtime}
-          onReset={(item) => void logic.doRequestAlarmCauseInfo(item)}
+          onReset={(alarm) => void logic.doRequestAlarmCauseInfo(alarm)}
         />
       )}
     />

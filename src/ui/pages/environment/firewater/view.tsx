@@ -3,7 +3,8 @@ import { useFind } from '../../../../platform/state/hooks';
 import { registry } from '../../../../platform/state/registry';
 import { LoadStatus } from '../../../../utils/util';
 import { RefreshScaffold } from '../../../widgets/refresh-scaffold';
-import { EnvironmentSearch, NoDataText } from '../sensor-list-page';
+import { NoDataText } from '../../../widgets/status-views';
+import { EnvironmentSearch } from '../sensor-list-page';
 import { FireWaterGroupList } from './fire-water-group-list';
 import { FireWaterHomeLogic } from './logic';
 

@@ -1,7 +1,6 @@
 import { useFind, useRx } from '../../../../platform/state/hooks';
 import { AppColors } from '../../../../res/app-colors';
-import { Util } from '../../../../utils/util';
-import { RefreshScaffold } from '../../../widgets/refresh-scaffold';
+import { RefreshList } from '../../../widgets/refresh-list';
 import { ShadowContainer } from '../../../widgets/shadow-container';
 import { UseElcFilterBar } from '../filter-bar';
 import { UseElcLogic } from '../logic';
@@ -27,21 +26,19 @@ function RealValueList() {
   const logic = useFind(RealValueLogic);
   // The rows read the chosen device's kind, which decides what a switch reads as on.
   useRx(useFind(UseElcLogic).state.selectedDevice);
-  const list = logic.list;
   const isTrouble = logic.isTrouble;
   const deviceType = logic.deviceType;
   return (
     <>
       <RealValueHeader />
-      <RefreshScaffold
-        loadStatus={Util.getLoadStatus(list)}
-        controller={logic.loader.refreshController}
+      <RefreshList
+        list={logic.loader}
+        rows={logic.list}
         onRefresh={() => void logic.pullDown()}
-        onLoading={() => void logic.loadMore()}
-        itemCount={list?.length ?? 0}
-        itemBuilder={(i) => (
+        onLoadMore={() => void logic.loadMore()}
+        row={(item) => (
           <RealtimeItem
-            item={list![i]}
+            item={item}
             isTrouble={isTrouble}
             deviceType={deviceType}
             onSwitch={(on) => logic.openPassDialog(on)}
