@@ -151,8 +151,10 @@ test('inspections: the last year, paged to the end, a report with its thumbnails
   // The detail of a report with pictures: first the list's record, then the full report.
   const withPhotos = cards.filter({ hasText: '上报人' });
   let opened = false;
+  let openings = 0;
   for (let i = 0; i < 26 && !opened; i++) {
     await withPhotos.nth(i).tap();
+    openings++;
     await expect(page.getByText('巡检单详情')).toBeVisible();
     const thumbs = page.locator('.inspection-thumb');
     if ((await thumbs.count()) >= 2) {
@@ -163,8 +165,10 @@ test('inspections: the last year, paged to the end, a report with its thumbnails
     await expect(page.getByText('巡检单详情')).toBeHidden();
   }
   expect(opened).toBe(true);
-  const detail = await standIns.requests('AppApi/Logic/GetInspectionDetailVelkar', 'POST');
-  expect(JSON.parse(detail.at(-1)!.body)).toEqual({ inspectionId: expect.any(Number) });
+  // The thumbnails come from the list's record, before the detail is asked for.
+  const details = () => standIns.requests('AppApi/Logic/GetInspectionDetailVelkar', 'POST');
+  await expect.poll(async () => (await details()).length).toBe(openings);
+  expect(JSON.parse((await details()).at(-1)!.body)).toEqual({ inspectionId: expect.any(Number) });
   for (const label of [
     '巡检单位',
     '上报人',
@@ -191,6 +195,9 @@ test('inspections: the last year, paged to the end, a report with its thumbnails
   const box = (await page.locator('.qv-gallery').boundingBox())!;
   await touchPath(page, box.height / 2, [box.width * 0.2], [box.width * 0.8]);
   await expect(counter).toHaveText(`1/${total}`);
+  // The counter turns halfway through the snap; the fingers come down on a picture at rest.
+  await expect.poll(() => page.locator('.qv-gallery-pager').evaluate((el) => el.scrollLeft)).toBe(0);
+  await expect(page.locator('.qv-gallery-page img').first()).toHaveJSProperty('complete', true);
   // Two fingers spread to three times their distance zoom the picture three times.
   await touchPath(page, box.height / 2, [150, 240], [60, 330]);
   await expect(page.locator('.qv-gallery-page img').first()).toHaveCSS('transform', /^matrix\(3, 0, 0, 3,/);
