@@ -130,7 +130,7 @@ function ProjectChooser({
                 />
                 <button
                   type="button"
-                  className="qv-flat-button"
+                  className="qv-flat-button qv-hit"
                   style={{ height: 36, color: WHITE, fontSize: 14 }}
                   onClick={() => search(host, text)}
                 >

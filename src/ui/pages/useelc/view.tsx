@@ -73,7 +73,7 @@ function ElcTabStrip() {
             type="button"
             role="tab"
             aria-selected={i === shown}
-            className="qv-flat-button elc-tab"
+            className="qv-flat-button qv-hit qv-hit-down elc-tab"
             style={{
               background: selected ? argbToCss(0xff3491b8) : 'transparent',
               color: argbToCss(selected ? AppColors.offWhite : AppColors.paleBlue),

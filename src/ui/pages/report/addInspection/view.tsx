@@ -46,7 +46,7 @@ function BackFinishAppBar({ onFinish }: { onFinish: () => void }) {
       </div>
       <button
         type="button"
-        className="qv-flat-button qv-ink"
+        className="qv-flat-button qv-ink qv-hit"
         style={{ ...INK, width: 60, height: 38, color: argbToCss(AppColors.white), fontSize: 16 }}
         onClick={onFinish}
       >
@@ -116,7 +116,7 @@ export function AddReportPage() {
           <span style={TextStyles.listLeftStyle}>现场描述(500字)</span>
           <button
             type="button"
-            className="qv-flat-button qv-ink add-scan"
+            className="qv-flat-button qv-ink qv-hit add-scan"
             style={INK}
             aria-label="扫码"
             onClick={() => void logic.startQRScan()}
