@@ -120,6 +120,11 @@ const SIGNED_OUT: HitCase[] = [
     },
     controls: (page) => page.getByRole('checkbox').or(page.getByRole('link')),
   },
+  {
+    page: 'the consent dialog',
+    open: (page) => page.goto('/'),
+    controls: (page) => page.locator('.adm-dialog-body').getByRole('link'),
+  },
 ];
 
 const SIGNED_IN: HitCase[] = [
@@ -174,6 +179,12 @@ const SIGNED_IN: HitCase[] = [
     controls: (page) => page.getByRole('button', { name: /^(完成|扫码)$/ }),
   },
   {
+    page: '告警',
+    open: (page) => visible(page, page.getByRole('button', { name: '告警', exact: true })).tap(),
+    // The first card's: the others may lie below the screen.
+    controls: (page) => visible(page, page.getByRole('button', { name: '复位', exact: true })).first(),
+  },
+  {
     page: "告警's reset dialog",
     open: async (page) => {
       await visible(page, page.getByRole('button', { name: '告警', exact: true })).tap();
@@ -185,6 +196,12 @@ const SIGNED_IN: HitCase[] = [
     page: '企业信息',
     open: (page) => openFromDrawer(page, '企业信息', { login: false }),
     controls: (page) => page.getByRole('tab'),
+  },
+  {
+    page: "企业信息's numbers and address, rows flush 41 apart",
+    open: (page) => openFromDrawer(page, '企业信息', { login: false }),
+    controls: (page) => page.getByRole('list').getByRole('button'),
+    size: { width: FINGER, height: 40 },
   },
   {
     page: '客服中心',
@@ -214,7 +231,9 @@ test.describe('each control a finger can meet', () => {
           if (signedIn) await loginAsDemo(page);
           await c.open(page);
           await expect(c.controls(page).first()).toBeVisible();
-          // A sheet or chooser still sliding in is hit where it is, not where it comes to rest.
+          // A sheet, chooser or dialog still moving in is hit where it is, not where it comes to
+          // rest: wait for its CSS transitions, then for its script-driven springs (a box that keeps
+          // still for a few frames).
           await page.evaluate(() =>
             Promise.all(
               document
@@ -223,6 +242,19 @@ test.describe('each control a finger can meet', () => {
                 .map((a) => a.finished),
             ),
           );
+          await c
+            .controls(page)
+            .first()
+            .evaluate(async (el) => {
+              const frame = () => new Promise((done) => requestAnimationFrame(done));
+              const where = () => JSON.stringify(el.getBoundingClientRect());
+              for (let last = where(), still = 0; still < 3;) {
+                await frame();
+                const now = where();
+                still = now === last ? still + 1 : 0;
+                last = now;
+              }
+            });
           await expectFingerHitAreas(c.controls(page), c.size);
         });
       }
