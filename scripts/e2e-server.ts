@@ -15,6 +15,11 @@ const app = await serveApp({
   control: true,
   outDir: process.env.E2E_OUT_DIR ?? 'dist-e2e',
   requestTimeoutMs: timeout === undefined ? undefined : Number(timeout),
+  // The browser tests' development build, where React prints its warnings (playwright.config.ts).
+  development:
+    process.env.E2E_DEV_APP_PORT === undefined
+      ? undefined
+      : { appPort: Number(process.env.E2E_DEV_APP_PORT), outDir: 'dist-e2e-dev' },
 });
 console.log(`e2e app ${app.url}`);
 const stop = () => void app.close().then(() => process.exit(0));

@@ -14,6 +14,11 @@ export interface ServeOptions {
   outDir: string;
   /** The main API's time-out in this build; only test builds change it (default 30 s). */
   requestTimeoutMs?: number;
+  /**
+   * Also a development build of the same app (React's warnings printed) on this port, against
+   * the same stand-ins.
+   */
+  development?: { appPort: number; outDir: string };
 }
 
 export async function serveApp(
@@ -35,26 +40,39 @@ export async function serveApp(
   // The browser tests plan the code scanner's results (see src/platform/scanner).
   if (o.control) process.env.VITE_SCANNER = 'test';
   else delete process.env.VITE_SCANNER;
-  await build({
-    logLevel: 'warn',
-    build: { outDir: o.outDir, emptyOutDir: true },
-    // The test hooks ride only on builds that serve the fault controls.
-    define: {
-      __E2E_HOOKS__: JSON.stringify(o.control),
-      ...(o.requestTimeoutMs === undefined
-        ? {}
-        : { __REQUEST_TIMEOUT_MS__: JSON.stringify(o.requestTimeoutMs) }),
-    },
-  });
-  const server = await preview({
-    build: { outDir: o.outDir },
-    preview: { port: o.appPort, strictPort: true, host: '127.0.0.1' },
-  });
+  const builds = [{ appPort: o.appPort, outDir: o.outDir, mode: 'production' }];
+  if (o.development) builds.push({ ...o.development, mode: 'development' });
+  const servers: Awaited<ReturnType<typeof preview>>[] = [];
+  // The development build's server first: the tests start once the production one answers.
+  for (const b of builds.reverse()) {
+    // Vite takes React's build (and its own) from NODE_ENV, not from the mode.
+    process.env.NODE_ENV = b.mode;
+    await build({
+      logLevel: 'warn',
+      mode: b.mode,
+      build: { outDir: b.outDir, emptyOutDir: true },
+      // The test hooks ride only on builds that serve the fault controls.
+      define: {
+        __E2E_HOOKS__: JSON.stringify(o.control),
+        ...(o.requestTimeoutMs === undefined
+          ? {}
+          : { __REQUEST_TIMEOUT_MS__: JSON.stringify(o.requestTimeoutMs) }),
+      },
+    });
+    servers.push(
+      await preview({
+        mode: b.mode,
+        build: { outDir: b.outDir },
+        preview: { port: b.appPort, strictPort: true, host: '127.0.0.1' },
+      }),
+    );
+  }
   return {
     url: `http://127.0.0.1:${o.appPort}/`,
     standIns,
     async close() {
-      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+      for (const server of servers)
+        await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
       await standIns.close();
     },
   };

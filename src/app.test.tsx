@@ -9,10 +9,9 @@ import { App } from './app';
 import { PageRouteConstant } from './common/route/page-route-constant';
 import { Routes } from './common/route/routes';
 import { navigator } from './platform/navigation/navigator';
-import { registry } from './platform/state/registry';
 import { resetAppState, startApiHarness } from './test/api-harness';
-import { MainLogic } from './ui/pages/main/logic';
 import { SharePreferenceUtil } from './utils/share-preference-util';
+import { session } from './data/session';
 
 let s: StandIns;
 
@@ -49,6 +48,6 @@ it('logs in from the login page into the shell, its controller made before its f
 
   expect(await screen.findAllByText('首页', {}, { timeout: 5000 })).not.toHaveLength(0);
   expect(navigator.shownRoute?.name).toBe(Routes.main);
-  expect(registry.find(MainLogic).state.user?.userName).toBe(DEMO_USER_NAME);
+  expect(session.state.user?.userName).toBe(DEMO_USER_NAME);
   await act(() => Promise.resolve());
 });

@@ -6,6 +6,7 @@ import { KitConfigUtils } from './platform/kit/kit-config-utils';
 import { followSessionEnd } from './platform/device/session-channel';
 import { installKitRender } from './platform/kit/kit-render';
 import { setGlobalKitTheme } from './platform/kit/kit-theme';
+import { installRequestUi } from './ui/session/request-ui';
 import { Util } from './utils/util';
 
 function main(): void {
@@ -15,6 +16,7 @@ function main(): void {
     picker: KitConfigUtils.defaultPickerConfig,
   });
   installKitRender();
+  installRequestUi();
   installE2eHooks();
   followSessionEnd(() => Util.leaveSession());
   createRoot(document.getElementById('root')!).render(<App routes={PageRouteConstant.getPages} />);

@@ -117,7 +117,7 @@ function engine(c: Case, ys: Float64Array[]): Runner {
   };
   let controller: BarLineScatterCandleBubbleController;
   if (c.kind === 'line') {
-    const lc = new LineChartController(left, right, legend, null, xAxis);
+    const lc = new LineChartController({ axisLeft: left, axisRight: right, legend, xAxis });
     lc.data = LineData.fromList(
       ys.map((curve, k) => {
         const entries = Array.from(curve, (y, i) => new Entry(i, y));
@@ -132,7 +132,7 @@ function engine(c: Case, ys: Float64Array[]): Runner {
     );
     controller = lc;
   } else {
-    const bc = new BarChartController(left, right, legend, null, xAxis);
+    const bc = new BarChartController({ axisLeft: left, axisRight: right, legend, xAxis });
     const set = new BarDataSet(
       Array.from(ys[0], (y, i) => new BarEntry(i + 1, y)),
       'bars',

@@ -7,6 +7,7 @@ import uPlot from 'uplot';
 import { Chart } from 'chart.js';
 import { ensureBrowserChartPlatform } from '../../src/chart/engine/chart/install-browser-chart-platform';
 import { LineChart } from '../../src/chart/engine/chart/line-chart';
+import { prepareChartCanvas } from '../../src/chart/engine/chart/prepared-canvas';
 import type { BarLineScatterCandleBubbleState } from '../../src/chart/engine/chart/bar-line-scatter-candle-bubble-state';
 import { ChartPlatform } from '../../src/chart/engine/core/chart-platform';
 import type { Clock } from '../../src/chart/engine/core/clock';
@@ -160,15 +161,22 @@ function engineMount(render: (root: Root) => void): { div: HTMLDivElement; root:
   return { div, root };
 }
 
+/**
+ * The page as it waits for its reply (its chart box mounted, which has the chart's canvas
+ * prepared), then the reply's frame: what the page does once the data is in.
+ */
 function engineFirstFrame(render: (root: Root) => void): PageRunner {
   let page: { div: HTMLDivElement; root: Root } | null = null;
   let root: Root | null = null;
   let div: HTMLDivElement | null = null;
+  let release = () => {};
   return {
     reset() {
       page?.root.unmount();
+      release();
       enginePlatform();
       div = box();
+      release = prepareChartCanvas(div);
       root = createRoot(div);
     },
     frame() {

@@ -1,204 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type AppSession } from './support/app-session';
+import { expectEveryRoute, walkRound } from '../support/walk';
 import { installLeakWatch, type PendingWork } from './support/leak-watch';
 
 const ROUNDS = 50;
-
-/** One round of the shell's side, run inside the page: every route opened and closed, every tab shown. */
-function shellRound(): Promise<void> {
-  const shownPage = () =>
-    [...document.querySelectorAll<HTMLElement>('[data-route]')].find((e) => e.style.display !== 'none');
-  const route = () => shownPage()?.dataset.route;
-  const visible = (el: Element) => (el as HTMLElement).checkVisibility();
-  const find = (selector: string, text?: string) =>
-    [...document.querySelectorAll<HTMLElement>(selector)].find(
-      (el) => visible(el) && (text === undefined || el.textContent?.trim() === text),
-    );
-  const until = async (what: string, ok: () => unknown, ms = 8000) => {
-    const start = performance.now();
-    while (!ok()) {
-      if (performance.now() - start > ms) throw new Error(`leak round: ${what} did not happen`);
-      await new Promise((r) => setTimeout(r, 10));
-    }
-  };
-  const tap = async (selector: string, text?: string) => {
-    await until(`${selector} ${text ?? ''} shows`, () => find(selector, text));
-    find(selector, text)!.click();
-  };
-  const open = async (name: string) => {
-    (window as never as { __e2e: { openNamed(n: string): void } }).__e2e.openNamed(name);
-    await until(`${name} opens`, () => route() === name);
-  };
-  const back = async (to = '/main') => {
-    await tap('.qv-app-bar button[aria-label="返回"]');
-    await until(`back to ${to}`, () => route() === to);
-  };
-  const tabs = async (selector: string, titles: string[]) => {
-    for (const title of titles) {
-      await tap(selector, title);
-      await until(`tab ${title}`, () => {
-        const el = find(selector, title);
-        return el?.getAttribute('aria-selected') === 'true' || el?.getAttribute('aria-current') === 'page';
-      });
-    }
-  };
-
-  return (async () => {
-    await tabs('.main-bottom-item', ['概览', '用电', '环境', '报表']);
-    await tabs('.main-bottom-item', ['环境']);
-    await until('the modules', () => find('[role="tablist"] [role="tab"]'));
-    const modules = [...document.querySelectorAll<HTMLElement>('[role="tablist"] [role="tab"]')]
-      .filter(visible)
-      .map((t) => t.textContent!.trim());
-    await tabs('[role="tablist"] [role="tab"]', modules);
-
-    // 用电: its sub-pages, the device and day pickers, the period's date picker and the breaker's
-    // verification dialog, each opened and closed (the breaker is chosen once, in the first round).
-    await tabs('.main-bottom-item', ['用电']);
-    await tabs('.elc-tabs [role="tab"]', ['实时值']);
-    const pickerShows = () => find('[role="dialog"][aria-label="请选择"]');
-    const pickerGone = async () => {
-      await until(
-        'device picker closed',
-        () => !document.querySelector('[role="dialog"][aria-label="请选择"]'),
-      );
-    };
-    // Before its tree has come the cell names no device, and a tap only says the list is empty.
-    await until('a device', () => {
-      const name = find('button[aria-label="选择设备"]')?.textContent?.trim();
-      return name !== undefined && name !== '' && name !== '-';
-    });
-    await tap('button[aria-label="选择设备"]');
-    await until('device picker', pickerShows);
-    if (find('button[aria-label="选择设备"]')?.textContent?.trim() !== '空压机房配电箱') {
-      await tap('[role="treeitem"][aria-label="空压机房配电箱"]');
-      await tap('.qv-picker-title-bar button', '确认');
-    } else await tap('.qv-picker-title-bar button', '取消');
-    await pickerGone();
-    await tap('.rv-row [role="switch"]');
-    await until('verification dialog', () => find('[role="dialog"][aria-label="提示"]'));
-    await tap('[role="dialog"][aria-label="提示"] button', '取消');
-    await until(
-      'verification dialog closed',
-      () => !document.querySelector('[role="dialog"][aria-label="提示"]'),
-    );
-    const dateSheet = async (tab: string, cell: string) => {
-      await tabs('.elc-tabs [role="tab"]', [tab]);
-      await tap(cell);
-      await until(`${tab} date picker`, () => find('[role="group"][aria-label="选择日期"]'));
-      await tap('[role="group"][aria-label="选择日期"] button', '取消');
-      await until(
-        `${tab} date picker closed`,
-        () => !document.querySelector('[role="group"][aria-label="选择日期"]'),
-      );
-    };
-    await dateSheet('实时曲线', 'button[aria-label="选择日期"]');
-    await dateSheet('电量分析', '.elc-date-cell');
-    await tabs('.elc-tabs [role="tab"]', ['实时值']);
-
-    await tabs('.main-bottom-item', ['首页']);
-
-    // The drawer, opened and closed.
-    await tap('button[aria-label="打开侧边栏"]');
-    await until('drawer', () => find('[aria-label="导航菜单"]'));
-    await tap('.qv-drawer .adm-mask');
-    await until('drawer closed', () => !find('[aria-label="导航菜单"]'));
-
-    await tap('button[aria-label="告警"]');
-    await until('alarm page', () => route() === '/alarm');
-    await tabs('[role="tab"]', ['历史告警', '实时告警']);
-    await tap('article.alarm-item-surface');
-    await until('alarm detail', () => route() === '/alarmDetail');
-    await back('/alarm');
-    await back();
-
-    // 报表: its sub-tabs; the add page opened and left unsent; a report's detail and its gallery.
-    await tabs('.main-bottom-item', ['报表']);
-    await tabs('.report-tabs [role="tab"]', ['报警处理信息', '现场巡检']);
-    await tap('button[aria-label="添加巡检单"]');
-    await until('add page', () => route() === '/addReport');
-    await until('its details', () => (find('input[aria-label="巡检地点"]') as HTMLInputElement)?.value);
-    await back();
-    // The first round looks for a report with pictures; the later ones open that one.
-    const known = window as never as { __reportWithPictures?: number };
-    await until('inspection cards', () => find('.report-card'));
-    const cards = [...document.querySelectorAll<HTMLElement>('.report-card')].filter(visible);
-    let card = known.__reportWithPictures ?? 0;
-    for (;;) {
-      cards[card].click();
-      await until('inspection detail', () => route() === '/inspectionDetail');
-      if (known.__reportWithPictures !== undefined || find('.inspection-thumb') || card === cards.length - 1)
-        break;
-      await back();
-      card++;
-    }
-    known.__reportWithPictures = card;
-    if (find('.inspection-thumb')) {
-      await tap('.inspection-thumb');
-      await until('gallery', () => route() === '' && find('.qv-gallery'));
-      await tap('button[aria-label="关闭"]');
-      await until('back to the detail', () => route() === '/inspectionDetail');
-    }
-    await back();
-    await tabs('.report-tabs [role="tab"]', ['登录信息']);
-    await tabs('.main-bottom-item', ['首页']);
-    // The service centre's documents, in the web view.
-    await open('/serviceCenter');
-    await tap('button.service-link', '用户协议');
-    await until('web view', () => route() === '/webView');
-    await back('/serviceCenter');
-    await back();
-
-    await open('/enterprise');
-    await tabs('[role="tab"]', ['用电信息', '基本信息']);
-    await back();
-    for (const page of ['/feedback', '/serviceCenter', '/qrCode']) {
-      await open(page);
-      await back();
-    }
-    await open('/personal');
-    await tap('button', '密码修改');
-    await until('password change', () => route() === '/modifyPassword');
-    await back('/personal');
-    await back();
-
-    // A notice's PDF.
-    await tap('.home-message-row');
-    await until('PDF page', () => route() === '' && find('[data-testid="pdf-view"]'));
-    await back();
-  })();
-}
-
-/** One round of the login side: the registration and the web view opened from the login page. */
-function loginRound(): Promise<void> {
-  const route = () =>
-    [...document.querySelectorAll<HTMLElement>('[data-route]')].find((e) => e.style.display !== 'none')
-      ?.dataset.route;
-  const find = (selector: string, text?: string) =>
-    [...document.querySelectorAll<HTMLElement>(selector)].find(
-      (el) => el.checkVisibility() && (text === undefined || el.textContent?.trim() === text),
-    );
-  const until = async (what: string, ok: () => unknown) => {
-    const start = performance.now();
-    while (!ok()) {
-      if (performance.now() - start > 8000) throw new Error(`leak round: ${what} did not happen`);
-      await new Promise((r) => setTimeout(r, 10));
-    }
-  };
-  const openAndBack = async (selector: string, text: string, name: string) => {
-    await until(text, () => find(selector, text));
-    find(selector, text)!.click();
-    await until(`${name} opens`, () => route() === name);
-    await until('its back button', () => find('.qv-app-bar button[aria-label="返回"]'));
-    find('.qv-app-bar button[aria-label="返回"]')!.click();
-    await until('back to the login page', () => route() === '/');
-  };
-  return (async () => {
-    await openAndBack('button', '注册账号', '/register');
-    await openAndBack('[role="link"], a', '用户协议', '/webView');
-    await openAndBack('[role="link"], a', '隐私政策', '/webView');
-  })();
-}
 
 interface Held {
   work: PendingWork;
@@ -251,11 +56,11 @@ function expectNothingLeft(before: Held, after: Held): void {
   expect(after.work.elements, 'elements in the document').toBeLessThanOrEqual(before.work.elements * 1.05);
 }
 
-async function rounds(app: AppSession, round: () => Promise<void>): Promise<{ before: Held; after: Held }> {
+async function rounds(app: AppSession, side: 'shell' | 'login'): Promise<{ before: Held; after: Held }> {
   // The first round loads every page's code and kit: what stays from then on is the baseline.
-  await app.page.evaluate(round);
+  await app.page.evaluate(walkRound, side);
   const before = await held(app.page);
-  for (let i = 1; i < ROUNDS; i++) await app.page.evaluate(round);
+  for (let i = 1; i < ROUNDS; i++) await app.page.evaluate(walkRound, side);
   const after = await held(app.page);
   return { before, after };
 }
@@ -272,14 +77,16 @@ test.describe('leaks', () => {
     test.setTimeout(360_000);
     await app.restart();
     await app.toShell();
-    const { before, after } = await rounds(app, shellRound);
+    const { before, after } = await rounds(app, 'shell');
+    await expectEveryRoute(app.page, 'shell');
     expectNothingLeft(before, after);
   });
 
   test(`the login side's routes, ${ROUNDS} times, leave nothing behind`, async ({ app }) => {
     test.setTimeout(120_000);
     await app.toLoginPage();
-    const { before, after } = await rounds(app, loginRound);
+    const { before, after } = await rounds(app, 'login');
+    await expectEveryRoute(app.page, 'login');
     expectNothingLeft(before, after);
   });
 });

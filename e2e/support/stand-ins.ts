@@ -69,9 +69,14 @@ export async function watchPolicyViolations(context: BrowserContext): Promise<st
   return violations;
 }
 
+/** The browser's own line for a failed request: the tests provoke those on purpose. */
+const FAILED_REQUEST = /^Failed to load resource: /;
+
 /**
  * Every test starts from a fresh stand-in state and a fresh browser profile, and fails when the
- * page printed a React warning or the content security policy refused anything on any page.
+ * page printed a React warning or the content security policy refused anything on any page. On
+ * the development build (where React prints its warnings, whatever their words) any warning or
+ * error the page prints fails it.
  */
 export const test = base.extend<{ standIns: StandInControl; reactWarnings: void; policyViolations: void }>({
   // The page's calendar is the run's (see scripts/test-clock.mjs).
@@ -84,13 +89,14 @@ export const test = base.extend<{ standIns: StandInControl; reactWarnings: void;
     await use(control(request));
   },
   reactWarnings: [
-    async ({ page }, use) => {
+    async ({ page }, use, testInfo) => {
+      const development = testInfo.project.name === 'development';
       const warnings: string[] = [];
       page.on('console', (message) => {
         const type = message.type();
-        if ((type === 'error' || type === 'warning') && isReactWarningText(message.text())) {
-          warnings.push(message.text());
-        }
+        if (type !== 'error' && type !== 'warning') return;
+        const text = message.text();
+        if (development ? !FAILED_REQUEST.test(text) : isReactWarningText(text)) warnings.push(text);
       });
       page.on('pageerror', (error) => {
         if (isReactWarningText(error.message)) warnings.push(error.message);

@@ -142,7 +142,7 @@ describe('messages from the native side', () => {
       throw new Error('view gone');
     });
     await channels.send(messages, recordFiles('[]'));
-    expect(logged).toEqual(['CameraPlugin error: Error: view gone']);
+    expect(logged).toEqual(['common_utils e  CameraPlugin error: Error: view gone']);
     expect(CameraPlugin._callBackFuncMap.size).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { describeError } from '../common/base/base-provider';
+import { describeError } from '../data/http/transport';
 import { parseJson, reader } from '../common/bean/json-reader';
 import { LogUtil } from '../utils/log-util';
 import { CameraChannelNames, type CameraChannels } from './camera-channels';
@@ -116,7 +116,7 @@ export class CameraPlugin {
       CameraPlugin._callBackFuncMap.delete(id);
       callback(files ?? []);
     } catch (e) {
-      console.log(`${PLUGIN_NAME} error: ${String(e)}`);
+      LogUtil.e(`${PLUGIN_NAME} error: ${String(e)}`);
     }
   }
 }

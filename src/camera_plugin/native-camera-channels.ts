@@ -1,5 +1,6 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import type { CameraChannels, ChannelArguments, ChannelMessageHandler, ViewFrame } from './camera-channels';
+import { LogUtil } from '../utils/log-util';
 
 /**
  * The native side's Capacitor plugin ("CameraBridge"). It carries every method channel over
@@ -47,13 +48,13 @@ export class NativeCameraChannels implements CameraChannels {
 
   showView(viewType: string, frame: ViewFrame): void {
     void CameraBridge.showView({ viewType, ...frame }).catch((e: unknown) =>
-      console.log('CameraBridge showView failed: ' + String(e)),
+      LogUtil.e('CameraBridge showView failed: ' + String(e)),
     );
   }
 
   removeView(viewType: string): void {
     void CameraBridge.removeView({ viewType }).catch((e: unknown) =>
-      console.log('CameraBridge removeView failed: ' + String(e)),
+      LogUtil.e('CameraBridge removeView failed: ' + String(e)),
     );
   }
 }

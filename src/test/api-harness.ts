@@ -2,12 +2,24 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { vi } from 'vitest';
 import { startStandIns, type StandIns, type StandInsOptions } from '../../mock-server/start';
-import { BaseProvider } from '../common/base/base-provider';
+
 import { QVEncrypt } from '../common/bean/qv-encrypt';
 import { overlayStore } from '../platform/kit/overlay-store';
 import { navigator } from '../platform/navigation/navigator';
 import { registry } from '../platform/state/registry';
 import { freshLocalStorage } from './memory-storage';
+import { AccountApi } from '../data/api/account-api';
+import { AlarmsApi } from '../data/api/alarms-api';
+import { ElectricityApi } from '../data/api/electricity-api';
+import { EnvironmentApi } from '../data/api/environment-api';
+import { HomeApi } from '../data/api/home-api';
+import { ReportsApi } from '../data/api/reports-api';
+import { VideoApi } from '../data/api/video-api';
+import { TokenStore } from '../data/http/token-store';
+import { installRequestUi } from '../ui/session/request-ui';
+
+// As the app's start-up does: requests show the loading overlay and answer an expired login.
+installRequestUi();
 
 /**
  * The stand-in servers on loopback with the app's settings pointing at them, and the app's
@@ -26,7 +38,7 @@ export async function startApiHarness(options: StandInsOptions = {}): Promise<St
 export function resetAppState(): void {
   freshLocalStorage();
   globalThis.indexedDB = new IDBFactory();
-  BaseProvider.token = null;
+  TokenStore.token = null;
   (QVEncrypt as unknown as { sharedInstance: QVEncrypt | null }).sharedInstance = null;
   overlayStore.reset();
   registry.reset();
@@ -43,4 +55,37 @@ export function recordOverlay(): boolean[] {
     if (seen.at(-1) !== loading) seen.push(loading);
   });
   return seen;
+}
+
+/** Every operation of the main API on fresh module instances, as one object. */
+export type MainApi = AccountApi &
+  HomeApi &
+  AlarmsApi &
+  ReportsApi &
+  ElectricityApi &
+  EnvironmentApi &
+  VideoApi;
+
+export function mainApi(): MainApi {
+  const modules: object[] = [
+    new AccountApi(),
+    new HomeApi(),
+    new AlarmsApi(),
+    new ReportsApi(),
+    new ElectricityApi(),
+    new EnvironmentApi(),
+    new VideoApi(),
+  ];
+  return new Proxy(modules[0], {
+    get(_, key) {
+      const owner =
+        modules.find((m) => Object.prototype.hasOwnProperty.call(Object.getPrototypeOf(m), key)) ??
+        modules[0];
+      const value: unknown = Reflect.get(owner, key);
+      // Methods are bound to their module; fields (the HTTP client among them) come as they are.
+      return typeof value === 'function' && !Object.prototype.hasOwnProperty.call(owner, key)
+        ? (value as (...a: unknown[]) => unknown).bind(owner)
+        : value;
+    },
+  }) as MainApi;
 }

@@ -2,7 +2,6 @@
 import 'fake-indexeddb/auto';
 import type { ComponentType } from 'react';
 import { vi } from 'vitest';
-import { CommonApiProvider } from '../common/api/common-api-provider';
 import { FactoryModel } from '../common/bean/factory-model';
 import { UserModel } from '../common/bean/user-model';
 import { Routes } from '../common/route/routes';
@@ -12,6 +11,12 @@ import { LoginLogic } from '../ui/pages/login/logic';
 import { LoginState } from '../ui/pages/login/state';
 import { MainLogic } from '../ui/pages/main/logic';
 import type { MainState } from '../ui/pages/main/state';
+import { AccountApi } from '../data/api/account-api';
+import { session, type SessionStore } from '../data/session';
+import { installRequestUi } from '../ui/session/request-ui';
+
+// As the app's start-up does: requests show the loading overlay and answer an expired login.
+installRequestUi();
 
 export interface MainShellOptions {
   /**
@@ -28,7 +33,7 @@ export interface MainShellOptions {
   view?: ComponentType;
   /** Further routes, e.g. `Routes.alarm` for the app bar's bell. */
   routes?: RouteDef[];
-  /** Registers a `LoginLogic` owned by "/", which the partner load writes the logo to. */
+  /** Registers a `LoginLogic` owned by "/", which shows the logo the partner load brings. */
   withLogin?: boolean;
   /** Wait for the first project list (default true); false when the test makes that load fail. */
   awaitProjects?: boolean;
@@ -37,6 +42,8 @@ export interface MainShellOptions {
 export interface MainShell {
   readonly logic: MainLogic;
   readonly state: MainState;
+  /** The session the shell started. */
+  readonly session: SessionStore;
   /** The "/main" route, which tab pages and their controllers belong to. */
   readonly routeId: string;
   /** The texts the project search was asked with (none for the full list), with `projects` only. */
@@ -54,7 +61,7 @@ export async function openMainShell(options: MainShellOptions = {}): Promise<Mai
   const searches: (string | null)[] = [];
   const projects = options.projects;
   if (projects !== undefined) {
-    vi.spyOn(CommonApiProvider.prototype, 'findFactory').mockImplementation(async (text) => {
+    vi.spyOn(AccountApi.prototype, 'findFactory').mockImplementation(async (text) => {
       searches.push(text);
       const found = text === null ? projects : projects.filter((f) => f.shownName.includes(text));
       return found.map(
@@ -80,7 +87,7 @@ export async function openMainShell(options: MainShellOptions = {}): Promise<Mai
       // As the shell's own page makes it; its onInit reads the user from the route.
       page: {
         view: options.view ?? (() => null),
-        controllers: () => (logic = registry.put(new MainLogic())),
+        controllers: (args) => (logic = registry.put(new MainLogic((args as UserModel | undefined) ?? null))),
       },
     },
     ...(options.routes ?? []),
@@ -96,7 +103,7 @@ export async function openMainShell(options: MainShellOptions = {}): Promise<Mai
     // A first load in a file also fetches the reply decoders' module: slow on a loaded machine.
     await vi.waitFor(
       () => {
-        if (shell.state.factoryList === null) throw new Error('the first project list has not arrived');
+        if (session.state.factoryList === null) throw new Error('the first project list has not arrived');
       },
       { timeout: 10_000 },
     );
@@ -106,6 +113,7 @@ export async function openMainShell(options: MainShellOptions = {}): Promise<Mai
   return {
     logic: shell,
     state: shell.state,
+    session,
     routeId,
     searches,
     inScope: (fn) => registry.runInScope(routeId, fn),

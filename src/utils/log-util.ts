@@ -42,3 +42,8 @@ export class LogUtil {
     console.log(head + END_MARK);
   }
 }
+
+/** An error's stack (its text when it has none): a runtime failure's line says where it happened. */
+export function errorWithStack(e: unknown): string {
+  return e instanceof Error ? (e.stack ?? String(e)) : String(e);
+}

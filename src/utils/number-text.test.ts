@@ -14,6 +14,17 @@ describe('NumberText', () => {
     expect(NumberText.fixed2(n)).toBe(text);
   });
 
+  it.each([
+    [220, '220.0'],
+    [-0, '-0.0'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [1e21, '1e+21'],
+    [1e-7, '1e-7'],
+    [-3.5, '-3.5'],
+  ])('shortest(%s) is %s', (n, text) => {
+    expect(NumberText.shortest(n)).toBe(text);
+  });
+
   it.each<[JsonValue, number | null]>([
     [new LosslessNumber('3'), 3],
     [new LosslessNumber('12.5'), 12.5],

@@ -11,6 +11,17 @@ export class NumberText {
     return n.toFixed(2);
   }
 
+  /**
+   * The shortest text that reads back as the same number, integral values below 1e21 with ".0"
+   * (220 → "220.0", -0 → "-0.0"); exponent notation outside 1e-6 ≤ |n| < 1e21.
+   */
+  static shortest(n: number): string {
+    if (Object.is(n, -0)) return '-0.0';
+    const text = String(n);
+    if (!Number.isFinite(n) || text.includes('.') || text.includes('e')) return text;
+    return `${text}.0`;
+  }
+
   /** The number a decimal text stands for (spaces around it allowed); null for any other text. */
   static parseDecimal(text: string): number | null {
     const t = text.trim();

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QVEncrypt } from '../common/bean/qv-encrypt';
-import { BaseProvider } from '../common/base/base-provider';
+
 import { overlayStore } from '../platform/kit/overlay-store';
 import { navigator } from '../platform/navigation/navigator';
 import { SharePreferenceUtil } from './share-preference-util';
 import { Util } from './util';
+import { TokenStore } from '../data/http/token-store';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -92,7 +93,7 @@ describe('launching', () => {
 
 describe('exitLogin', () => {
   beforeEach(() => {
-    BaseProvider.token = 'tok';
+    TokenStore.token = 'tok';
   });
 
   it('forgets the token and returns to "/" even when the store refuses a removal', async () => {
@@ -100,7 +101,7 @@ describe('exitLogin', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const until = vi.spyOn(navigator, 'until').mockImplementation(() => undefined);
     await Util.exitLogin();
-    expect(BaseProvider.token).toBeNull();
+    expect(TokenStore.token).toBeNull();
     expect(until).toHaveBeenCalledWith('/');
     expect(log.mock.calls.map((c) => String(c[0]))).toEqual([
       expect.stringContaining('removing password failed: store broken'),
@@ -117,7 +118,7 @@ describe('exitLogin', () => {
     vi.spyOn(navigator, 'until').mockImplementation(() => undefined);
     await Util.exitLogin();
     expect(removed).toEqual(['password', 'token']);
-    expect(BaseProvider.token).toBeNull();
+    expect(TokenStore.token).toBeNull();
   });
 
   it("forgets the identifier key: no later request is encrypted with the ended session's key", async () => {

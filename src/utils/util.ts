@@ -1,4 +1,4 @@
-import { AccessToken } from '../common/base/access-token';
+import { AccessToken } from '../data/http/access-token';
 import { QVEncrypt } from '../common/bean/qv-encrypt';
 import { Routes } from '../common/route/routes';
 import { announceSessionEnd } from '../platform/device/session-channel';

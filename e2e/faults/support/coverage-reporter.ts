@@ -1,7 +1,15 @@
 import { writeFileSync } from 'node:fs';
-import type { FullConfig, Reporter, Suite, TestCase, TestResult } from '@playwright/test/reporter';
+import type {
+  FullConfig,
+  FullResult,
+  Reporter,
+  Suite,
+  TestCase,
+  TestResult,
+} from '@playwright/test/reporter';
 import { FAULT_KINDS } from './fault-kinds';
 import { CELL_ANNOTATION, type FaultCell } from './fault-table';
+import { pagesWithoutRows } from './route-rows';
 
 const OUT = 'e2e/faults/COVERAGE.md';
 
@@ -29,7 +37,7 @@ export default class CoverageReporter implements Reporter {
     this.results.set(test, result.status);
   }
 
-  onEnd(): void {
+  async onEnd(): Promise<{ status?: FullResult['status'] } | undefined> {
     if (!process.env.FAULTS_TABLE || !this.suite) return;
     const tests = this.suite.allTests();
     if (tests.some((t) => !this.results.has(t))) {
@@ -38,6 +46,12 @@ export default class CoverageReporter implements Reporter {
     }
     writeFileSync(OUT, this.table(tests));
     console.log(`coverage table written to ${OUT}`);
+    // A page of the route table whose rows went missing from every table fails the whole run.
+    const missing = pagesWithoutRows(tests.flatMap((t) => cellOf(t)?.page ?? []));
+    if (missing.length > 0) {
+      console.log(`pages of the route table without a row in the fault tables: ${missing.join(', ')}`);
+      return { status: 'failed' };
+    }
   }
 
   private table(tests: TestCase[]): string {
@@ -47,14 +61,13 @@ export default class CoverageReporter implements Reporter {
     const others: string[] = [];
     for (const t of tests) {
       const status = this.results.get(t)!;
-      const note = t.annotations.find((a) => a.type === CELL_ANNOTATION);
-      if (!note?.description) {
+      const cell = cellOf(t);
+      if (!cell) {
         others.push(
           `- ${t.parent.title ? `${t.parent.title}: ` : ''}${t.title}: ${status === 'passed' ? 'passed' : status}`,
         );
         continue;
       }
-      const cell = JSON.parse(note.description) as FaultCell;
       tried++;
       if (status === 'passed') held++;
       for (const request of cell.requests) {
@@ -92,4 +105,9 @@ export default class CoverageReporter implements Reporter {
     lines.push('', '## The other checks', '', ...others, '');
     return lines.join('\n');
   }
+}
+
+function cellOf(t: TestCase): FaultCell | undefined {
+  const note = t.annotations.find((a) => a.type === CELL_ANNOTATION);
+  return note?.description ? (JSON.parse(note.description) as FaultCell) : undefined;
 }

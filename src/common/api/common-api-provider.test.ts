@@ -1,12 +1,12 @@
 import { createCipheriv } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandIns } from '../../../mock-server/start';
-import { recordOverlay, resetAppState, startApiHarness } from '../../test/api-harness';
+import { recordOverlay, resetAppState, startApiHarness, mainApi, type MainApi } from '../../test/api-harness';
 import { navigator } from '../../platform/navigation/navigator';
 import { overlayLeaving } from '../../platform/navigation/leaving-overlays';
 import { SharePreferenceUtil } from '../../utils/share-preference-util';
 import { Util } from '../../utils/util';
-import { BaseProvider, RequestFailure } from '../base/base-provider';
+import { RequestFailure } from '../../data/http/transport';
 import { AlarmRequest } from '../bean/alarm-request';
 import { FactoryListRequest } from '../bean/factory-list-request';
 import { JsonReadError } from '../bean/json-reader';
@@ -14,7 +14,8 @@ import { LoginResponse } from '../bean/login-response';
 import { PartnerInfoRequest } from '../bean/partner-info-request';
 import { QVEncrypt } from '../bean/qv-encrypt';
 import { ApiPath } from './api-path';
-import { CommonApiProvider, NETWORK_ERROR } from './common-api-provider';
+import { NETWORK_ERROR } from '../../data/api/api-client';
+import { TokenStore } from '../../data/http/token-store';
 
 // The login-expired dialog is a kit dialog: here it only has to count as an open overlay.
 const dialogs = vi.hoisted(() => ({ shown: [] as string[] }));
@@ -27,7 +28,7 @@ vi.mock('../../platform/kit/dialogs', () => ({
 }));
 
 let s: StandIns;
-let api: CommonApiProvider;
+let api: MainApi;
 
 beforeAll(async () => {
   s = await startApiHarness();
@@ -38,8 +39,7 @@ beforeEach(() => {
   s.main.reset();
   dialogs.shown.length = 0;
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  api = new CommonApiProvider();
-  api.onInit();
+  api = mainApi();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -84,7 +84,7 @@ describe('login', () => {
     const reply = await loginDemo();
     const user = reply.data![0];
     expect(reply.status).toBe(0);
-    expect(BaseProvider.token).toBe(user.token);
+    expect(TokenStore.token).toBe(user.token);
     await vi.waitFor(async () => expect(await SharePreferenceUtil.getString('token')).toBe(user.token));
 
     await api.getPartnerInfo(new PartnerInfoRequest(user.partnerId!));
@@ -154,7 +154,7 @@ describe('login', () => {
       text: '{"status":0,"msg":"SUCCESS","data":[{"userId":1}]}',
     });
     await loginDemo();
-    expect(BaseProvider.token).toBeNull();
+    expect(TokenStore.token).toBeNull();
     await vi.waitFor(async () => expect(await SharePreferenceUtil.getString('token')).toBeNull());
   });
 });
@@ -250,7 +250,7 @@ describe('the operation frame', () => {
     fault('*', { kind: 'drop' });
     await api.getNoticeList().catch(() => undefined);
     const lines = log.mock.calls.map((c) => String(c[0])).join('\n');
-    expect(lines).not.toContain(BaseProvider.token!);
+    expect(lines).not.toContain(TokenStore.token!);
     expect(lines).not.toContain(DEMO.password);
   });
 });
@@ -259,7 +259,7 @@ describe('the request layer', () => {
   it('reloads the stored token before a request while none is held, and sends it', async () => {
     const token = (await loginDemo()).data![0].token!;
     await vi.waitFor(async () => expect(await SharePreferenceUtil.getString('token')).toBe(token));
-    BaseProvider.token = null;
+    TokenStore.token = null;
     await api.getNoticeList();
     expect(s.main.requests({ path: 'AppApi/Notice/list' }).at(-1)!.headers['x-access-token']).toBe(token);
   });
@@ -288,7 +288,7 @@ describe('the request layer', () => {
       'while no token is held',
       async () => {
         await SharePreferenceUtil.removeString('token');
-        BaseProvider.token = null;
+        TokenStore.token = null;
       },
       async () => undefined,
     ],

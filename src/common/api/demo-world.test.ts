@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { StandIns } from '../../../mock-server/start';
 import { TEST_NOW } from '../../../mock-server/test-fixture';
-import { resetAppState, startApiHarness } from '../../test/api-harness';
+import { resetAppState, startApiHarness, mainApi, type MainApi } from '../../test/api-harness';
 import { AlarmListRequest } from '../bean/alarm-list-request';
 import { AlarmRequest } from '../bean/alarm-request';
 import { DeviceRequest } from '../bean/device-request';
@@ -18,13 +18,12 @@ import { RealtimeDataRequest } from '../bean/realtime-data-request';
 import type { UserModel } from '../bean/user-model';
 import { DateTimeUtil } from '../../utils/date-time-util';
 import { DeviceWrapUtil } from '../../utils/device-wrap-util';
-import { CommonApiProvider } from './common-api-provider';
 
 // Every read of the demo world decodes under the strict reader, in both kinds of server: the
 // stand-ins and the models must agree on every key and number lexeme.
 describe.each(['encrypting', 'plain'] as const)('the demo world on the %s server', (kind) => {
   let s: StandIns;
-  let api: CommonApiProvider;
+  let api: MainApi;
   let user: UserModel;
   const project = 101;
 
@@ -32,8 +31,7 @@ describe.each(['encrypting', 'plain'] as const)('the demo world on the %s server
     s = await startApiHarness({ main: { kind, now: () => TEST_NOW } });
     resetAppState();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    api = new CommonApiProvider();
-    api.onInit();
+    api = mainApi();
     user = (await api.login('demo', 'Demo@2024', null)).data![0];
   });
   afterAll(async () => {

@@ -1,13 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandIns } from '../../../mock-server/start';
-import { recordOverlay, resetAppState, startApiHarness } from '../../test/api-harness';
+import { recordOverlay, resetAppState, startApiHarness, mainApi, type MainApi } from '../../test/api-harness';
 import { DeviceRequest } from '../bean/device-request';
 import { EnvironmentListRequest } from '../bean/environment-list-request';
 import { QVEncrypt } from '../bean/qv-encrypt';
-import { CommonApiProvider } from './common-api-provider';
 
 let s: StandIns;
-let api: CommonApiProvider;
+let api: MainApi;
 
 beforeAll(async () => {
   s = await startApiHarness();
@@ -17,8 +16,7 @@ beforeEach(async () => {
   resetAppState();
   s.main.reset();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  api = new CommonApiProvider();
-  api.onInit();
+  api = mainApi();
   await api.login('demo', 'Demo@2024', null);
 });
 afterEach(() => vi.restoreAllMocks());

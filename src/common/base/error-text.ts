@@ -1,4 +1,4 @@
-import { describeError } from './base-provider';
+import { describeError } from '../../data/http/transport';
 
 /**
  * The text a failed call is shown with: the server's own message (the API client fails with it as

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, type RouteDef } from '../../platform/navigation/navigator';
 import { Registry } from '../../platform/state/registry';
-import { BaseProvider } from '../base/base-provider';
+
 import { UserModel } from '../bean/user-model';
 import { PageRouteConstant } from './page-route-constant';
 import { isOpenRoute, Routes } from './routes';
+import { TokenStore } from '../../data/http/token-store';
 
 // Guarded and open routes as the table marks them; the pages are stand-ins.
 function routes(built: string[]): RouteDef[] {
@@ -23,7 +24,7 @@ function startedNavigator(built: string[]): Navigator {
 }
 
 afterEach(() => {
-  BaseProvider.token = null;
+  TokenStore.token = null;
   vi.restoreAllMocks();
 });
 
@@ -36,7 +37,7 @@ describe('RouteAuthMiddleware through the navigator', () => {
     expect(nav.stack.map((r) => r.name)).toEqual(['/', '/']);
     expect(built).toEqual(['/', '/']);
     expect(nav.arguments).toBeUndefined();
-    expect(log).toHaveBeenCalledWith('Redirect to /');
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/ v +Redirect to \/$/));
   });
 
   it.each([Routes.webView, Routes.register])('leaves %s open without a token', (name) => {
@@ -50,7 +51,7 @@ describe('RouteAuthMiddleware through the navigator', () => {
     ['an empty token', ''],
     ['a token', 'abc'],
   ])('lets a guarded route open with %s', (_label, token) => {
-    BaseProvider.token = token;
+    TokenStore.token = token;
     const nav = startedNavigator([]);
     const user = new UserModel({ userId: 7 });
     void nav.toNamed(Routes.main, { arguments: user });

@@ -1,9 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation as OrientationPlugin } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
+import { LogUtil } from '../../utils/log-util';
 
 function log(what: string, e: unknown): void {
-  console.log(`full screen: ${what} failed: ${e instanceof Error ? e.message : String(e)}`);
+  LogUtil.e(`full screen: ${what} failed: ${e instanceof Error ? e.message : String(e)}`);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { navigator as defaultNavigator, type Navigator } from './navigator';
+import { LogUtil, errorWithStack } from '../../utils/log-util';
 
 // The only thing the app ever writes into history: routes and arguments stay in memory.
 const SENTINEL = { chengling: 'back-sentinel' } as const;
@@ -10,7 +11,7 @@ function isSentinel(state: unknown): boolean {
 }
 
 function runBackStep(nav: Navigator): void {
-  nav.systemBack().catch((e: unknown) => console.error('back step failed', e));
+  nav.systemBack().catch((e: unknown) => LogUtil.e('back step failed: ' + errorWithStack(e)));
 }
 
 /**

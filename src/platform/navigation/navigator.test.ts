@@ -117,9 +117,9 @@ describe('opening routes', () => {
   });
 
   it('logs an unknown route name and stays where it is', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(nav.toNamed(routeName('/nowhere'))).resolves.toBeUndefined();
-    expect(error).toHaveBeenCalledWith('Unknown route "/nowhere"');
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/ e +Unknown route "\/nowhere"$/));
     expect(names()).toEqual(['/']);
   });
 
@@ -258,7 +258,7 @@ describe('route guard', () => {
     expect(names()).toEqual(['/', '/']);
     expect(nav.stack[0].id).not.toBe(nav.stack[1].id);
     expect([reg.isRegistered(DetailLogic), nav.arguments]).toEqual([false, undefined]);
-    expect(log).toHaveBeenCalledWith('Redirect to /');
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/ v +Redirect to \/$/));
   });
 
   it('lets the route open when no guard redirects', () => {
@@ -293,7 +293,7 @@ describe('popping', () => {
   });
 
   it('goes on past an onClose that throws, logging it, and closes the siblings latest first', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const closed: string[] = [];
     class Tab extends Controller {
       override onClose() {
@@ -313,7 +313,7 @@ describe('popping', () => {
       true,
       false,
     ]);
-    expect(error).toHaveBeenCalledWith('Tab.onClose failed', expect.any(Error));
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('Tab.onClose failed: Error: tab close failed'));
   });
 
   it('stops at the first page when the name is not on the stack', () => {

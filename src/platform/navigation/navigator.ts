@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { registry as defaultRegistry, type Registry } from '../state/registry';
 import type { RouteScope } from '../state/route-scope';
 import type { PageModule, RouteName } from './page-module';
+import { LogUtil, errorWithStack } from '../../utils/log-util';
 
 export interface RouteGuard {
   /** null lets the requested route open; otherwise the name of the route to open instead. */
@@ -76,7 +77,7 @@ function safely(what: string, fn: () => void): void {
   try {
     fn();
   } catch (e) {
-    console.error(`${what} failed`, e);
+    LogUtil.e(`${what} failed: ${errorWithStack(e)}`);
   }
 }
 
@@ -114,7 +115,7 @@ export class Navigator {
     const def = this.#route(initial);
     this.#clear();
     void this.#push(def, this.#moduleOf(def), undefined).catch((e: unknown) =>
-      console.error(`route "${def.name}" failed to open`, e),
+      LogUtil.e(`route "${def.name}" failed to open: ${errorWithStack(e)}`),
     );
   }
 
@@ -125,7 +126,7 @@ export class Navigator {
   toNamed<A, R>(name: RouteName<A, R>, opts?: OpenOptions<A>): Promise<R | undefined> {
     if (!this.#routes.has(name)) {
       // A page not in this build: the tap does nothing rather than break the page it came from.
-      console.error(`Unknown route "${name}"`);
+      LogUtil.e(`Unknown route "${name}"`);
       return Promise.resolve(undefined);
     }
     try {
@@ -136,7 +137,7 @@ export class Navigator {
         seen.add(def.name);
         const target = this.#redirectOf(def);
         if (target === null) break;
-        console.log('Redirect to ' + target);
+        LogUtil.v('Redirect to ' + target);
         if (seen.has(target)) {
           throw new Error(`Redirect loop: ${[...seen, target].join(' -> ')}`);
         }

@@ -1,6 +1,7 @@
 import { useContext, useLayoutEffect, useState, type ReactNode } from 'react';
 import { registry } from '../state/registry';
 import { RouteScopeContext } from '../state/route-scope';
+import { LogUtil, errorWithStack } from '../../utils/log-util';
 
 /** A page of a tab bar or of sub-tabs: built the first time it is shown, then kept alive. */
 export interface TabPage {
@@ -37,7 +38,7 @@ export function TabPages({
       registry.runInScope(scope?.id ?? null, () => page.controllers?.());
     } catch (e) {
       // Its view would only fail to find them: the page stays empty, the others work.
-      console.error(`tab page ${index} could not be built`, e);
+      LogUtil.e(`tab page ${index} could not be built: ${errorWithStack(e)}`);
       return;
     }
     // The controllers exist now (made outside the render); the re-render they need happens

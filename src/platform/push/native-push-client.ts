@@ -8,6 +8,7 @@ import type {
   PushSetup,
 } from './push-client';
 import { PUSH_EVENT_NAMES } from './push-client';
+import { LogUtil } from '../../utils/log-util';
 
 /** The native bridge to the push service's SDK, a Capacitor plugin of the Android and iOS projects. */
 export interface JPushPlugin {
@@ -35,18 +36,18 @@ export class NativePushClient implements PushClient {
     for (const name of PUSH_EVENT_NAMES) {
       void this.plugin
         .addListener(name, (event) => this.handlers?.[name](event))
-        .catch((e: unknown) => console.log(`push: no listener for ${name}: ${String(e)}`));
+        .catch((e: unknown) => LogUtil.e(`push: no listener for ${name}: ${String(e)}`));
     }
   }
 
   setup(options: PushSetup): void {
-    void this.plugin.setup(options).catch((e: unknown) => console.log(`push setup failed: ${String(e)}`));
+    void this.plugin.setup(options).catch((e: unknown) => LogUtil.e(`push setup failed: ${String(e)}`));
   }
 
   applyPushAuthority(options: PushAuthority): void {
     void this.plugin
       .applyPushAuthority(options)
-      .catch((e: unknown) => console.log(`push permission failed: ${String(e)}`));
+      .catch((e: unknown) => LogUtil.e(`push permission failed: ${String(e)}`));
   }
 
   async getRegistrationID(): Promise<string> {

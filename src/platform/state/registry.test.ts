@@ -103,7 +103,7 @@ describe('registry', () => {
   });
 
   it('closes an owner latest first, each onClose still finding its siblings, and logs a failing one', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     class Page extends Logic {}
     class Tab extends Logic {
       override onClose() {
@@ -119,8 +119,8 @@ describe('registry', () => {
     expect(() => reg.deleteOwnedBy('r1')).not.toThrow();
     expect(log.slice(-3)).toEqual(['close Tab', 'tab finds page: true', 'close Page']);
     expect([reg.isRegistered(Page), reg.isRegistered(Tab)]).toEqual([false, false]);
-    expect(error).toHaveBeenCalledWith('Tab.onClose failed', expect.any(Error));
-    error.mockRestore();
+    expect(printed).toHaveBeenCalledWith(expect.stringContaining('Tab.onClose failed: Error: boom'));
+    printed.mockRestore();
   });
 
   it('does not keep an instance whose onInit threw', () => {

@@ -1,5 +1,6 @@
 import { forEachSafely } from './for-each-safely';
 import { nextFrame } from './next-frame';
+import { LogUtil, errorWithStack } from '../../utils/log-util';
 
 /** Any class, abstract or not; instances are looked up by their exact constructor. */
 export type ClassOf<T> = abstract new (...args: any[]) => T;
@@ -127,7 +128,9 @@ export class Registry {
       try {
         hook(entry.instance, 'onClose');
       } catch (e) {
-        console.error(`${describe(entry.type as ClassOf<unknown>, entry.tag)}.onClose failed`, e);
+        LogUtil.e(
+          `${describe(entry.type as ClassOf<unknown>, entry.tag)}.onClose failed: ${errorWithStack(e)}`,
+        );
       }
     }
     for (const entry of owned) this.#drop(entry);

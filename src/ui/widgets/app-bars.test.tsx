@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonApiProvider } from '../../common/api/common-api-provider';
 import { FactoryModel } from '../../common/bean/factory-model';
 import { Routes } from '../../common/route/routes';
 import { navigator } from '../../platform/navigation/navigator';
@@ -13,6 +12,7 @@ import { Util } from '../../utils/util';
 import { MainLogic } from '../pages/main/logic';
 import { BackAppBar } from './back-app-bar';
 import { MyAppBar } from './my-app-bar';
+import { AccountApi } from '../../data/api/account-api';
 
 let shell: MainShell;
 let alarmArguments: unknown[];
@@ -57,7 +57,7 @@ describe('MyAppBar', () => {
   ])('alarm count $count: badge $shape', async ({ count, shape }) => {
     await openBar();
     act(() => {
-      shell.state.alarmCount.value = count;
+      shell.session.state.alarmCount.value = count;
     });
     if (shape === null) {
       expect(badge()).toBeNull();
@@ -70,11 +70,11 @@ describe('MyAppBar', () => {
   it('redraws the badge when the count changes, down to the bare bell', async () => {
     await openBar();
     act(() => {
-      shell.state.alarmCount.value = 3;
+      shell.session.state.alarmCount.value = 3;
     });
     expect(badge()!.textContent).toBe('3');
     act(() => {
-      shell.state.alarmCount.value = 0;
+      shell.session.state.alarmCount.value = 0;
     });
     expect(badge()).toBeNull();
   });
@@ -83,12 +83,12 @@ describe('MyAppBar', () => {
     await openBar();
     const title = screen.getByRole('button', { name: '选择项目' });
     expect(title.textContent).toBe('全部项目');
-    act(() => shell.logic.setSelectFactory(shell.state.factoryList![1]));
+    act(() => shell.session.setSelectFactory(shell.session.state.factoryList![1]));
     expect(title.textContent).toBe('江北');
   });
 
   it('opens the chooser without a selection, so a failed first load can be retried from it', async () => {
-    vi.spyOn(CommonApiProvider.prototype, 'findFactory').mockRejectedValue('网络错误');
+    vi.spyOn(AccountApi.prototype, 'findFactory').mockRejectedValue('网络错误');
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await act(() => openBar(null));
     expect(screen.getByRole('button', { name: '选择项目' }).textContent).toBe('');

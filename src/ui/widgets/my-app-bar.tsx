@@ -3,19 +3,16 @@ import { Routes } from '../../common/route/routes';
 import { AppColors } from '../../res/app-colors';
 import { argbToCss } from '../../res/colors';
 import { navigator } from '../../platform/navigation/navigator';
-import { useController, useRx } from '../../platform/state/hooks';
+import { useRx } from '../../platform/state/hooks';
 import type { Rx } from '../../platform/state/rx';
 import { Util } from '../../utils/util';
 import { FixedSizeText } from './fixed-size-text';
-import { showProjectChoose, type ProjectChooserHost, type ProjectChooserState } from './show-project-choose';
+import { showProjectChoose } from './show-project-choose';
+import { session } from '../../data/session';
 import './widgets.css';
 
-/** The shell's controller as the tab pages' app bar uses it. */
-export interface MyAppBarHost extends ProjectChooserHost {
-  readonly state: ProjectChooserState & {
-    /** The number on the bell; the alarm page sets it back to 0. */
-    readonly alarmCount: Rx<number>;
-  };
+/** The shell as the tab pages' app bar uses it. */
+export interface MyAppBarHost {
   /** Opens the shell's drawer. */
   openDrawer(): void;
 }
@@ -30,8 +27,7 @@ const BADGE_RED = argbToCss(0xfff44336);
  * and the alarm bell with its count.
  */
 export function MyAppBar({ host }: { host: MyAppBarHost }) {
-  useController(host);
-  const selected = useRx(host.state.selectFactory);
+  const selected = useRx(session.state.selectFactory);
   const ink = { '--qv-ink': RIPPLE, width: 48, height: 48 } as CSSProperties;
 
   return (
@@ -51,7 +47,7 @@ export function MyAppBar({ host }: { host: MyAppBarHost }) {
           text={selected?.shownName ?? ''}
           maxWidth={200}
           textAlign="center"
-          onTap={() => showProjectChoose(host)}
+          onTap={() => showProjectChoose()}
         />
         <span style={{ width: 4, flex: 'none' }} />
         <img
@@ -70,7 +66,7 @@ export function MyAppBar({ host }: { host: MyAppBarHost }) {
         onClick={() => void navigator.toNamed(Routes.alarm)}
       >
         <img src={Util.getImgPath('ic_bell')} alt="" width={20} height={20} />
-        <AlarmBadge count={host.state.alarmCount} />
+        <AlarmBadge count={session.state.alarmCount} />
       </button>
     </header>
   );

@@ -1,13 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandIns } from '../../../mock-server/start';
-import { CommonApiProvider } from '../../common/api/common-api-provider';
 import { BaseGetxController } from '../../common/base/base-getx-controller';
 import { AlarmListItemModel } from '../../common/bean/alarm-list-item-model';
 import { AlarmListRequest } from '../../common/bean/alarm-list-request';
 import { FactoryModel } from '../../common/bean/factory-model';
 import { navigator } from '../../platform/navigation/navigator';
 import { registry } from '../../platform/state/registry';
-import { recordOverlay, resetAppState, startApiHarness } from '../../test/api-harness';
+import { recordOverlay, resetAppState, startApiHarness, mainApi } from '../../test/api-harness';
 import { openMainShell } from '../../test/main-shell';
 import { freshLocalStorage } from '../../test/memory-storage';
 import { LogUtil } from '../../utils/log-util';
@@ -362,17 +361,17 @@ describe('a list of the selected project', () => {
     const list = new PagedListLoader<string>(tabLogic, {
       ...REPORT,
       fetch: (pageNo, pageSize) => {
-        projects.push(shell.state.selectFactory.value?.factoryId ?? null);
+        projects.push(shell.session.state.selectFactory.value?.factoryId ?? null);
         return server.fetch(pageNo, pageSize);
       },
     });
-    list.reloadOn(shell.state.selectFactory);
+    list.reloadOn(shell.session.state.selectFactory);
     void list.refresh();
     await server.last.answer(page(1, 20));
     void list.loadMore();
     const oldMore = server.last;
 
-    shell.logic.setSelectFactory(shell.state.factoryList![2]);
+    shell.session.setSelectFactory(shell.session.state.factoryList![2]);
     expect(projects).toEqual([0, 0, 102]);
     expect(server.last.pageNo).toBe(1);
     await oldMore.answer(page(2, 20));
@@ -381,7 +380,7 @@ describe('a list of the selected project', () => {
 
     // Once the shell has gone, a project change loads nothing.
     navigator.pop();
-    shell.state.selectFactory.value = A;
+    shell.session.state.selectFactory.value = A;
     expect(server.calls).toHaveLength(3);
   });
 });
@@ -396,8 +395,7 @@ describe('the alarm list against the stand-in server', () => {
   it('shows the overlay for page 1 only and walks every page once, without repeats', async () => {
     resetAppState();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const api = new CommonApiProvider();
-    api.onInit();
+    const api = mainApi();
     const user = (await api.login('demo', 'Demo@2024', null)).data![0];
     void navigator.to(() => null, { name: '/alarm' });
     const owner = registry.runInScope(navigator.stack.at(-1)!.id, () => registry.put(new ListLogic()));

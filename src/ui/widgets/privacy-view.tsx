@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type KeyboardEvent } from 'react';
 import './widgets.css';
+import { LogUtil } from '../../utils/log-util';
 
 export interface PrivacyViewProps {
   text: string;
@@ -46,7 +47,7 @@ export function splitAtKeywords(text: string, keywords: readonly string[]): stri
 /** A text in which the keywords are links; it is cut once, when the view is created. */
 export function PrivacyView({ text, keywords, keywordStyle, onKeywordTap }: PrivacyViewProps) {
   const [pieces] = useState(() => {
-    console.log(text);
+    LogUtil.v(text);
     return splitAtKeywords(text, keywords);
   });
   return (

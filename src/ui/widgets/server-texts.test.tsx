@@ -44,16 +44,16 @@ const cases: { name: string; show: () => void | Promise<void> }[] = [
           view: () => <MyAppBar host={registry.find(MainLogic)} />,
         }),
       );
-      act(() => shell.logic.setSelectFactory(shell.state.factoryList![1]));
+      act(() => shell.session.setSelectFactory(shell.session.state.factoryList![1]));
     },
   },
   {
     name: 'project chooser row',
     show: async () => {
-      const shell = await act(() =>
+      await act(() =>
         openMainShell({ projects: [new FactoryModel({ factoryId: 1, factoryName: HOSTILE })] }),
       );
-      act(() => showProjectChoose(shell.logic));
+      act(() => showProjectChoose());
     },
   },
   {

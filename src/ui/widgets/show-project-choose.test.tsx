@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseProvider } from '../../common/base/base-provider';
+
 import { FactoryModel } from '../../common/bean/factory-model';
 import { Routes } from '../../common/route/routes';
 import { navigator } from '../../platform/navigation/navigator';
@@ -11,6 +11,7 @@ import { openMainShell, type MainShell } from '../../test/main-shell';
 import { MainLogic } from '../pages/main/logic';
 import { MyAppBar } from './my-app-bar';
 import { showProjectChoose } from './show-project-choose';
+import { showTokenExpireDialog } from '../session/login-expired-dialog';
 
 const CATALOGUE = [
   new FactoryModel({ factoryId: 11, factoryName: '江北水厂', shortName: '江北' }),
@@ -39,7 +40,7 @@ afterEach(() => {
 });
 
 function open(showAll?: boolean) {
-  act(() => showProjectChoose(shell.logic, showAll));
+  act(() => showProjectChoose(showAll));
   return screen.getByRole('dialog', { name: '选择项目' });
 }
 
@@ -91,11 +92,11 @@ describe('project chooser', () => {
     expect(rowNames(chooser)).toEqual(['城东']);
 
     const picks: unknown[] = [];
-    ever(shell.state.selectFactory, (f) => picks.push(f));
+    ever(shell.session.state.selectFactory, (f) => picks.push(f));
     fireEvent.click(within(chooser).getByText('城东'));
-    expect(shell.state.filterText).toBeNull();
+    expect(shell.session.state.filterText).toBeNull();
     expect(picks).toHaveLength(1);
-    expect(picks[0]).toBe(shell.state.filterFactoryList![0]);
+    expect(picks[0]).toBe(shell.session.state.filterFactoryList![0]);
     await expectClosed();
   });
 
@@ -110,7 +111,7 @@ describe('project chooser', () => {
   });
 
   it('highlights the selection by factoryId, also in a search result of new records', async () => {
-    act(() => shell.logic.setSelectFactory(shell.state.factoryList![2]));
+    act(() => shell.session.setSelectFactory(shell.session.state.factoryList![2]));
     const chooser = open();
     const colours = () =>
       within(chooser)
@@ -123,7 +124,7 @@ describe('project chooser', () => {
       ['城东', 'rgb(255, 255, 255)'],
     ]);
     await search(chooser, '南湖');
-    expect(shell.state.filterFactoryList![0]).not.toBe(shell.state.selectFactory.value);
+    expect(shell.session.state.filterFactoryList![0]).not.toBe(shell.session.state.selectFactory.value);
     expect(colours()).toEqual([['南湖纺织有限公司', 'rgb(0, 152, 210)']]);
   });
 
@@ -131,12 +132,12 @@ describe('project chooser', () => {
     ['a tap outside', () => fireEvent.click(screen.getByTestId('project-chooser-barrier'))],
     ['the back key', () => act(() => void navigator.systemBack())],
   ])('closes on %s without choosing', async (_how, close) => {
-    const selected = shell.state.selectFactory.value;
+    const selected = shell.session.state.selectFactory.value;
     open();
     expect(navigator.hasOverlay).toBe(true);
     close();
     await expectClosed();
-    expect(shell.state.selectFactory.value).toBe(selected);
+    expect(shell.session.state.selectFactory.value).toBe(selected);
   });
 
   it("reopened after a search closed from outside, shows an empty field above that search's result", async () => {
@@ -152,10 +153,10 @@ describe('project chooser', () => {
 
   it('gives way to the login-expired dialog: an expired login closes it, and the dialog shows once', async () => {
     open();
-    act(() => BaseProvider.showTokenExpireDialog());
+    act(() => showTokenExpireDialog());
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择项目' })).toBeNull());
     await waitFor(() => expect(screen.getAllByText('登录过期，请重新登录！')).toHaveLength(1));
-    act(() => BaseProvider.showTokenExpireDialog());
+    act(() => showTokenExpireDialog());
     expect(screen.getAllByText('登录过期，请重新登录！')).toHaveLength(1);
   });
 });

@@ -1,37 +1,17 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { BaseProvider } from '../../common/base/base-provider';
+
 import type { FactoryModel } from '../../common/bean/factory-model';
-import { ALL_PROJECTS_NAME, SINGLE_PROJECT_TABS } from '../../common/common/main-tabs';
+import { ALL_PROJECTS_NAME } from '../../common/common/main-tabs';
+import { session, type SessionState } from '../../data/session';
 import { AppColors } from '../../res/app-colors';
 import { argbToCss } from '../../res/colors';
-import type { Controller } from '../../platform/state/controller';
 import { useController, useRx } from '../../platform/state/hooks';
-import type { Rx } from '../../platform/state/rx';
 import { Util } from '../../utils/util';
 import { openRouteOverlay, type RouteOverlayFrame, type RouteOverlayHandle } from './open-route-overlay';
 import { ShadowContainer } from './shadow-container';
 import './widgets.css';
-
-/** What the chooser reads of the shell's state. */
-export interface ProjectChooserState {
-  /** The user's projects, "全部项目" first; none before the first load. */
-  readonly factoryList: readonly FactoryModel[] | null | undefined;
-  /** The result of the last search with a non-empty text. */
-  readonly filterFactoryList: readonly FactoryModel[] | null | undefined;
-  /** The search text, or none; the chooser clears it when a project is picked. */
-  filterText: string | null | undefined;
-  readonly selectFactory: Rx<FactoryModel | null>;
-  /** The main tab shown: 0 首页 … 4 报表. */
-  readonly tabIndex: Rx<number>;
-}
-
-/** The shell's controller as the chooser uses it; its `update()` rebuilds the open chooser. */
-export interface ProjectChooserHost extends Controller {
-  readonly state: ProjectChooserState;
-  setSelectFactory(factory: FactoryModel | null): void;
-  /** Stores the text as the search (none when empty) and reloads the project list. */
-  filterFactory(text: string): void;
-}
+import { onLoginExpired } from '../session/login-expired-dialog';
+import { LogUtil } from '../../utils/log-util';
 
 const WHITE = argbToCss(AppColors.white);
 const HIGHLIGHT = argbToCss(AppColors.blue);
@@ -44,49 +24,41 @@ export let popupWindow: RouteOverlayHandle | null = null;
  * Opens the project chooser under the app bar. A pick makes the project the selection of the
  * whole application and closes the chooser; a tap outside or the back key only closes it.
  */
-export function showProjectChoose(host: ProjectChooserHost, showAll = false): void {
-  popupWindow = openRouteOverlay((frame) => <ProjectChooser host={host} showAll={showAll} frame={frame} />);
+export function showProjectChoose(showAll = false): void {
+  popupWindow = openRouteOverlay((frame) => <ProjectChooser showAll={showAll} frame={frame} />);
 }
 
-function listedProjects(state: ProjectChooserState): readonly FactoryModel[] {
+function listedProjects(state: SessionState): readonly FactoryModel[] {
   return (state.filterText == null ? state.factoryList : state.filterFactoryList) ?? [];
 }
 
-function isHidden(factory: FactoryModel, tabIndex: number, showAll: boolean): boolean {
-  return SINGLE_PROJECT_TABS.includes(tabIndex) && factory.shownName === ALL_PROJECTS_NAME && !showAll;
+function isHidden(factory: FactoryModel, singleProject: boolean, showAll: boolean): boolean {
+  return singleProject && factory.shownName === ALL_PROJECTS_NAME && !showAll;
 }
 
-function pick(host: ProjectChooserHost, factory: FactoryModel, frame: RouteOverlayFrame): void {
+function pick(factory: FactoryModel, frame: RouteOverlayFrame): void {
   // This popup, not whichever opened last: only the chooser the row belongs to may close.
   frame.close();
-  host.state.filterText = null;
-  host.setSelectFactory(factory);
+  session.state.filterText = null;
+  session.setSelectFactory(factory);
 }
 
-function search(host: ProjectChooserHost, text: string): void {
-  console.log('filter');
-  host.filterFactory(text);
+function search(text: string): void {
+  LogUtil.v('filter');
+  session.filterFactory(text);
 }
 
-function ProjectChooser({
-  host,
-  showAll,
-  frame,
-}: {
-  host: ProjectChooserHost;
-  showAll: boolean;
-  frame: RouteOverlayFrame;
-}) {
-  useController(host);
-  const tabIndex = useRx(host.state.tabIndex);
-  const selected = useRx(host.state.selectFactory);
+function ProjectChooser({ showAll, frame }: { showAll: boolean; frame: RouteOverlayFrame }) {
+  useController(session);
+  const singleProject = useRx(session.state.singleProject);
+  const selected = useRx(session.state.selectFactory);
   // Starts from the search the list shows, so the field never hides an active filter.
   // A new, empty field at each opening, even while a search is in force.
   const [text, setText] = useState('');
   const [entered, setEntered] = useState(false);
 
   // An expired login leaves nothing to choose from: the chooser gives way to its dialog.
-  useEffect(() => BaseProvider.onLoginExpired(frame.close), [frame.close]);
+  useEffect(() => onLoginExpired(frame.close), [frame.close]);
 
   useEffect(() => {
     // One frame in the start position, so the slide-in runs.
@@ -95,7 +67,7 @@ function ProjectChooser({
   }, []);
 
   const shown = entered && frame.open;
-  const projects = listedProjects(host.state);
+  const projects = listedProjects(session.state);
 
   return (
     <>
@@ -132,7 +104,7 @@ function ProjectChooser({
                   type="button"
                   className="qv-flat-button qv-hit"
                   style={{ height: 36, color: WHITE, fontSize: 14 }}
-                  onClick={() => search(host, text)}
+                  onClick={() => search(text)}
                 >
                   <span style={{ width: 6 }} />
                   <img src={Util.getImgPath('ic_common_search')} alt="" width={15} height={15} />
@@ -143,7 +115,7 @@ function ProjectChooser({
             </ShadowContainer>
             <div className="qv-chooser-list" role="list" style={{ paddingTop: 4 }}>
               {projects.map((factory, i) =>
-                isHidden(factory, tabIndex, showAll) ? null : (
+                isHidden(factory, singleProject, showAll) ? null : (
                   <div
                     key={i}
                     role="listitem"
@@ -160,7 +132,7 @@ function ProjectChooser({
                           selected != null && factory.factoryId === selected.factoryId ? HIGHLIGHT : WHITE,
                       } as CSSProperties
                     }
-                    onClick={() => pick(host, factory, frame)}
+                    onClick={() => pick(factory, frame)}
                   >
                     <span className="qv-ellipsis">{factory.shownName}</span>
                   </div>

@@ -107,6 +107,27 @@ export class CanvasSurface {
     return true;
   }
 
+  /** Whether the backing store already has this CSS size at the current pixel ratio. */
+  fits(cssWidth: number, cssHeight: number): boolean {
+    return cssWidth === this.width && cssHeight === this.height && this.ratioSource() === this.ratio;
+  }
+
+  /**
+   * Makes the browser allocate the backing store and resolve the fonts now rather than at the
+   * first frame; leaves the canvas clear and its state as a frame expects it.
+   */
+  warmUp(fonts: readonly string[]): void {
+    const ctx = this.context;
+    for (const font of fonts) {
+      ctx.font = font;
+      ctx.measureText('0.9:');
+    }
+    ctx.clearRect(0, 0, 1, 1);
+    // A read is what makes the browser back the canvas with pixels.
+    if (this.canvas.width > 0 && this.canvas.height > 0) ctx.getImageData(0, 0, 1, 1);
+    this.initState();
+  }
+
   /** Clears the surface and hands out its canvas, scaled to CSS pixels. */
   beginFrame(): ChartCanvas {
     const ctx = this.context;

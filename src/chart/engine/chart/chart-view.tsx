@@ -6,6 +6,7 @@ import { CanvasSurface } from './canvas-surface';
 import { ChartGestureRecognizer } from './chart-gesture-recognizer';
 import { FrameRecord } from './frame-record';
 import { ensureBrowserChartPlatform } from './install-browser-chart-platform';
+import { takePreparedSurface } from './prepared-canvas';
 import './chart-view.css';
 
 export interface ChartViewProps<C extends BarLineScatterCandleBubbleController> {
@@ -22,7 +23,6 @@ export function ChartView<C extends BarLineScatterCandleBubbleController>({
   style,
 }: ChartViewProps<C>) {
   const boxRef = useRef<HTMLDivElement>(null);
-  const canvasRef = useRef<HTMLCanvasElement>(null);
   const [state] = useState(() => controller.createChartState() as BarLineScatterCandleBubbleState<C>);
 
   useLayoutEffect(() => {
@@ -32,11 +32,14 @@ export function ChartView<C extends BarLineScatterCandleBubbleController>({
 
   useLayoutEffect(() => {
     const box = boxRef.current;
-    const canvas = canvasRef.current;
-    if (box === null || canvas === null) return;
+    if (box === null) return;
     ensureBrowserChartPlatform();
-    const surface = new CanvasSurface(canvas);
     const bounds = box.getBoundingClientRect();
+    // A canvas the page prepared while it waited for the data, else a new one.
+    const surface =
+      takePreparedSurface(bounds.width, bounds.height) ?? new CanvasSurface(document.createElement('canvas'));
+    const canvas = surface.canvas;
+    box.prepend(canvas);
     surface.setSize(bounds.width, bounds.height);
     // Each frame is recorded first: the chart's canvas is drawn only when its frame changed,
     // the overlay (markers, highlight) made only once something goes on it.
@@ -109,6 +112,7 @@ export function ChartView<C extends BarLineScatterCandleBubbleController>({
       stopObserving();
       state.detach();
       overlay?.canvas.remove();
+      canvas.remove();
     };
   }, [state]);
 
@@ -117,8 +121,6 @@ export function ChartView<C extends BarLineScatterCandleBubbleController>({
       ref={boxRef}
       className={className === undefined ? 'chart-view' : `chart-view ${className}`}
       style={style}
-    >
-      <canvas ref={canvasRef} />
-    </div>
+    />
   );
 }

@@ -12,16 +12,21 @@ import type { XAxis } from '../core/x-axis';
 import { XAxisPosition } from '../core/x-axis-position';
 import type { YAxis } from '../core/y-axis';
 import { BarChartController } from '../controller/bar-chart-controller';
-import type { BarLineScatterCandleBubbleController } from '../controller/bar-line-scatter-candle-bubble-controller';
+import type {
+  BarLineChartOptions,
+  BarLineScatterCandleBubbleController,
+} from '../controller/bar-line-scatter-candle-bubble-controller';
 import { LineChartController } from '../controller/line-chart-controller';
 import type { IMarker } from '../painter/i-marker';
 import type { BarLineScatterCandleBubbleState } from './bar-line-scatter-candle-bubble-state';
 
+/** The set-up of a test chart: each left out keeps the test default. */
 export interface TestChartOptions {
   marker?: IMarker | null;
   xAxis?: (axis: XAxis) => void;
   left?: (axis: YAxis) => void;
   right?: (axis: YAxis) => void;
+  noDataText?: string;
 }
 
 /** A chart on fakes for unit tests: 1 dp = 1 px, frames and text sizes under the test's control. */
@@ -47,14 +52,20 @@ export class TestChart<C extends BarLineScatterCandleBubbleController> {
     return TestChart.frames;
   }
 
+  /** The controller options of a test chart: no legend, the test's axes. */
+  private static options(options: TestChartOptions): BarLineChartOptions {
+    return {
+      axisLeft: (a) => (options.left ?? TestChart.noRight)(a),
+      axisRight: (a) => (options.right ?? TestChart.noRight)(a),
+      legend: (l) => (l.enabled = false),
+      marker: options.marker ?? null,
+      xAxis: (a) => (options.xAxis ?? TestChart.bottom)(a),
+      noDataText: options.noDataText,
+    };
+  }
+
   static line(values: number[][] | null, options: TestChartOptions = {}, width = 360, height = 200) {
-    const c = new LineChartController(
-      (a) => (options.left ?? TestChart.noRight)(a),
-      (a) => (options.right ?? TestChart.noRight)(a),
-      (l) => (l.enabled = false),
-      options.marker ?? null,
-      (a) => (options.xAxis ?? TestChart.bottom)(a),
-    );
+    const c = new LineChartController(TestChart.options(options));
     if (values !== null) {
       c.data = LineData.fromList(
         values.map((ys, k) => {
@@ -73,13 +84,7 @@ export class TestChart<C extends BarLineScatterCandleBubbleController> {
   }
 
   static bar(values: number[][] | null, options: TestChartOptions = {}, width = 360, height = 200) {
-    const c = new BarChartController(
-      (a) => (options.left ?? TestChart.noRight)(a),
-      (a) => (options.right ?? TestChart.noRight)(a),
-      (l) => (l.enabled = false),
-      options.marker ?? null,
-      (a) => (options.xAxis ?? TestChart.bottom)(a),
-    );
+    const c = new BarChartController(TestChart.options(options));
     if (values !== null) {
       const data = BarData.fromList(
         values.map((ys, k) => {

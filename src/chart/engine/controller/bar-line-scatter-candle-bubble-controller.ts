@@ -1,6 +1,5 @@
 import { AxisDependency } from '../core/axis-dependency';
 import { ChartPointF } from '../core/chart-point-f';
-import type { Legend } from '../core/legend';
 import { Matrix4 } from '../core/matrix4';
 import { Paint, PaintingStyle } from '../core/paint';
 import { Transformer } from '../core/transformer';
@@ -9,11 +8,10 @@ import type { ViewPortHandler } from '../core/view-port-handler';
 import type { XAxis } from '../core/x-axis';
 import { YAxis } from '../core/y-axis';
 import type { BarLineChartBasePainter, BarLinePainterParts } from '../painter/bar-line-chart-base-painter';
-import type { IMarker } from '../painter/i-marker';
 import type { AxisRenderer } from '../painter/axis-renderer';
 import { XAxisRenderer } from '../painter/x-axis-renderer';
 import { YAxisRenderer } from '../painter/y-axis-renderer';
-import { type ComponentSetting, Controller } from './controller';
+import { type ChartOptions, type ComponentSetting, Controller } from './controller';
 
 /** Whether the renderer is of the kind and draws the axis through the transformer and view port. */
 function keeps(
@@ -30,6 +28,14 @@ function keeps(
     renderer.transformer === transformer &&
     renderer.viewPortHandler === viewPortHandler
   );
+}
+
+/** How a chart with an X axis and two Y axes is set up: a line or a bar chart. */
+export interface BarLineChartOptions extends ChartOptions {
+  /** Sets up the left Y axis at every build. */
+  axisLeft?: ComponentSetting<YAxis, BarLineScatterCandleBubbleController>;
+  /** Sets up the right Y axis at every build. */
+  axisRight?: ComponentSetting<YAxis, BarLineScatterCandleBubbleController>;
 }
 
 /** Speed kept per fling step. */
@@ -58,16 +64,10 @@ export abstract class BarLineScatterCandleBubbleController extends Controller {
   decelerationLastTime = 0;
   private flingTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(
-    axisLeftSettingFunction: ComponentSetting<YAxis, BarLineScatterCandleBubbleController>,
-    axisRightSettingFunction: ComponentSetting<YAxis, BarLineScatterCandleBubbleController>,
-    legendSettingFunction: ComponentSetting<Legend, Controller>,
-    marker: IMarker | null,
-    xAxisSettingFunction: ComponentSetting<XAxis, Controller>,
-  ) {
-    super(legendSettingFunction, marker, xAxisSettingFunction);
-    this.axisLeftSettingFunction = axisLeftSettingFunction;
-    this.axisRightSettingFunction = axisRightSettingFunction;
+  constructor(options: BarLineChartOptions) {
+    super(options);
+    this.axisLeftSettingFunction = options.axisLeft ?? null;
+    this.axisRightSettingFunction = options.axisRight ?? null;
   }
 
   override doneBeforePainterInit(): void {

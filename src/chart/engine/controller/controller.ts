@@ -2,6 +2,7 @@ import type { AnimatorUpdateListener } from '../core/animator';
 import { ChartAnimatorBySys } from '../core/chart-animator-by-sys';
 import { Legend } from '../core/legend';
 import { PainterUtils } from '../core/painter-utils';
+import type { TextPainter } from '../core/text-painter';
 import { ViewPortHandler } from '../core/view-port-handler';
 import { XAxis } from '../core/x-axis';
 import type { AnyChartData, ChartPainter } from '../painter/chart-painter';
@@ -11,6 +12,21 @@ import { RenderBuffers } from '../painter/render-buffers';
 
 /** A settings callback: gets the component (axis or legend) and the controller at every build. */
 export type ComponentSetting<T, C> = ((component: T, controller: C) => void) | null;
+
+/** The text a chart without data shows unless its options name another. */
+export const DEFAULT_NO_DATA_TEXT = 'No chart data';
+
+/** How any chart is set up; everything left out keeps the engine's default. */
+export interface ChartOptions {
+  /** Sets up the legend at every build. */
+  legend?: ComponentSetting<Legend, Controller>;
+  /** Sets up the X axis at every build. */
+  xAxis?: ComponentSetting<XAxis, Controller>;
+  /** Drawn at the highlighted entry; none by default. */
+  marker?: IMarker | null;
+  /** Shown in the middle of the chart while it has no data. */
+  noDataText?: string;
+}
 
 /** What the controller's state is asked for: a rebuild of its view. */
 export interface ControllerState {
@@ -44,20 +60,17 @@ export abstract class Controller {
   legendRenderer: LegendRenderer | null = null;
   maxHighlightDistance = 100;
   infoBgColor = 0xffffffff;
-  infoPaint = PainterUtils.create(null, '无数据', 0xff000000, 12);
+  infoPaint: TextPainter;
   /** The renderers' point buffers, kept across the painters of every frame. */
   renderBuffers = new RenderBuffers();
   readonly xAxisSettingFunction: ComponentSetting<XAxis, Controller>;
   readonly legendSettingFunction: ComponentSetting<Legend, Controller>;
 
-  constructor(
-    legendSettingFunction: ComponentSetting<Legend, Controller>,
-    marker: IMarker | null,
-    xAxisSettingFunction: ComponentSetting<XAxis, Controller>,
-  ) {
-    this.legendSettingFunction = legendSettingFunction;
-    this.marker = marker;
-    this.xAxisSettingFunction = xAxisSettingFunction;
+  constructor(options: ChartOptions) {
+    this.legendSettingFunction = options.legend ?? null;
+    this.marker = options.marker ?? null;
+    this.xAxisSettingFunction = options.xAxis ?? null;
+    this.infoPaint = PainterUtils.create(null, options.noDataText ?? DEFAULT_NO_DATA_TEXT, 0xff000000, 12);
     this.animatorRelay = new AnimatorRelay(this);
     this.animator = new ChartAnimatorBySys(this.animatorRelay);
     this.viewPortHandler = this.initViewPortHandler();

@@ -1,4 +1,4 @@
-import { argbToCss } from '../../../res/colors';
+import { argbToCss } from './argb-css';
 import type { ChartCanvas } from './chart-canvas';
 import type { Paint } from './paint';
 

@@ -3,6 +3,7 @@ import type { FrameSource } from './frame-source';
 import type { ScreenMetrics } from './screen-metrics';
 import type { TextMeasurer } from './text-measurer';
 
+/** What the engine asks of its platform: text sizes, screen metrics, frames and time. */
 export interface ChartPlatformSeams {
   textMeasurer: TextMeasurer | null;
   screenMetrics: ScreenMetrics | null;

@@ -118,6 +118,15 @@ describe('entry search by x', () => {
 });
 
 describe('bounds', () => {
+  const fiveEntries = () =>
+    line([
+      [0, 50],
+      [1, 10],
+      [2, 20],
+      [3, 30],
+      [4, -40],
+    ]);
+
   it('a set without entries keeps ±infinity', () => {
     const empty = new LineDataSet([], '');
     expect([empty.xMin, empty.xMax, empty.yMin, empty.yMax]).toEqual([
@@ -139,15 +148,33 @@ describe('bounds', () => {
   });
 
   it('calcMinMaxY covers the entries from at-or-before fromX to at-or-after toX', () => {
-    const set = line([
-      [0, 50],
-      [1, 10],
-      [2, 20],
-      [3, 30],
-      [4, -40],
-    ]);
+    const set = fiveEntries();
     set.calcMinMaxY(1.5, 2.5);
     expect([set.yMin, set.yMax, set.xMin, set.xMax]).toEqual([10, 30, 0, 4]);
+  });
+
+  it('calcMinMaxY gives each range its own bounds, also asked again after another range or a change', () => {
+    const set = fiveEntries();
+    const steps: [string, () => void, [number, number]][] = [
+      ['the middle', () => set.calcMinMaxY(1.5, 2.5), [10, 30]],
+      ['all', () => set.calcMinMaxY(0, 4), [-40, 50]],
+      ['the middle again', () => set.calcMinMaxY(1.5, 2.5), [10, 30]],
+      ['the same after yMin was set', () => ((set.yMin = 99), set.calcMinMaxY(1.5, 2.5)), [10, 30]],
+      [
+        'all after an entry changed and calcMinMax',
+        () => {
+          set._values![4].y = -70;
+          set.calcMinMax();
+          set.calcMinMaxY(0, 4);
+        },
+        [-70, 50],
+      ],
+      ['the left end', () => set.calcMinMaxY(0, 0.5), [10, 50]],
+    ];
+    for (const [name, step, bounds] of steps) {
+      step();
+      expect([name, set.yMin, set.yMax]).toEqual([name, ...bounds]);
+    }
   });
 
   it('calcMinMax re-reads the entries', () => {

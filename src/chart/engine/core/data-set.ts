@@ -11,6 +11,12 @@ export abstract class DataSet<T extends Entry> extends BaseDataSet<T> {
   _yMin = Number.POSITIVE_INFINITY;
   _xMax = Number.NEGATIVE_INFINITY;
   _xMin = Number.POSITIVE_INFINITY;
+  /**
+   * The entries and index range the y bounds were last found for: frames ask for the same range
+   * again and again, and a scan of a long set costs more than the rest of its frame. Like the
+   * other bounds, they hold until `calcMinMax` runs after a change of the entries.
+   */
+  private yRangeOf: { values: T[]; length: number; from: number; to: number } | null = null;
 
   constructor(values: T[] | null, label: string) {
     super(label);
@@ -23,6 +29,7 @@ export abstract class DataSet<T extends Entry> extends BaseDataSet<T> {
   }
 
   set yMin(value: number) {
+    this.yRangeOf = null;
     this._yMin = value;
   }
 
@@ -31,6 +38,7 @@ export abstract class DataSet<T extends Entry> extends BaseDataSet<T> {
   }
 
   set yMax(value: number) {
+    this.yRangeOf = null;
     this._yMax = value;
   }
 
@@ -55,6 +63,7 @@ export abstract class DataSet<T extends Entry> extends BaseDataSet<T> {
   calcMinMax(): void {
     const values = this._values;
     if (values === null || values.length === 0) return;
+    this.yRangeOf = null;
     this._yMax = Number.NEGATIVE_INFINITY;
     this._yMin = Number.POSITIVE_INFINITY;
     this._xMax = Number.NEGATIVE_INFINITY;
@@ -64,17 +73,29 @@ export abstract class DataSet<T extends Entry> extends BaseDataSet<T> {
       this.calcMinMax1(values[i]);
       if (values.length !== length) throw new ConcurrentModificationError('entry list');
     }
+    this.yRangeOf = { values, length, from: 0, to: length - 1 };
   }
 
   /** The y bounds of the entries from the one at or before fromX to the one at or after toX. */
   calcMinMaxY(fromX: number, toX: number): void {
     const values = this._values;
     if (values === null || values.length === 0) return;
-    this._yMax = Number.NEGATIVE_INFINITY;
-    this._yMin = Number.POSITIVE_INFINITY;
     const from = this.getEntryIndex1(fromX, Number.NaN, Rounding.DOWN);
     const to = this.getEntryIndex1(toX, Number.NaN, Rounding.UP);
+    const last = this.yRangeOf;
+    if (
+      last !== null &&
+      last.values === values &&
+      last.length === values.length &&
+      last.from === from &&
+      last.to === to
+    ) {
+      return;
+    }
+    this._yMax = Number.NEGATIVE_INFINITY;
+    this._yMin = Number.POSITIVE_INFINITY;
     for (let i = from; i <= to; i++) this.calcMinMaxY1(values[i]);
+    this.yRangeOf = { values, length: values.length, from, to };
   }
 
   calcMinMax1(entry: T | null | undefined): void {

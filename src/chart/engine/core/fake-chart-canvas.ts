@@ -1,5 +1,6 @@
 import type { ChartCanvas } from './chart-canvas';
 
+/** One drawing call a fake canvas recorded, with the canvas state it was made in. */
 export interface CanvasCall {
   readonly op: string;
   readonly args: readonly unknown[];

@@ -74,6 +74,7 @@ export interface ILineRadarDataSet<T extends Entry = Entry> extends ILineScatter
   setLineWidth(widthDp: number): void;
 }
 
+/** How the chart sees a line series: its line, circles and fill. */
 export interface ILineDataSet extends ILineRadarDataSet<Entry> {
   _mode: Mode;
   _circleColors: number[];
@@ -92,6 +93,7 @@ export interface ILineDataSet extends ILineRadarDataSet<Entry> {
   setDrawCircleHole(enabled: boolean): void;
 }
 
+/** How the chart sees a bar series. */
 export interface IBarDataSet extends IBarLineScatterCandleBubbleDataSet<BarEntry> {
   readonly stackSize: number;
   highLightAlpha: number;

@@ -1,3 +1,4 @@
+/** Whether a shape is filled or stroked. */
 export const PaintingStyle = {
   fill: 'fill',
   stroke: 'stroke',

@@ -1,5 +1,5 @@
 import type { ChartCanvas } from './chart-canvas';
-import { argbToCss } from '../../../res/colors';
+import { argbToCss } from './argb-css';
 import { ChartPlatform } from './chart-platform';
 import type { TextLineLayout } from './text-measurer';
 import { TextSpan, TextStyle } from './text-style';

@@ -3,6 +3,7 @@ import type { TextPainter } from './text-painter';
 import { Utils } from './utils';
 import { XAxisPosition } from './x-axis-position';
 
+/** The X axis: its labels' position, granularity and the value formatter of its labels. */
 export class XAxis extends AxisBase {
   position: XAxisPosition = XAxisPosition.TOP;
   avoidFirstLastClipping = false;

@@ -4,6 +4,7 @@ import type { TextPainter } from './text-painter';
 import { Utils } from './utils';
 import { YAxisLabelPosition } from './y-axis-label-position';
 
+/** A Y axis, left or right: its range, label count, grid and labels. */
 export class YAxis extends AxisBase {
   readonly axisDependency: AxisDependency;
   /** Smallest width of the label area in dp; 0 means none. */

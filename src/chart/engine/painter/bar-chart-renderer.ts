@@ -1,4 +1,4 @@
-import { argbToCss } from '../../../res/colors';
+import { argbToCss } from '../core/argb-css';
 import type { Animator } from '../core/animator';
 import type { AxisDependency } from '../core/axis-dependency';
 import type { BarBuffer } from '../core/bar-buffer';

@@ -1,4 +1,4 @@
-import { argbToCss } from '../../../res/colors';
+import { argbToCss } from '../core/argb-css';
 import type { ChartCanvas } from '../core/chart-canvas';
 import { type Paint, PaintingStyle } from '../core/paint';
 

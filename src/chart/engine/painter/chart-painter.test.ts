@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { argbToCss } from '../../../res/colors';
+import { argbToCss } from '../core/argb-css';
 import { ChartPlatform } from '../core/chart-platform';
 import { ChartPointF } from '../core/chart-point-f';
 import type { ChartCanvas } from '../core/chart-canvas';
@@ -87,7 +87,7 @@ describe('ChartPainter', () => {
     ['no data', null],
     ['no data sets', []],
   ])('with %s shows 无数据 centred on white and finds no value', (_name, values) => {
-    const chart = TestChart.line(values as number[][] | null, {}, 200, 100);
+    const chart = TestChart.line(values as number[][] | null, { noDataText: '无数据' }, 200, 100);
     const canvas = chart.paint();
     expect(canvas.calls.map((c) => c.op)).toEqual(['fillRect', 'fillText']);
     expect(canvas.calls[0].args).toEqual([0, 0, 200, 100]);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { argbToCss } from '../../../res/colors';
+import { argbToCss } from '../core/argb-css';
 import { ChartPlatform } from '../core/chart-platform';
 import type { FakeChartCanvas } from '../core/fake-chart-canvas';
 import { FakeScreenMetrics } from '../core/fake-screen-metrics';

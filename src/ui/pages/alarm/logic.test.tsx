@@ -1,7 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandIns } from '../../../../mock-server/start';
-import { CommonApiProvider } from '../../../common/api/common-api-provider';
 import { AlarmListItemModel } from '../../../common/bean/alarm-list-item-model';
 import { FactoryModel } from '../../../common/bean/factory-model';
 import { QVEncrypt } from '../../../common/bean/qv-encrypt';
@@ -14,7 +13,7 @@ import { NavigatorHost } from '../../../platform/navigation/navigator-host';
 import { appPushClient } from '../../../platform/push/app-push-client';
 import { TestPushClient } from '../../../platform/push/test-push-client';
 import { registry } from '../../../platform/state/registry';
-import { resetAppState, startApiHarness } from '../../../test/api-harness';
+import { resetAppState, startApiHarness, mainApi } from '../../../test/api-harness';
 import { openMainShell, type MainShell } from '../../../test/main-shell';
 import { fixTestClock } from '../../../test/test-clock';
 import { SharePreferenceUtil } from '../../../utils/share-preference-util';
@@ -59,8 +58,7 @@ afterEach(() => {
 
 async function login(kind: 'encrypting' | 'plain' = 'encrypting'): Promise<void> {
   s.main.setKind(kind);
-  const api = new CommonApiProvider();
-  api.onInit();
+  const api = mainApi();
   user = (await api.login('demo', 'Demo@2024', null)).data![0];
 }
 
@@ -151,8 +149,8 @@ describe.each(['encrypting', 'plain'] as const)('the list requests on the %s ser
       a._refreshContent();
     });
     await requestCount(LIST, 5);
-    const project = shell.state.factoryList![2];
-    act(() => shell.logic.setSelectFactory(project));
+    const project = shell.session.state.factoryList![2];
+    act(() => shell.session.setSelectFactory(project));
     await requestCount(LIST, 6);
     // Back on the real-time tab: its list was dropped by each change and loads with all of them.
     act(() => a.onTabTap(0));
@@ -268,7 +266,7 @@ describe('the page', () => {
     await openAlarms(AlarmState.urgentAlarmLevel);
     expect(alarmLogic().state.selectAlarmLevel.value).toBe(AlarmState.urgentAlarmLevel);
     expect(listRequests()[0].alarmLevel).toBe(3002003);
-    await vi.waitFor(() => expect(shell.state.alarmCount.value).toBe(0));
+    await vi.waitFor(() => expect(shell.session.state.alarmCount.value).toBe(0));
     await vi.waitFor(async () => expect(await SharePreferenceUtil.getInt('alarmCount')).toBe(0));
 
     act(() => navigator.back());
@@ -300,7 +298,7 @@ describe('the page', () => {
   it('fetches the devices once per project; a project change drops them and the device choice', async () => {
     await openAlarms();
     const a = alarmLogic();
-    shell.logic.setSelectFactory(shell.state.factoryList![1]);
+    shell.session.setSelectFactory(shell.session.state.factoryList![1]);
     await act(() => a.showDeviceChoiceDialog());
     expect(a.state.deviceList!.map((d) => d.desc)[0]).toBe('所有告警统计');
     expect(a.state.deviceList![0]).toBe(AlarmState.allDevice);
@@ -309,7 +307,7 @@ describe('the page', () => {
     expect(sent(DEVICES)).toHaveLength(1);
     expect(sent(DEVICES)[0].ids).toEqual({ factoryId: '101' });
 
-    act(() => shell.logic.setSelectFactory(shell.state.factoryList![2]));
+    act(() => shell.session.setSelectFactory(shell.session.state.factoryList![2]));
     expect(a.state.deviceList).toBeNull();
     expect(a.state.selectDevice.value).toBe(AlarmState.allDevice);
     await act(() => a.showDeviceChoiceDialog());
@@ -319,15 +317,15 @@ describe('the page', () => {
   it('asks for no devices without a project id, and drops a device list that arrives for a project left behind', async () => {
     await openAlarms();
     const a = alarmLogic();
-    act(() => shell.logic.setSelectFactory(new FactoryModel({ factoryName: '无编号' })));
+    act(() => shell.session.setSelectFactory(new FactoryModel({ factoryName: '无编号' })));
     await act(() => a.showDeviceChoiceDialog());
     expect(a.state.deviceList).toBeNull();
     expect(sent(DEVICES)).toHaveLength(0);
 
     s.main.injectFault({ path: DEVICES, fault: { kind: 'delay', delayMs: 200 } });
-    act(() => shell.logic.setSelectFactory(shell.state.factoryList![1]));
+    act(() => shell.session.setSelectFactory(shell.session.state.factoryList![1]));
     const opening = a.showDeviceChoiceDialog();
-    act(() => shell.logic.setSelectFactory(shell.state.factoryList![2]));
+    act(() => shell.session.setSelectFactory(shell.session.state.factoryList![2]));
     await act(() => opening);
     expect(a.state.deviceList).toBeNull();
   });
@@ -349,9 +347,9 @@ describe('the page', () => {
   it('re-applies the shell default project when it closes', async () => {
     await openAlarms();
     act(() => shell.logic.onTap(2));
-    act(() => shell.logic.setSelectFactory(shell.state.factoryList![0]));
+    act(() => shell.session.setSelectFactory(shell.session.state.factoryList![0]));
     act(() => navigator.back());
-    expect(shell.state.selectFactory.value).toBe(shell.state.factoryList![1]);
+    expect(shell.session.state.selectFactory.value).toBe(shell.session.state.factoryList![1]);
   });
 });
 

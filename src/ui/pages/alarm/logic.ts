@@ -2,14 +2,14 @@ import { BaseGetxController } from '../../../common/base/base-getx-controller';
 import { DeviceRequest } from '../../../common/bean/device-request';
 import { StaticInfoModel } from '../../../common/bean/static-info-model';
 import { getPlatform } from '../../../platform/device/app-info';
-import { registry } from '../../../platform/state/registry';
 import { LogUtil } from '../../../utils/log-util';
 import { SharePreferenceUtil } from '../../../utils/share-preference-util';
 import { showCommonBottomSheet } from '../../widgets/show-common-bottom-sheet';
 import { showDateRangePicker } from '../../widgets/show-date-range-picker';
-import { MainLogic } from '../main/logic';
-import type { MainState } from '../main/state';
 import { AlarmState } from './state';
+import { alarmsApi } from '../../../data/api/alarms-api';
+import { session } from '../../../data/session';
+import { appPushClient } from '../../../platform/push/app-push-client';
 
 /** The earliest and latest days of the date-range picker. */
 const RANGE_MIN = new Date(2010, 5, 1, 0, 0, 0);
@@ -19,11 +19,9 @@ const RANGE_MAX = new Date(2029, 6, 24, 23, 59, 59);
 export class AlarmLogic extends BaseGetxController {
   readonly state = new AlarmState();
   /** The shell's state; the shell is always below this page. */
-  readonly mainState: MainState;
 
   constructor(private readonly routeArgument: unknown) {
     super();
-    this.mainState = registry.find(MainLogic).state;
   }
 
   override onInit(): void {
@@ -32,32 +30,32 @@ export class AlarmLogic extends BaseGetxController {
     // A level record (a device record too) presets the level; anything else is ignored.
     if (this.routeArgument instanceof StaticInfoModel) this.state.selectAlarmLevel.value = this.routeArgument;
     this.state.tabList = [{ title: '实时告警' }, { title: '历史告警' }];
-    this.watch(this.mainState.selectFactory, () => this.resetState());
+    this.watch(session.state.selectFactory, () => this.resetState());
     if (getPlatform() === 'ios') this.clearDeliveredAlarms();
   }
 
   /** The application badge and the delivered notifications are the alarms this page now shows. */
   private clearDeliveredAlarms(): void {
-    const push = registry.find(MainLogic).pushClient;
+    const push = appPushClient.get();
     push.setBadge(0).catch((e: unknown) => LogUtil.e(e));
     push.clearAllNotifications().catch((e: unknown) => LogUtil.e(e));
   }
 
   override onReady(): void {
     super.onReady();
-    this.mainState.alarmCount.value = 0;
+    session.state.alarmCount.value = 0;
     SharePreferenceUtil.setInt('alarmCount', 0).catch((e: unknown) => LogUtil.e(e));
   }
 
   override onClose(): void {
     super.onClose();
     // This page's chooser offers "全部项目" on every tab; the shell's tab may not show it.
-    if (registry.isRegistered(MainLogic)) registry.find(MainLogic).updateDefaultFactory();
+    session.applyProjectRule();
   }
 
   /** A tap on a tab label. */
   onTabTap(index: number): void {
-    console.log('t = ' + index);
+    LogUtil.v('t = ' + index);
     this.state.currentIndex = index;
     this.update();
     this.state.tabIndex.value = index;
@@ -94,7 +92,7 @@ export class AlarmLogic extends BaseGetxController {
   async showDeviceChoiceDialog(): Promise<void> {
     const state = this.state;
     if (state.deviceList === null || state.deviceList.length === 0) {
-      const factory = this.mainState.selectFactory.value;
+      const factory = session.state.selectFactory.value;
       if (factory === null || factory.factoryId === null) {
         state.deviceList = null;
       } else {
@@ -102,7 +100,7 @@ export class AlarmLogic extends BaseGetxController {
         try {
           await this.getDeviceModel(factory.factoryId, ticket);
         } catch (e) {
-          console.log(e);
+          LogUtil.e(e);
           if (ticket.isLatest) state.deviceList = null;
         }
         // The project changed (or the page closed) while the list was on its way.
@@ -122,7 +120,7 @@ export class AlarmLogic extends BaseGetxController {
   }
 
   async getDeviceModel(factoryId: number, ticket = this.beginRequest('devices')): Promise<StaticInfoModel[]> {
-    const devices = await this.apiProvider.getDevicesByFactoryId(
+    const devices = await alarmsApi.getDevicesByFactoryId(
       new DeviceRequest([...DeviceRequest.DEVICE_TYPES], factoryId),
     );
     const list = [AlarmState.allDevice, ...devices];

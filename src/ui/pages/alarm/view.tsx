@@ -12,11 +12,11 @@ import { FixedSizeText } from '../../widgets/fixed-size-text';
 import { ShadowContainer } from '../../widgets/shadow-container';
 import { ProjectTitleButton } from '../../widgets/my-app-bar';
 import { showProjectChoose } from '../../widgets/show-project-choose';
-import { MainLogic } from '../main/logic';
 import { AlarmBodyLogic } from './body/logic';
 import { alarmBodyTag, AlarmBodyPage } from './body/view';
 import { AlarmLogic } from './logic';
 import './alarm.css';
+import { session } from '../../../data/session';
 
 const WHITE = argbToCss(AppColors.white);
 const INK = { '--qv-ink': argbToCss(0x1fffffff), width: 48, height: 48 } as CSSProperties;
@@ -52,9 +52,8 @@ export function AlarmPage() {
 
 /** Back, the selected project opening the chooser (with "全部项目"), and the calendar. */
 function BackProjectAppBar() {
-  const main = useFind(MainLogic);
   const logic = useFind(AlarmLogic);
-  const selected = useRx(main.state.selectFactory);
+  const selected = useRx(session.state.selectFactory);
   const tabIndex = useRx(logic.state.tabIndex);
   return (
     <header className="qv-app-bar" style={{ backgroundColor: argbToCss(AppColors.darkBlue) }}>
@@ -64,7 +63,7 @@ function BackProjectAppBar() {
           text={selected?.shortName ?? selected?.factoryName ?? ''}
           maxWidth={200}
           textAlign="center"
-          onTap={() => showProjectChoose(main, true)}
+          onTap={() => showProjectChoose(true)}
         />
         <img src={Util.getImgPath('ic_down_white_indicate')} alt="" width={13} height={13} />
       </div>

@@ -1,16 +1,14 @@
 import { BaseGetxController } from '../../../common/base/base-getx-controller';
 import { EnterpriseRequest } from '../../../common/bean/enterprise-request';
 import { platformMapLauncher, type MapApp, type MapLauncher } from '../../../platform/launcher/map-launcher';
-import { registry } from '../../../platform/state/registry';
 import { LogUtil } from '../../../utils/log-util';
 import { Util } from '../../../utils/util';
-import { MainLogic } from '../main/logic';
-import type { MainState } from '../main/state';
 import type { EnterpriseState } from './state';
+import { accountApi } from '../../../data/api/account-api';
+import { session } from '../../../data/session';
 
 export class EnterPriseLogic extends BaseGetxController {
   /** The shell's state; the page is only opened from the shell's drawer. */
-  readonly mainState: MainState = registry.find(MainLogic).state;
 
   constructor(
     readonly state: EnterpriseState,
@@ -23,8 +21,8 @@ export class EnterPriseLogic extends BaseGetxController {
   override onInit(): void {
     super.onInit();
     void this.getEnterpriseInfo(
-      this.mainState.selectFactory.value?.factoryId ?? null,
-      this.mainState.user?.userId ?? null,
+      session.state.selectFactory.value?.factoryId ?? null,
+      session.state.user?.userId ?? null,
     );
   }
 
@@ -33,7 +31,7 @@ export class EnterPriseLogic extends BaseGetxController {
     if (factoryId === null || userId === null) return;
     const ticket = this.beginRequest();
     try {
-      const enterprise = await this.apiProvider.getEnterpriseInfo(new EnterpriseRequest(factoryId, userId));
+      const enterprise = await accountApi.getEnterpriseInfo(new EnterpriseRequest(factoryId, userId));
       if (!ticket.isLatest) return;
       this.state.enterprise = enterprise;
       this.update();

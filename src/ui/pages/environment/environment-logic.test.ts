@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonApiProvider } from '../../../common/api/common-api-provider';
 import { DictVo } from '../../../common/bean/dict-vo';
 import { FactoryModel } from '../../../common/bean/factory-model';
 import type { SaveTabsRequest } from '../../../common/bean/save-tabs-request';
@@ -10,6 +9,8 @@ import { recordOverlay, resetAppState } from '../../../test/api-harness';
 import { openMainShell } from '../../../test/main-shell';
 import { LogUtil } from '../../../utils/log-util';
 import { EnvironmentHomeLogic } from './logic';
+import { AccountApi } from '../../../data/api/account-api';
+import { EnvironmentApi } from '../../../data/api/environment-api';
 
 const tabs = (...values: number[]) => values.map((value) => new DictVo({ value, name: `m${value}` }));
 const values = (list: readonly DictVo[]) => list.map((t) => t.value);
@@ -23,14 +24,14 @@ beforeEach(() => {
   resetAppState();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(LogUtil, 'e').mockImplementation(() => undefined);
-  vi.spyOn(CommonApiProvider.prototype, 'getPartnerInfo').mockRejectedValue('网络错误');
+  vi.spyOn(AccountApi.prototype, 'getPartnerInfo').mockRejectedValue('网络错误');
   serverTabs = tabs(1, 2, 5);
-  vi.spyOn(CommonApiProvider.prototype, 'getUserTabsList').mockImplementation(async () =>
+  vi.spyOn(EnvironmentApi.prototype, 'getUserTabsList').mockImplementation(async () =>
     typeof serverTabs === 'function' ? serverTabs() : serverTabs,
   );
   saves = [];
   saveAnswer = async () => null;
-  vi.spyOn(CommonApiProvider.prototype, 'saveUserTabsList').mockImplementation((request) => {
+  vi.spyOn(EnvironmentApi.prototype, 'saveUserTabsList').mockImplementation((request) => {
     saves.push(request);
     return saveAnswer();
   });
@@ -61,7 +62,7 @@ describe('the module tabs', () => {
   it("loads the user's tabs at once under the overlay, in the server's order", async () => {
     serverTabs = tabs(5, 1, 2);
     const { logic } = await open();
-    expect(CommonApiProvider.prototype.getUserTabsList).toHaveBeenCalledWith(7, true);
+    expect(EnvironmentApi.prototype.getUserTabsList).toHaveBeenCalledWith(7, true);
     expect(values(logic.state.userTabList)).toEqual([5, 1, 2]);
     expect(logic.state.moduleList.map((m) => [m.value, m.name, m.checked])).toEqual([
       [1, '消防水系统', null],
@@ -91,7 +92,7 @@ describe('the module tabs', () => {
 
   it('shows no tabs for a shell without a user', async () => {
     const { logic } = await open(null);
-    expect(CommonApiProvider.prototype.getUserTabsList).not.toHaveBeenCalled();
+    expect(EnvironmentApi.prototype.getUserTabsList).not.toHaveBeenCalled();
     expect(logic.state.userTabList).toEqual([]);
   });
 });
@@ -105,7 +106,7 @@ describe('saving the choice', () => {
     logic.onConfirm();
     await vi.waitFor(() => expect(values(logic.state.userTabList)).toEqual([1, 4, 7]));
     expect(saves.map((s) => [s.tabIds, s.userId])).toEqual([[[1, 4, 7], 7]]);
-    expect(CommonApiProvider.prototype.getUserTabsList).toHaveBeenLastCalledWith(7, false);
+    expect(EnvironmentApi.prototype.getUserTabsList).toHaveBeenLastCalledWith(7, false);
     expect(overlay).toEqual([true, false]);
     // The position stays where the user left it.
     expect(logic.state.currentIndex.value).toBe(2);
@@ -132,6 +133,6 @@ describe('saving the choice', () => {
     expect(toast()).toBe(shown);
     expect(overlay).toEqual([true, false]);
     expect(values(logic.state.userTabList)).toEqual([1, 2, 5]);
-    expect(CommonApiProvider.prototype.getUserTabsList).toHaveBeenCalledTimes(1);
+    expect(EnvironmentApi.prototype.getUserTabsList).toHaveBeenCalledTimes(1);
   });
 });

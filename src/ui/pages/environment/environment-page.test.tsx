@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonApiProvider } from '../../../common/api/common-api-provider';
 import { DictVo } from '../../../common/bean/dict-vo';
 import { FactoryModel } from '../../../common/bean/factory-model';
 import { MainTab } from '../../../common/common/main-tabs';
@@ -13,6 +12,9 @@ import { MainPage } from '../main/view';
 import { FireWaterHomeLogic } from './firewater/logic';
 import { humidityhomeLogic } from './humidity/logic';
 import { EnvironmentHomeLogic } from './logic';
+import { AccountApi } from '../../../data/api/account-api';
+import { EnvironmentApi } from '../../../data/api/environment-api';
+import { VideoApi } from '../../../data/api/video-api';
 
 let shell: MainShell;
 
@@ -20,16 +22,16 @@ beforeEach(async () => {
   resetAppState();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(LogUtil, 'e').mockImplementation(() => undefined);
-  vi.spyOn(CommonApiProvider.prototype, 'getPartnerInfo').mockRejectedValue('网络错误');
-  vi.spyOn(CommonApiProvider.prototype, 'getUserTabsList').mockResolvedValue([
+  vi.spyOn(AccountApi.prototype, 'getPartnerInfo').mockRejectedValue('网络错误');
+  vi.spyOn(EnvironmentApi.prototype, 'getUserTabsList').mockResolvedValue([
     new DictVo({ value: 4, name: '视频监控' }),
     new DictVo({ value: 6, name: '环境湿度' }),
     new DictVo({ value: 9, name: '未知' }),
     new DictVo({ value: 1, name: '消防水系统' }),
   ]);
-  vi.spyOn(CommonApiProvider.prototype, 'getEnvironmentList').mockResolvedValue(null);
-  vi.spyOn(CommonApiProvider.prototype, 'getFireWaterMonitorDevice').mockResolvedValue([]);
-  vi.spyOn(CommonApiProvider.prototype, 'getCameraInfoList').mockResolvedValue([]);
+  vi.spyOn(EnvironmentApi.prototype, 'getEnvironmentList').mockResolvedValue(null);
+  vi.spyOn(EnvironmentApi.prototype, 'getFireWaterMonitorDevice').mockResolvedValue([]);
+  vi.spyOn(VideoApi.prototype, 'getCameraInfoList').mockResolvedValue([]);
   shell = await openMainShell({
     projects: [new FactoryModel({ factoryId: 101, factoryName: '恒瑞纺织' })],
     view: MainPage,

@@ -9,6 +9,8 @@ import { MainLogic } from '../main/logic';
 import type { MainState } from '../main/state';
 import { EnvironmentPageState } from './state';
 import { showTabConfigDialog, type OnDialogClickListener } from './tab-config-dialog';
+import { environmentApi } from '../../../data/api/environment-api';
+import { session } from '../../../data/session';
 
 /** The environment tab: the user's module tabs, kept on the server, and the dialog that changes them. */
 export class EnvironmentHomeLogic extends BaseGetxController implements OnDialogClickListener {
@@ -55,9 +57,9 @@ export class EnvironmentHomeLogic extends BaseGetxController implements OnDialog
     this.#loading = ticket;
     let ok = false;
     try {
-      const userId = this.mainState.user?.userId ?? null;
+      const userId = session.state.user?.userId ?? null;
       if (userId === null) throw new Error('no user to load the module tabs of');
-      const list = await this.apiProvider.getUserTabsList(userId, showLoading);
+      const list = await environmentApi.getUserTabsList(userId, showLoading);
       if (!ticket.isLatest) return false;
       this.state.userTabList = list;
       this.#tabsLoaded = true;
@@ -113,9 +115,9 @@ export class EnvironmentHomeLogic extends BaseGetxController implements OnDialog
     }
     const loading = Util.showLoadingDialog();
     try {
-      const userId = this.mainState.user?.userId ?? null;
+      const userId = session.state.user?.userId ?? null;
       if (userId === null) throw new Error('no user to save the module tabs of');
-      await this.apiProvider.saveUserTabsList(new SaveTabsRequest(tabIds, userId));
+      await environmentApi.saveUserTabsList(new SaveTabsRequest(tabIds, userId));
       if (this.isClosed) return;
       void this.doRequestUserTabList(false);
     } catch (e) {

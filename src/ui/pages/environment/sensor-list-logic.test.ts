@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonApiProvider } from '../../../common/api/common-api-provider';
 import { DictVo } from '../../../common/bean/dict-vo';
 import type { EnvironmentListRequest } from '../../../common/bean/environment-list-request';
 import { environmentView } from '../../../common/bean/environment-view';
@@ -18,6 +17,8 @@ import type { SensorListLogic } from './sensor-list-logic';
 import { SmokeSensorHomeLogic } from './smokesensor/logic';
 import { TemperatureLogic } from './temperature/logic';
 import { WaterLeachingHomeLogic } from './waterleaching/logic';
+import { AccountApi } from '../../../data/api/account-api';
+import { EnvironmentApi } from '../../../data/api/environment-api';
 
 const A = new FactoryModel({ factoryId: 101, factoryName: '恒瑞纺织' });
 const B = new FactoryModel({ factoryId: 102, factoryName: '港泰冷链' });
@@ -50,11 +51,11 @@ beforeEach(async () => {
   resetAppState();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(LogUtil, 'e').mockImplementation(() => undefined);
-  vi.spyOn(CommonApiProvider.prototype, 'getPartnerInfo').mockRejectedValue('网络错误');
-  vi.spyOn(CommonApiProvider.prototype, 'getUserTabsList').mockResolvedValue([new DictVo({ value: 6 })]);
+  vi.spyOn(AccountApi.prototype, 'getPartnerInfo').mockRejectedValue('网络错误');
+  vi.spyOn(EnvironmentApi.prototype, 'getUserTabsList').mockResolvedValue([new DictVo({ value: 6 })]);
   calls = [];
   for (const operation of ['getEnvironmentList', 'getSmokeMonitorsList', 'getOilMonitorsList'] as const) {
-    vi.spyOn(CommonApiProvider.prototype, operation).mockImplementation(
+    vi.spyOn(EnvironmentApi.prototype, operation).mockImplementation(
       (request: EnvironmentListRequest) =>
         new Promise<never>((resolve, reject) => {
           calls.push({
@@ -144,7 +145,7 @@ describe.each([
 describe('a sensor list', () => {
   it('never shows a reply for an earlier project, and overlapping first pages never repeat rows', async () => {
     const logic = await open(() => new humidityhomeLogic());
-    shell.logic.setSelectFactory(B);
+    shell.session.setSelectFactory(B);
     void logic.doReqFreshData();
     expect(calls.map((c) => [c.request.factoryId, c.request.pageNo])).toEqual([
       [101, 1],
@@ -162,7 +163,7 @@ describe('a sensor list', () => {
     await calls[0].answer(20);
     logic.searchController.setText('仓库');
     void logic.doReqMoreData();
-    shell.logic.setSelectFactory(B);
+    shell.session.setSelectFactory(B);
     logic.searchFunction();
     expect(calls.slice(1).map((c) => [c.request.pageNo, c.request.searchKey])).toEqual([
       [2, '仓库'],

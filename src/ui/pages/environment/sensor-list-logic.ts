@@ -6,10 +6,10 @@ import { registry } from '../../../platform/state/registry';
 import { TextController } from '../../../platform/state/text-controller';
 import { LogUtil } from '../../../utils/log-util';
 import { PagedListLoader } from '../../widgets/paged-list-loader';
-import { MainLogic } from '../main/logic';
-import type { MainState } from '../main/state';
 import { EnvironmentHomeLogic } from './logic';
 import type { SensorModule } from './sensor-module';
+import { environmentApi } from '../../../data/api/environment-api';
+import { session } from '../../../data/session';
 
 /**
  * One sensor list of the environment tab: pages of 20 sensors of the selected project, narrowed by
@@ -19,13 +19,12 @@ import type { SensorModule } from './sensor-module';
 export abstract class SensorListLogic<R> extends BaseGetxController {
   readonly searchController = new TextController();
   readonly focusNode = new FocusNode();
-  mainState!: MainState;
   readonly list: PagedListLoader<R>;
 
   protected constructor(readonly module: SensorModule<R>) {
     super();
     this.list = new PagedListLoader<R>(this, {
-      fetch: (pageNo, pageSize) => module.load(this.apiProvider, this.request(pageNo, pageSize)),
+      fetch: (pageNo, pageSize) => module.load(environmentApi, this.request(pageNo, pageSize)),
       hasMore: 'fullPage',
       failure: 'markCompleted',
       listsRequired: true,
@@ -35,8 +34,7 @@ export abstract class SensorListLogic<R> extends BaseGetxController {
 
   override onReady(): void {
     super.onReady();
-    this.mainState = registry.find(MainLogic).state;
-    this.watch(this.mainState.selectFactory, () => void this.doReqFreshData());
+    this.watch(session.state.selectFactory, () => void this.doReqFreshData());
     // Another module shown: its keyboard goes.
     this.watch(registry.find(EnvironmentHomeLogic).state.currentIndex, () => this.focusNode.unfocus());
     void this.doReqFreshData();
@@ -78,8 +76,8 @@ export abstract class SensorListLogic<R> extends BaseGetxController {
     return new EnvironmentListRequest({
       pageNo,
       pageSize,
-      factoryId: this.mainState.selectFactory.value?.factoryId ?? null,
-      userId: this.mainState.user?.userId ?? null,
+      factoryId: session.state.selectFactory.value?.factoryId ?? null,
+      userId: session.state.user?.userId ?? null,
       searchKey: this.searchController.text,
       type: this.module.type,
     });

@@ -1,4 +1,4 @@
-import type { CommonApiProvider } from '../../../common/api/common-api-provider';
+import type { EnvironmentApi } from '../../../data/api/environment-api';
 import type { EnvironmentListRequest } from '../../../common/bean/environment-list-request';
 import { environmentItem } from '../../../common/bean/environment-item';
 import type { environmentItemModel } from '../../../common/bean/environment-item-model';
@@ -24,7 +24,7 @@ export interface SensorModule<R> {
   title: string;
   /** Sensor kind sent as "type". */
   type: number;
-  load(api: CommonApiProvider, request: EnvironmentListRequest): Promise<PagedList<R> | null>;
+  load(api: EnvironmentApi, request: EnvironmentListRequest): Promise<PagedList<R> | null>;
   /** Whether a full page offers the next one. */
   loadMore: boolean;
   /** The card shows two readings. */
@@ -56,8 +56,7 @@ function statusIcon(icons: SensorIcons, status: number | null): string {
 
 const readingOf = (v: JsonValue) => reading(NumberText.ofReading(v));
 
-const oneReading = (api: CommonApiProvider, request: EnvironmentListRequest) =>
-  api.getEnvironmentList(request);
+const oneReading = (api: EnvironmentApi, request: EnvironmentListRequest) => api.getEnvironmentList(request);
 
 export const HUMIDITY: SensorModule<environmentItemModel> = {
   value: 6,

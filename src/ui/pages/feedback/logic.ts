@@ -1,21 +1,15 @@
 import { BaseGetxController } from '../../../common/base/base-getx-controller';
 import { errorText } from '../../../common/base/error-text';
 import { FeedbackRequest } from '../../../common/bean/feedback-request';
-import { registry } from '../../../platform/state/registry';
 import { DateTimeUtil } from '../../../utils/date-time-util';
 import { LogUtil } from '../../../utils/log-util';
 import { Util } from '../../../utils/util';
-import { MainLogic } from '../main/logic';
 import type { FeedbackState } from './state';
+import { accountApi } from '../../../data/api/account-api';
 
 export class FeedbackLogic extends BaseGetxController {
-  /** While a message is on its way, a second tap sends nothing. */
-  private _sending = false;
-
   constructor(readonly state: FeedbackState) {
     super();
-    // Only opened from the shell's drawer: without the shell this fails.
-    registry.find(MainLogic);
   }
 
   /** A failed send is only logged: the page stays with the text, so it can be sent again. */
@@ -24,21 +18,21 @@ export class FeedbackLogic extends BaseGetxController {
     const content = this.state.contentController.text;
     // Blanks only are a message: they are sent.
     if (content === '') return Util.showSnackBar('问题和意见不能为空');
-    if (this._sending) return;
-    this._sending = true;
-    try {
-      await this.apiProvider.sendFeedback(
-        new FeedbackRequest({ appType: 0, content, feedBackTime: DateTimeUtil.getCurTime() }),
-      );
-    } catch (e) {
-      LogUtil.v('sendFeedback error: ' + errorText(e));
-      this._sending = false;
-      return;
-    }
-    LogUtil.v('sendFeedback success');
-    // Left while it went: the page that would say so is gone.
-    if (this.isClosed) return;
-    Util.showToast('发送成功');
-    this.popOwnRoute();
+    // While a message is on its way, a second tap sends nothing.
+    await this.exclusive('send', async () => {
+      try {
+        await accountApi.sendFeedback(
+          new FeedbackRequest({ appType: 0, content, feedBackTime: DateTimeUtil.getCurTime() }),
+        );
+      } catch (e) {
+        LogUtil.v('sendFeedback error: ' + errorText(e));
+        return;
+      }
+      LogUtil.v('sendFeedback success');
+      // Left while it went: the page that would say so is gone.
+      if (this.isClosed) return;
+      Util.showToast('发送成功');
+      this.popOwnRoute();
+    });
   }
 }

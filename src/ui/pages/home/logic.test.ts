@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonApiProvider } from '../../../common/api/common-api-provider';
 import { AlarmInfoModel } from '../../../common/bean/alarm-info-model';
 import type { ProjectUserRequest } from '../../../common/bean/project-user-request';
 import { FactoryModel } from '../../../common/bean/factory-model';
@@ -14,6 +13,8 @@ import { openMainShell, type MainShell } from '../../../test/main-shell';
 import { LogUtil } from '../../../utils/log-util';
 import { Util } from '../../../utils/util';
 import { HomeLogic } from './logic';
+import { AccountApi } from '../../../data/api/account-api';
+import { HomeApi } from '../../../data/api/home-api';
 
 const PROJECTS = [
   new FactoryModel({ factoryId: 101, factoryName: '恒瑞纺织' }),
@@ -35,9 +36,9 @@ function holdCalls() {
     calls.push({ op, projectId: request?.projectId ?? null, answer });
     return answer.promise as never;
   };
-  vi.spyOn(CommonApiProvider.prototype, 'getAlarmInfo').mockImplementation(hold('info'));
-  vi.spyOn(CommonApiProvider.prototype, 'getLatestFaultEvent').mockImplementation(hold('latest'));
-  vi.spyOn(CommonApiProvider.prototype, 'getNoticeList').mockImplementation(hold('notices'));
+  vi.spyOn(HomeApi.prototype, 'getAlarmInfo').mockImplementation(hold('info'));
+  vi.spyOn(HomeApi.prototype, 'getLatestFaultEvent').mockImplementation(hold('latest'));
+  vi.spyOn(HomeApi.prototype, 'getNoticeList').mockImplementation(hold('notices'));
   return calls;
 }
 
@@ -49,7 +50,7 @@ describe('HomeLogic', () => {
 
   beforeEach(async () => {
     resetAppState();
-    vi.spyOn(CommonApiProvider.prototype, 'registerPush').mockResolvedValue(null);
+    vi.spyOn(AccountApi.prototype, 'registerPush').mockResolvedValue(null);
   });
   afterEach(() => {
     vi.restoreAllMocks();
@@ -65,13 +66,13 @@ describe('HomeLogic', () => {
 
   it('empties the page on a project change and never lets a reply for the earlier project fill it', async () => {
     const calls = await open();
-    shell.logic.setSelectFactory(shell.state.factoryList![1]);
+    shell.session.setSelectFactory(shell.session.state.factoryList![1]);
     expect(calls.map((c) => [c.op, c.projectId])).toEqual([
       ['info', 101],
       ['latest', 101],
       ['notices', null],
     ]);
-    shell.logic.setSelectFactory(shell.state.factoryList![2]);
+    shell.session.setSelectFactory(shell.session.state.factoryList![2]);
     expect(home.state.alarmInfo).toBeNull();
     const [old, , , current] = calls;
     current.answer.resolve(new AlarmInfoModel({ joinUsers: 102 }));
@@ -98,12 +99,12 @@ describe('HomeLogic', () => {
   });
 
   it('asks with project id 0 and the user id 0 before any project or user is known', async () => {
-    vi.spyOn(CommonApiProvider.prototype, 'findFactory').mockRejectedValue('网络错误');
+    vi.spyOn(AccountApi.prototype, 'findFactory').mockRejectedValue('网络错误');
     const calls = holdCalls();
     shell = await openMainShell({ user: null, awaitProjects: false });
     home = shell.inScope(() => registry.put(new HomeLogic()));
     void home.refreshSync();
-    const [info] = vi.mocked(CommonApiProvider.prototype.getAlarmInfo).mock.calls[0];
+    const [info] = vi.mocked(HomeApi.prototype.getAlarmInfo).mock.calls[0];
     expect([info.projectId, info.userId]).toEqual([0, 0]);
     expect(calls).toHaveLength(1);
   });

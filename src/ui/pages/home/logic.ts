@@ -5,25 +5,23 @@ import type { NoticeModel } from '../../../common/bean/notice-model';
 import { isHttpAddress } from '../../../platform/files/file-download';
 import { navigator } from '../../../platform/navigation/navigator';
 import { overlayStore } from '../../../platform/kit/overlay-store';
-import { registry } from '../../../platform/state/registry';
 import { LogUtil } from '../../../utils/log-util';
 import { Util } from '../../../utils/util';
 import { RefreshController } from '../../widgets/refresh-controller';
-import { MainLogic } from '../main/logic';
-import type { MainState } from '../main/state';
 import { DOWNLOAD_TITLE } from '../pdf/download-title';
 import { createFileOfPdfUrl, isPdfAddress } from './pdf-file';
 import { HomeState } from './state';
+import { homeApi } from '../../../data/api/home-api';
+import { session } from '../../../data/session';
 
 export class HomeLogic extends BaseGetxController {
   readonly state = new HomeState();
   readonly refreshController = new RefreshController();
-  readonly mainState: MainState = registry.find(MainLogic).state;
 
   override onInit(): void {
     super.onInit();
     this.addDisposer(() => this.refreshController.dispose());
-    this.watch(this.mainState.selectFactory, () => {
+    this.watch(session.state.selectFactory, () => {
       this._resetData();
       this._refresh();
     });
@@ -32,8 +30,8 @@ export class HomeLogic extends BaseGetxController {
   /** The selected project's id and the user's id, read afresh for each load (0 for none). */
   private ids(): { projectId: number; userId: number } {
     return {
-      projectId: this.mainState.selectFactory.value?.factoryId ?? 0,
-      userId: this.mainState.user?.userId ?? 0,
+      projectId: session.state.selectFactory.value?.factoryId ?? 0,
+      userId: session.state.user?.userId ?? 0,
     };
   }
 
@@ -68,7 +66,7 @@ export class HomeLogic extends BaseGetxController {
     const { projectId, userId } = this.ids();
     return this.load(
       'alarmInfo',
-      () => this.apiProvider.getAlarmInfo(new AlarmRequest(projectId, userId)),
+      () => homeApi.getAlarmInfo(new AlarmRequest(projectId, userId)),
       (info) => (this.state.alarmInfo = info),
     );
   }
@@ -77,7 +75,7 @@ export class HomeLogic extends BaseGetxController {
     const { projectId, userId } = this.ids();
     return this.load(
       'latestAlarm',
-      () => this.apiProvider.getLatestFaultEvent(new FactoryInfoRequest(projectId, userId)),
+      () => homeApi.getLatestFaultEvent(new FactoryInfoRequest(projectId, userId)),
       (alarm) => (this.state.latestAlarm = alarm),
     );
   }
@@ -85,7 +83,7 @@ export class HomeLogic extends BaseGetxController {
   getNoticeList(): Promise<boolean> {
     return this.load(
       'notices',
-      () => this.apiProvider.getNoticeList(),
+      () => homeApi.getNoticeList(),
       (list) => (this.state.noticeList = list),
     );
   }
@@ -146,7 +144,7 @@ export class HomeLogic extends BaseGetxController {
       loading.dismiss();
       void navigator.to(page, { arguments: { path, url: address, title: description ?? DOWNLOAD_TITLE } });
     } catch (e) {
-      console.log(e instanceof Error ? e.message : String(e));
+      LogUtil.e(e instanceof Error ? e.message : String(e));
       if (download.signal.aborted) return;
       loading.dismiss();
       // Nothing was stored, so there is nothing to show: say so rather than stay silent.

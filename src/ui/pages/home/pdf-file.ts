@@ -5,6 +5,7 @@ import {
   type DownloadLimits,
   type DownloadProgress,
 } from '../../../platform/files/file-download';
+import { LogUtil } from '../../../utils/log-util';
 
 export const DOWNLOAD_FAILED = 'Error parsing asset file!';
 
@@ -27,19 +28,19 @@ export async function createFileOfPdfUrl(
   fetchFn?: typeof fetch,
   limits?: DownloadLimits,
 ): Promise<string> {
-  console.log('Start download file from internet!');
+  LogUtil.v('Start download file from internet!');
   try {
     const name = fileNameOfAddress(address);
     if (name === null) throw new Error('the address names no file');
     const bytes = await downloadBytes(address, onProgress, fetchFn, limits);
     // Given up once the bytes were in: nothing is written.
     limits?.signal?.throwIfAborted();
-    console.log('Download files');
-    console.log(await files.uriOf(name));
+    LogUtil.v('Download files');
+    LogUtil.v(await files.uriOf(name));
     await files.write(name, bytes);
     return name;
   } catch (e) {
-    console.log(e instanceof Error ? e.message : String(e));
+    LogUtil.e(e instanceof Error ? e.message : String(e));
     throw new Error(DOWNLOAD_FAILED, { cause: e });
   }
 }

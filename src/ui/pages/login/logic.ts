@@ -1,7 +1,7 @@
 import { createElement } from 'react';
-import { CommonApiProvider } from '../../../common/api/common-api-provider';
+import { ApiClient } from '../../../data/api/api-client';
 import { BaseGetxController } from '../../../common/base/base-getx-controller';
-import { describeError } from '../../../common/base/base-provider';
+import { describeError } from '../../../data/http/transport';
 import { LoginResponse } from '../../../common/bean/login-response';
 import type { UserModel } from '../../../common/bean/user-model';
 import { Routes } from '../../../common/route/routes';
@@ -15,6 +15,9 @@ import { SharePreferenceUtil } from '../../../utils/share-preference-util';
 import { Util } from '../../../utils/util';
 import { AgreeProtocolContent } from '../../widgets/agree-protocol-content';
 import type { LoginState } from './state';
+import { accountApi } from '../../../data/api/account-api';
+import { session } from '../../../data/session';
+import { checkVersion, getIOSVersion } from '../../update/update-check';
 
 export class LoginLogic extends BaseGetxController {
   /** A second tap while a login runs must not push a second shell. */
@@ -22,6 +25,16 @@ export class LoginLogic extends BaseGetxController {
 
   constructor(readonly state: LoginState) {
     super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    // A partner's logo loaded in a session shows here once the user is back on this page.
+    this.watch(session.logoUrl, (url) => {
+      if (url === null) return;
+      this.state.logoUrl = url;
+      this.update();
+    });
   }
 
   override onReady(): void {
@@ -46,13 +59,13 @@ export class LoginLogic extends BaseGetxController {
       return;
     }
     const platform = getPlatform();
-    if (platform === 'android') void this.checkVersion({ background: true });
-    else if (platform === 'ios') void this.getIOSVersion({ isShowNotice: false });
+    if (platform === 'android') void checkVersion({ background: true });
+    else if (platform === 'ios') void getIOSVersion({ isShowNotice: false });
   }
 
   async getEnableRegister(): Promise<void> {
     try {
-      this.state.enableRegister.value = await this.apiProvider.getEnableRegister();
+      this.state.enableRegister.value = await accountApi.getEnableRegister();
     } catch {
       this.state.enableRegister.value = false;
     }
@@ -68,7 +81,7 @@ export class LoginLogic extends BaseGetxController {
     this.addDisposer(
       whenIdle(() => {
         navigator.prefetch();
-        CommonApiProvider.prefetch();
+        ApiClient.prefetch();
       }),
     );
   }
@@ -133,7 +146,7 @@ export class LoginLogic extends BaseGetxController {
     // From the server-kind probe on, which may wait as long as the login itself.
     const loading = Util.showLoadingDialog();
     try {
-      reply = await this.apiProvider.login(userName, password, openId);
+      reply = await accountApi.login(userName, password, openId);
     } catch (e) {
       if (e instanceof LoginResponse) {
         if (e.status === 8) this._showLoginTipDialog(e.msg, null);

@@ -8,6 +8,8 @@ import { registry } from '../../../platform/state/registry';
 import { LogUtil } from '../../../utils/log-util';
 import { Util } from '../../../utils/util';
 import { MainLogic } from '../main/logic';
+import { accountApi } from '../../../data/api/account-api';
+import { checkIsUpdateVersion, checkVersion, getIOSVersion } from '../../update/update-check';
 
 /** One row of the drawer's menu. */
 export interface MenuItem {
@@ -23,8 +25,6 @@ export class MainLeftLogic extends BaseGetxController {
   isShowUpdateMenu: boolean | null = null;
   /** The application's version text; empty until the platform answers. */
   versionName = '';
-  /** While the logout is on its way (and after it succeeded), a second tap sends nothing. */
-  private _loggingOut = false;
 
   override onInit(): void {
     super.onInit();
@@ -32,18 +32,15 @@ export class MainLeftLogic extends BaseGetxController {
     const platform = getPlatform();
     if (platform === 'android') {
       this.isShowUpdateMenu = true;
-      void this.checkVersion({ background: true });
+      void checkVersion({ background: true });
       this.update();
     } else if (platform === 'ios') {
       const ticket = this.beginRequest('storeLookup');
-      void registry
-        .find(MainLogic)
-        .checkIsUpdateVersion()
-        .then((newer) => {
-          if (!ticket.isLatest) return;
-          this.isShowUpdateMenu = newer;
-          this.update();
-        });
+      void checkIsUpdateVersion().then((newer) => {
+        if (!ticket.isLatest) return;
+        this.isShowUpdateMenu = newer;
+        this.update();
+      });
     }
   }
 
@@ -92,10 +89,9 @@ export class MainLeftLogic extends BaseGetxController {
   }
 
   doCheckAppVersion(): void {
-    const main = registry.find(MainLogic);
     const platform = getPlatform();
-    if (platform === 'ios') void main.getIOSVersion({ showLoading: true });
-    else if (platform === 'android') void main.checkVersion({ needCancelDrawer: true });
+    if (platform === 'ios') void getIOSVersion({ showLoading: true });
+    else if (platform === 'android') void checkVersion({ needCancelDrawer: true });
   }
 
   /**
@@ -104,20 +100,22 @@ export class MainLeftLogic extends BaseGetxController {
    * failed.
    */
   async doLogout(): Promise<void> {
-    if (this._loggingOut) return;
-    this._loggingOut = true;
-    let failure: { error: unknown } | null = null;
-    try {
-      await this.apiProvider.logout();
-    } catch (e) {
-      failure = { error: e };
-    }
-    void Util.exitLogin();
-    if (failure === null) {
-      LogUtil.v('logout success');
-    } else {
-      Util.showErrorToast('本机已退出登录，服务器退出失败', failure.error);
-      LogUtil.v('logout error: ' + errorText(failure.error));
-    }
+    // Held until the session is left and the drawer goes with the shell: a second tap sends nothing.
+    await this.exclusive('logout', async () => {
+      let failure: { error: unknown } | null = null;
+      try {
+        await accountApi.logout();
+      } catch (e) {
+        failure = { error: e };
+      }
+      const leaving = Util.exitLogin();
+      if (failure === null) {
+        LogUtil.v('logout success');
+      } else {
+        Util.showErrorToast('本机已退出登录，服务器退出失败', failure.error);
+        LogUtil.v('logout error: ' + errorText(failure.error));
+      }
+      await leaving;
+    });
   }
 }

@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
-import { useFind } from '../../../platform/state/hooks';
+import { useController, useFind } from '../../../platform/state/hooks';
 import { AppColors } from '../../../res/app-colors';
 import { argbToCss } from '../../../res/colors';
 import { Util } from '../../../utils/util';
 import { CircleNetworkImage } from '../../widgets/circle-network-image';
-import { MainLogic } from '../main/logic';
+import { session } from '../../../data/session';
 import { MainLeftLogic, type MenuItem } from './logic';
 import './main-left.css';
 
@@ -14,9 +14,10 @@ const COLOURS = {
   '--qv-ink': argbToCss(0x0da1b8ff),
 } as CSSProperties;
 
-/** The partner's logo and the user's full name; they follow the shell's updates. */
+/** The partner's logo and the user's full name; they follow the session's updates. */
 function Header() {
-  const state = useFind(MainLogic).state;
+  useController(session);
+  const state = session.state;
   return (
     <div className="main-left-header">
       <CircleNetworkImage url={state.partner?.appLogoUrl ?? null} />

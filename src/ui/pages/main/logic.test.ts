@@ -1,6 +1,5 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonApiProvider } from '../../../common/api/common-api-provider';
 import { FactoryModel } from '../../../common/bean/factory-model';
 import { PartnerInfoModel } from '../../../common/bean/partner-info-model';
 import { overlayStore } from '../../../platform/kit/overlay-store';
@@ -12,6 +11,8 @@ import { freshLocalStorage } from '../../../test/memory-storage';
 import { SharePreferenceUtil } from '../../../utils/share-preference-util';
 import { LoginLogic } from '../login/logic';
 import { MainLogic } from './logic';
+import { AccountApi } from '../../../data/api/account-api';
+import { session } from '../../../data/session';
 
 const exit = vi.hoisted(() => ({ closes: true, calls: 0 }));
 vi.mock('../../../platform/device/app-exit', () => ({
@@ -26,7 +27,7 @@ const A = project(101, '恒瑞纺织');
 const B = project(102, '港泰冷链');
 
 /** The project search of the shell below, as the tests steer it. */
-const findFactory = () => vi.mocked(CommonApiProvider.prototype.findFactory);
+const findFactory = () => vi.mocked(AccountApi.prototype.findFactory);
 
 /** The shell as "/main" opens it, with `projects` as the server's project list. */
 async function openShell(projects: FactoryModel[] = [A, B]): Promise<MainLogic> {
@@ -40,7 +41,7 @@ beforeEach(() => {
   exit.closes = true;
   exit.calls = 0;
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(CommonApiProvider.prototype, 'getPartnerInfo').mockRejectedValue('网络错误');
+  vi.spyOn(AccountApi.prototype, 'getPartnerInfo').mockRejectedValue('网络错误');
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -49,20 +50,20 @@ afterEach(() => {
 
 describe('the project selection', () => {
   it('selects a new "全部项目" at every full load, and every load notifies', async () => {
-    const logic = await openShell();
+    await openShell();
     const seen: (FactoryModel | null)[] = [];
-    ever(logic.state.selectFactory, (v) => seen.push(v));
-    const first = logic.state.selectFactory.value!;
+    ever(session.state.selectFactory, (v) => seen.push(v));
+    const first = session.state.selectFactory.value!;
     expect(first.shownName).toBe('全部项目');
-    expect(logic.state.factoryList).toEqual([first, A, B]);
+    expect(session.state.factoryList).toEqual([first, A, B]);
 
-    logic.filterFactory('');
+    session.filterFactory('');
     await vi.waitFor(() => expect(seen).toHaveLength(1));
     expect(seen[0]).not.toBe(first);
     expect(seen[0]!.factoryId).toBe(0);
 
     // The same object again notifies nobody.
-    logic.setSelectFactory(seen[0]);
+    session.setSelectFactory(seen[0]);
     expect(seen).toHaveLength(1);
   });
 
@@ -75,66 +76,66 @@ describe('the project selection', () => {
   ])('applies the default-project rule with %s', async (_l, projects, tab, selected) => {
     const logic = await openShell(projects);
     logic.onTap(tab);
-    expect(logic.state.selectFactory.value!.factoryId).toBe(selected);
+    expect(session.state.selectFactory.value!.factoryId).toBe(selected);
   });
 
   it('changes the selection twice on tabs 2 to 4 at a full load, and never goes back', async () => {
     const logic = await openShell();
     logic.onTap(2);
     const seen: (number | null)[] = [];
-    ever(logic.state.selectFactory, (v) => seen.push(v?.factoryId ?? null));
-    logic.filterFactory('');
+    ever(session.state.selectFactory, (v) => seen.push(v?.factoryId ?? null));
+    session.filterFactory('');
     await vi.waitFor(() => expect(seen).toEqual([0, 101]));
     logic.onTap(0);
-    expect(logic.state.selectFactory.value?.factoryId).toBe(A.factoryId);
+    expect(session.state.selectFactory.value?.factoryId).toBe(A.factoryId);
   });
 
   it('files a search reply in the search list only', async () => {
-    const logic = await openShell();
-    const selected = logic.state.selectFactory.value;
-    logic.filterFactory('港泰');
-    await vi.waitFor(() => expect(logic.state.filterFactoryList).toEqual([B]));
+    await openShell();
+    const selected = session.state.selectFactory.value;
+    session.filterFactory('港泰');
+    await vi.waitFor(() => expect(session.state.filterFactoryList).toEqual([B]));
     expect(findFactory()).toHaveBeenLastCalledWith('港泰');
-    expect(logic.state.selectFactory.value).toBe(selected);
-    expect(logic.state.factoryList).toHaveLength(3);
+    expect(session.state.selectFactory.value).toBe(selected);
+    expect(session.state.factoryList).toHaveLength(3);
   });
 
   it('keeps the newer full load when an older reply arrives last', async () => {
-    const logic = await openShell();
+    await openShell();
     let resolveOld!: (v: FactoryModel[]) => void;
     findFactory()
       .mockReturnValueOnce(new Promise((r) => (resolveOld = r)))
       .mockResolvedValueOnce([B]);
-    const older = logic.getFactoryModelList();
-    await logic.getFactoryModelList();
+    const older = session.loadProjects();
+    await session.loadProjects();
     resolveOld([A]);
     await older;
-    expect(logic.state.factoryList!.slice(1)).toEqual([B]);
+    expect(session.state.factoryList!.slice(1)).toEqual([B]);
   });
 
   it('writes nothing from a reply that arrives after the shell has closed', async () => {
     const logic = await openShell();
-    const before = logic.state.factoryList;
+    const before = session.state.factoryList;
     let resolveLate!: (v: FactoryModel[]) => void;
     findFactory().mockReturnValueOnce(new Promise((r) => (resolveLate = r)));
-    const late = logic.getFactoryModelList();
+    const late = session.loadProjects();
     navigator.pop();
     expect(logic.isClosed).toBe(true);
     const seen: unknown[] = [];
-    ever(logic.state.selectFactory, (v) => seen.push(v));
+    ever(session.state.selectFactory, (v) => seen.push(v));
     resolveLate([B]);
     await late;
-    expect(logic.state.factoryList).toBe(before);
+    expect(session.state.factoryList).toBe(before);
     expect(seen).toEqual([]);
   });
 
   it('keeps lists and selection when a load fails', async () => {
-    const logic = await openShell();
-    const before = logic.state.selectFactory.value;
+    await openShell();
+    const before = session.state.selectFactory.value;
     findFactory().mockRejectedValue('网络错误');
-    await logic.getFactoryModelList();
-    expect(logic.state.selectFactory.value).toBe(before);
-    expect(logic.state.factoryList).toHaveLength(3);
+    await session.loadProjects();
+    expect(session.state.selectFactory.value).toBe(before);
+    expect(session.state.factoryList).toHaveLength(3);
   });
 });
 
@@ -142,8 +143,8 @@ describe('the shell', () => {
   it('reads the stored alarm count and the user from the route', async () => {
     await SharePreferenceUtil.setInt('alarmCount', 4);
     const logic = await openShell();
-    await vi.waitFor(() => expect(logic.state.alarmCount.value).toBe(4));
-    expect(logic.state.user?.userId).toBe(7);
+    await vi.waitFor(() => expect(session.state.alarmCount.value).toBe(4));
+    expect(session.state.user?.userId).toBe(7);
     expect(logic.state.tabTitles).toEqual(['首页', '概览', '用电', '环境', '报表']);
   });
 
@@ -184,12 +185,12 @@ describe('the shell', () => {
     ['with a logo', 'http://127.0.0.1/logo.png', 'http://127.0.0.1/logo.png'],
     ['without a logo', null, null],
   ])('loads the partner %s into the login page', async (_l, logo, stored) => {
-    const logic = await openShell();
-    vi.mocked(CommonApiProvider.prototype.getPartnerInfo).mockResolvedValue(
+    await openShell();
+    vi.mocked(AccountApi.prototype.getPartnerInfo).mockResolvedValue(
       new PartnerInfoModel({ appLogoUrl: logo }),
     );
-    await logic.getPartner(11);
-    expect(logic.state.partner?.appLogoUrl).toBe(logo);
+    await session.loadPartner(11);
+    expect(session.state.partner?.appLogoUrl).toBe(logo);
     expect(await SharePreferenceUtil.getString('appLogoUrl')).toBe(stored);
     expect(registry.find(LoginLogic).state.logoUrl).toBe(logo ?? '');
   });

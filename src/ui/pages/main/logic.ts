@@ -1,13 +1,8 @@
 import { BaseGetxController } from '../../../common/base/base-getx-controller';
-import { ALL_PROJECTS_ID, MAIN_TAB_TITLES, SINGLE_PROJECT_TABS } from '../../../common/common/main-tabs';
-import { FactoryModel } from '../../../common/bean/factory-model';
-import { PartnerInfoRequest } from '../../../common/bean/partner-info-request';
-import { UserModel } from '../../../common/bean/user-model';
+import { MAIN_TAB_TITLES, SINGLE_PROJECT_TABS } from '../../../common/common/main-tabs';
 import { exitApp } from '../../../platform/device/app-exit';
 import { navigator } from '../../../platform/navigation/navigator';
-import { registry } from '../../../platform/state/registry';
 import { LogUtil } from '../../../utils/log-util';
-import { SharePreferenceUtil } from '../../../utils/share-preference-util';
 import { Util } from '../../../utils/util';
 import { CapacitorException } from '@capacitor/core';
 import { masked } from '../../../common/bean/log-text';
@@ -18,8 +13,10 @@ import { getPlatform } from '../../../platform/device/app-info';
 import { appPushClient } from '../../../platform/push/app-push-client';
 import { pushAppKey } from '../../../platform/push/push-app-key';
 import type { PushClient } from '../../../platform/push/push-client';
-import { LoginLogic } from '../login/logic';
 import { MainState } from './state';
+import { session } from '../../../data/session';
+import type { UserModel } from '../../../common/bean/user-model';
+import { accountApi } from '../../../data/api/account-api';
 
 /** Two back presses at most this far apart leave the application. */
 const EXIT_WINDOW_MS = 2000;
@@ -30,19 +27,20 @@ export class MainLogic extends BaseGetxController {
   state = new MainState();
   /** The application's one push client; each shell hands it its own event handlers. */
   readonly pushClient: PushClient = appPushClient.get();
+  #session = 0;
+
+  /** `user`: the route's argument, the user just signed in. */
+  constructor(private user: UserModel | null) {
+    super();
+  }
 
   override onInit(): void {
     super.onInit();
     this.state = new MainState();
-    const arg = navigator.arguments;
-    this.state.user = arg instanceof UserModel ? arg : null;
     this.state.tabTitles.push(...MAIN_TAB_TITLES);
-    void this.getFactoryModelList();
-    void this.getPartner(this.state.user?.partnerId ?? null);
+    this.#session = session.start(this.user);
+    this.watch(this.state.tabIndex, (index) => session.setSingleProject(SINGLE_PROJECT_TABS.includes(index)));
     this.initPlatformState().catch((e: unknown) => LogUtil.e(e));
-    void SharePreferenceUtil.getInt('alarmCount')
-      .then((count) => (this.state.alarmCount.value = count ?? 0))
-      .catch((e: unknown) => LogUtil.e(e));
   }
 
   /**
@@ -50,76 +48,16 @@ export class MainLogic extends BaseGetxController {
    * next login's set-up, so the user's record, token and key included, is let go here.
    */
   override onClose(): void {
-    this.state.user = null;
+    this.user = null;
+    session.end(this.#session);
     super.onClose();
   }
 
   onTap(index: number): void {
     this.state.tabIndex.value = index;
-    this.setDefaultSelectFactory(index);
+    // Also when the tab stays: a page above the shell may have chosen "全部项目" meanwhile.
+    session.setSingleProject(SINGLE_PROJECT_TABS.includes(index));
     this.update();
-  }
-
-  setSelectFactory(factory: FactoryModel | null): void {
-    this.state.selectFactory.value = factory;
-    this.update();
-  }
-
-  /** On 用电, 环境 and 报表, "全部项目" gives way to the first real project. */
-  setDefaultSelectFactory(index: number): void {
-    if (!SINGLE_PROJECT_TABS.includes(index)) return;
-    const selected = this.state.selectFactory.value;
-    const list = this.state.factoryList;
-    if (selected !== null && selected.factoryId === ALL_PROJECTS_ID && list !== null && list.length >= 2) {
-      this.setSelectFactory(list[1]);
-    }
-  }
-
-  updateDefaultFactory(): void {
-    this.setDefaultSelectFactory(this.state.tabIndex.value);
-    this.update();
-  }
-
-  filterFactory(text: string): void {
-    this.state.filterText = text === '' ? null : text;
-    void this.getFactoryModelList();
-  }
-
-  async getFactoryModelList(): Promise<void> {
-    const text = this.state.filterText;
-    // Filed by the text the request carried; a newer load of the same list wins.
-    const ticket = this.beginRequest(text === null ? 'factoryList' : 'factorySearch');
-    try {
-      const list = await this.apiProvider.findFactory(text);
-      if (!ticket.isLatest) return;
-      if (text !== null) {
-        this.state.filterFactoryList = list;
-      } else {
-        this.state.factoryList = [FactoryModel.allProjects(), ...list];
-        this.setSelectFactory(this.state.factoryList[0]);
-        this.setDefaultSelectFactory(this.state.tabIndex.value);
-      }
-    } catch (e) {
-      LogUtil.e(e);
-    }
-    this.update();
-  }
-
-  async getPartner(partnerId: number | null): Promise<void> {
-    if (partnerId === null) return;
-    try {
-      const partner = await this.apiProvider.getPartnerInfo(new PartnerInfoRequest(partnerId));
-      // After a logout the next user's shell owns the logo.
-      if (this.isClosed) return;
-      this.state.partner = partner;
-      if (partner.appLogoUrl !== null) await SharePreferenceUtil.putString('appLogoUrl', partner.appLogoUrl);
-      const login = registry.find(LoginLogic);
-      login.state.logoUrl = partner.appLogoUrl ?? '';
-      login.update();
-      this.update();
-    } catch (e) {
-      LogUtil.v('getPartner error: ' + String(e));
-    }
   }
 
   toggleFullScreen(): void {
@@ -163,20 +101,20 @@ export class MainLogic extends BaseGetxController {
 
   /** The push set-up; completes once its calls are made, not when the registration id arrives. */
   async initPlatformState(): Promise<void> {
-    console.log('init push');
+    LogUtil.v('init push');
     try {
       this.pushClient.addEventHandler({
-        onReceiveNotification: () => console.log('push notification received'),
+        onReceiveNotification: () => LogUtil.v('push notification received'),
         onOpenNotification: () => this.onOpenNotification(),
-        onReceiveMessage: () => console.log('push message received'),
-        onReceiveNotificationAuthorization: () => console.log('push authorization'),
-        onNotifyMessageUnShow: () => console.log('push notification not shown'),
+        onReceiveMessage: () => LogUtil.v('push message received'),
+        onReceiveNotificationAuthorization: () => LogUtil.v('push authorization'),
+        onNotifyMessageUnShow: () => LogUtil.v('push notification not shown'),
       });
     } catch (e) {
       // The platform may refuse the handlers; the set-up goes on without them.
       if (!(e instanceof CapacitorException)) throw e;
     }
-    console.log('init push2');
+    LogUtil.v('init push2');
     this.pushClient.setup({
       appKey: pushAppKey(),
       channel: 'developer-default',
@@ -184,17 +122,17 @@ export class MainLogic extends BaseGetxController {
       production: !import.meta.env.DEV,
       debug: import.meta.env.DEV,
     });
-    console.log('init push3');
+    LogUtil.v('init push3');
     if (getPlatform() === 'ios')
       this.pushClient.applyPushAuthority({ sound: true, alert: true, badge: true });
     this.pushClient.getRegistrationID().then(
       (id) => {
-        console.log(masked(id));
+        LogUtil.v(masked(id));
         void this.doRegisterTag(id);
       },
       () => {
-        console.log('error');
-        void this.doRegisterTag(this.state.user?.userName ?? null);
+        LogUtil.e('push registration id failed');
+        void this.doRegisterTag(this.user?.userName ?? null);
       },
     );
   }
@@ -206,7 +144,7 @@ export class MainLogic extends BaseGetxController {
    */
   async doRegisterTag(alias: string | null): Promise<void> {
     if (this.isClosed) return;
-    console.log('doRegisterTag: ' + masked(alias));
+    LogUtil.v('doRegisterTag: ' + masked(alias));
     if (alias !== null && alias !== '') {
       let accepted = false;
       try {
@@ -224,10 +162,10 @@ export class MainLogic extends BaseGetxController {
       if (this.isClosed) return;
     }
     try {
-      await this.apiProvider.registerPush(
+      await accountApi.registerPush(
         new RegisterPushRequest({
-          deviceToken: alias ?? this.state.user?.userName ?? '',
-          userId: this.state.user?.userId ?? 0,
+          deviceToken: alias ?? this.user?.userName ?? '',
+          userId: this.user?.userId ?? 0,
           deviceType: getPlatform() === 'android' ? '0' : '1',
           deviceVersion: '10',
           boundId: pushAppKey(),
@@ -247,7 +185,7 @@ export class MainLogic extends BaseGetxController {
     if (this.isClosed) navigator.until(Routes.login);
     else if (navigator.currentRoute !== Routes.alarm) void navigator.toNamed(Routes.alarm);
     bringToForeground();
-    console.log('push notification opened');
+    LogUtil.v('push notification opened');
     if (getPlatform() === 'ios') {
       void this.pushClient
         .setBadge(0)

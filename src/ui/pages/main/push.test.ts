@@ -1,6 +1,5 @@
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonApiProvider } from '../../../common/api/common-api-provider';
 import type { RegisterPushRequest } from '../../../common/bean/register-push-request';
 import { UserModel } from '../../../common/bean/user-model';
 import { Routes } from '../../../common/route/routes';
@@ -11,6 +10,7 @@ import { TestPushClient } from '../../../platform/push/test-push-client';
 import { resetAppState } from '../../../test/api-harness';
 import { openMainShell } from '../../../test/main-shell';
 import { LogUtil } from '../../../utils/log-util';
+import { AccountApi } from '../../../data/api/account-api';
 
 const KEY = '5f3c9a1e7b2d4086c1e9f7a3';
 let push: TestPushClient;
@@ -25,7 +25,7 @@ beforeEach(() => {
   push = new TestPushClient();
   appPushClient.set(push);
   registered = [];
-  vi.spyOn(CommonApiProvider.prototype, 'registerPush').mockImplementation(async (r: RegisterPushRequest) => {
+  vi.spyOn(AccountApi.prototype, 'registerPush').mockImplementation(async (r: RegisterPushRequest) => {
     registered.push(r.toJson() as Record<string, unknown>);
     return null;
   });
@@ -73,7 +73,9 @@ describe('the push set-up of the shell', () => {
     await settle();
     for (const name of PUSH_EVENT_NAMES)
       push.deliver(name, { alert: '紧急告警', extras: { alarmId: 'a-77' } });
-    const printed = vi.mocked(console.log).mock.calls.map((c) => c.map(String).join(' '));
+    const printed = [...vi.mocked(LogUtil.v).mock.calls, ...vi.mocked(console.log).mock.calls].map((c) =>
+      c.map(String).join(' '),
+    );
     expect(printed).toEqual(
       expect.arrayContaining(['***', 'doRegisterTag: ***', 'push notification opened']),
     );

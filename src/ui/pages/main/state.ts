@@ -1,23 +1,14 @@
-import type { FactoryModel } from '../../../common/bean/factory-model';
-import type { PartnerInfoModel } from '../../../common/bean/partner-info-model';
-import type { UserModel } from '../../../common/bean/user-model';
 import type { MAIN_TAB_TITLES } from '../../../common/common/main-tabs';
 import { Rx } from '../../../platform/state/rx';
 
 export type TabTitle = (typeof MAIN_TAB_TITLES)[number];
 
+/** The shell's own state; who is signed in and the projects live in the session (`src/data/session.ts`). */
 export class MainState {
   readonly tabIndex = new Rx<number>(0);
   readonly tabTitles: TabTitle[] = [];
-  factoryList: FactoryModel[] | null = null;
-  filterFactoryList: FactoryModel[] | null = null;
-  readonly selectFactory = new Rx<FactoryModel | null>(null);
-  filterText: string | null = null;
-  user: UserModel | null = null;
-  partner: PartnerInfoModel | null = null;
   readonly isFullScreen = new Rx<boolean>(false);
   lastBackTime: number | null = null;
-  readonly alarmCount = new Rx<number>(0);
   /** Normal and selected icon of each tab. */
   readonly tabIcons: Record<TabTitle, readonly [string, string]> = {
     首页: ['ic_home_normal', 'ic_home_select'],

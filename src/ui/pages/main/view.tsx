@@ -85,9 +85,8 @@ export function MainPage() {
 
 export const page: PageModule<UserModel> = {
   view: MainPage,
-  controllers: () => {
-    // Reads its user from the route's arguments in onInit.
-    registry.put(new MainLogic());
+  controllers: (user) => {
+    registry.put(new MainLogic(user ?? null));
     // The drawer's start-up (version text, update check) runs with the shell, opened or not.
     registry.put(new MainLeftLogic());
   },

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonApiProvider } from '../../../common/api/common-api-provider';
 import { Routes } from '../../../common/route/routes';
 import { overlayStore } from '../../../platform/kit/overlay-store';
 import { navigator } from '../../../platform/navigation/navigator';
@@ -9,6 +8,7 @@ import { openMainShell } from '../../../test/main-shell';
 import { SharePreferenceUtil } from '../../../utils/share-preference-util';
 import { ModifyPasswordLogic } from './logic';
 import { ModifyPasswordState } from './state';
+import { AccountApi } from '../../../data/api/account-api';
 
 let logic: ModifyPasswordLogic;
 
@@ -17,7 +17,7 @@ beforeEach(async () => {
   // The protected store outlives the reset.
   await SharePreferenceUtil.removeString('password');
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(CommonApiProvider.prototype, 'modifyPassword').mockResolvedValue(null);
+  vi.spyOn(AccountApi.prototype, 'modifyPassword').mockResolvedValue(null);
   await openMainShell({
     projects: [],
     routes: [
@@ -70,7 +70,7 @@ describe('after a change the server accepted', () => {
 it('two taps while the change is on its way send it once', async () => {
   fill('old-pw', 'new-pw');
   await Promise.all([logic.doModifyPassword(), logic.doModifyPassword()]);
-  expect(CommonApiProvider.prototype.modifyPassword).toHaveBeenCalledTimes(1);
+  expect(AccountApi.prototype.modifyPassword).toHaveBeenCalledTimes(1);
 });
 
 it('the typed passwords are cleared when the page closes', () => {

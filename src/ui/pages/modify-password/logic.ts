@@ -1,17 +1,15 @@
 import { BaseGetxController } from '../../../common/base/base-getx-controller';
 import { errorText } from '../../../common/base/error-text';
 import { ModifyPasswordRequest } from '../../../common/bean/modify-password-request';
-import { registry } from '../../../platform/state/registry';
 import { LogUtil } from '../../../utils/log-util';
 import { SharePreferenceUtil } from '../../../utils/share-preference-util';
 import { Util } from '../../../utils/util';
-import { MainLogic } from '../main/logic';
-import type { MainState } from '../main/state';
 import type { ModifyPasswordState } from './state';
+import { accountApi } from '../../../data/api/account-api';
+import { session } from '../../../data/session';
 
 export class ModifyPasswordLogic extends BaseGetxController {
   /** The shell's state; the page is only opened from the person centre. */
-  readonly mainState: MainState = registry.find(MainLogic).state;
   /** While a change is on its way, a second tap sends nothing. */
   private _changing = false;
 
@@ -39,8 +37,8 @@ export class ModifyPasswordLogic extends BaseGetxController {
     if (this._changing) return;
     this._changing = true;
     try {
-      await this.apiProvider.modifyPassword(
-        new ModifyPasswordRequest({ newPassword, oldPassword, userId: this.mainState.user?.userId ?? 0 }),
+      await accountApi.modifyPassword(
+        new ModifyPasswordRequest({ newPassword, oldPassword, userId: session.state.user?.userId ?? 0 }),
       );
     } catch (e) {
       // A server's text (or "网络错误") follows the colon; a transport failure is not a text.

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { CommonApiProvider } from '../../../common/api/common-api-provider';
 import { DeviceAlarmPoint } from '../../../common/bean/device-alarm-point';
 import type { DeviceAlarmPointPageView } from '../../../common/bean/device-alarm-point-page-view';
 import type { FactoryAlarmPointPageView } from '../../../common/bean/factory-alarm-point-page-view';
@@ -9,6 +8,8 @@ import { registry } from '../../../platform/state/registry';
 import { resetAppState } from '../../../test/api-harness';
 import { openMainShell } from '../../../test/main-shell';
 import { OverviewDeviceLogic, OverviewFactoryLogic } from './logic';
+import { AccountApi } from '../../../data/api/account-api';
+import { HomeApi } from '../../../data/api/home-api';
 
 const PROJECTS = [
   new FactoryModel({ factoryId: 101, factoryName: '恒瑞纺织' }),
@@ -21,16 +22,14 @@ const pageOf = <P>(lists: unknown[]) => ({ lists, totalPage: 1 }) as unknown as 
 beforeEach(() => {
   resetAppState();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(CommonApiProvider.prototype, 'registerPush').mockResolvedValue(null);
-  vi.spyOn(CommonApiProvider.prototype, 'getFindAlarmPoints').mockResolvedValue(
-    pageOf<FactoryAlarmPointPageView>([]),
-  );
+  vi.spyOn(AccountApi.prototype, 'registerPush').mockResolvedValue(null);
+  vi.spyOn(HomeApi.prototype, 'getFindAlarmPoints').mockResolvedValue(pageOf<FactoryAlarmPointPageView>([]));
 });
 afterEach(() => vi.restoreAllMocks());
 
 it('fills the device table only with the reply for the project selected now', async () => {
   const asked: { request: FactoryListRequest; answer: (v: DeviceAlarmPointPageView) => void }[] = [];
-  vi.spyOn(CommonApiProvider.prototype, 'getFindDeviceAlarmPoints').mockImplementation(
+  vi.spyOn(HomeApi.prototype, 'getFindDeviceAlarmPoints').mockImplementation(
     (request) => new Promise((answer) => asked.push({ request, answer })),
   );
   const shell = await openMainShell({ projects: PROJECTS, tab: 1 });
@@ -42,8 +41,8 @@ it('fills the device table only with the reply for the project selected now', as
   // "全部项目": the device table asks for nothing.
   expect(asked).toEqual([]);
 
-  shell.logic.setSelectFactory(shell.state.factoryList![1]);
-  shell.logic.setSelectFactory(shell.state.factoryList![2]);
+  shell.session.setSelectFactory(shell.session.state.factoryList![1]);
+  shell.session.setSelectFactory(shell.session.state.factoryList![2]);
   expect(asked.map((a) => [a.request.factoryId, a.request.pageNo, a.request.pageSize])).toEqual([
     [101, 1, 40],
     [102, 1, 40],

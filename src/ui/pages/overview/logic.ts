@@ -4,11 +4,11 @@ import type { DeviceAlarmPointPageView } from '../../../common/bean/device-alarm
 import type { FactoryAlarmPoint } from '../../../common/bean/factory-alarm-point';
 import type { FactoryAlarmPointPageView } from '../../../common/bean/factory-alarm-point-page-view';
 import { FactoryListRequest } from '../../../common/bean/factory-list-request';
-import { registry } from '../../../platform/state/registry';
 import { PagedListLoader, type PageReply } from '../../widgets/paged-list-loader';
-import { MainLogic } from '../main/logic';
-import type { MainState } from '../main/state';
 import { OverviewTableState } from './state';
+import { LogUtil } from '../../../utils/log-util';
+import { homeApi } from '../../../data/api/home-api';
+import { session } from '../../../data/session';
 
 /** Rows a page; both tables. */
 export const OVERVIEW_PAGE_SIZE = 40;
@@ -20,7 +20,6 @@ export const OVERVIEW_PAGE_SIZE = 40;
  */
 export abstract class OverviewTableLogic<R> extends BaseGetxController {
   readonly state: OverviewTableState<R>;
-  mainState!: MainState;
 
   constructor() {
     super();
@@ -37,9 +36,8 @@ export abstract class OverviewTableLogic<R> extends BaseGetxController {
 
   override onReady(): void {
     super.onReady();
-    this.mainState = registry.find(MainLogic).state;
     this._tryRefresh();
-    this.watch(this.mainState.selectFactory, () => {
+    this.watch(session.state.selectFactory, () => {
       this._clearData();
       this._tryRefresh();
     });
@@ -72,25 +70,25 @@ export class OverviewFactoryLogic extends OverviewTableLogic<FactoryAlarmPoint> 
   }
 
   protected doRequestList(request: FactoryListRequest): Promise<FactoryAlarmPointPageView | null> {
-    console.log('doRequest', request.pageNo);
-    return this.apiProvider.getFindAlarmPoints(request);
+    LogUtil.v('doRequest ' + request.pageNo);
+    return homeApi.getFindAlarmPoints(request);
   }
 }
 
 /** The device table of the selected project; it loads nothing while "全部项目" is selected. */
 export class OverviewDeviceLogic extends OverviewTableLogic<DeviceAlarmPoint> {
   protected factoryId(): number {
-    return this.mainState.selectFactory.value?.factoryId ?? 0;
+    return session.state.selectFactory.value?.factoryId ?? 0;
   }
 
   protected async doRequestList(request: FactoryListRequest): Promise<DeviceAlarmPointPageView | null> {
-    const reply = await this.apiProvider.getFindDeviceAlarmPoints(request);
-    console.log(String(reply));
+    const reply = await homeApi.getFindDeviceAlarmPoints(request);
+    LogUtil.v(String(reply));
     return reply;
   }
 
   override _tryRefresh(): void {
-    const selected = this.mainState.selectFactory.value;
+    const selected = session.state.selectFactory.value;
     if (selected !== null && selected.factoryId === 0) {
       this.state.list.refreshController.loadNoData();
       return;

@@ -13,6 +13,7 @@ import {
   TABLE_VARS,
 } from './table-items';
 import './overview.css';
+import { session } from '../../../data/session';
 
 function OverviewTable<R>({
   logic,
@@ -80,7 +81,7 @@ export function OverViewPageDeviceContent({ hidden }: { hidden: boolean }) {
 /** The 概览 tab: the project table for "全部项目", else the selected project's device table. */
 export function OverviewPage() {
   const main = useFind(MainLogic);
-  const selected = useRx(main.state.selectFactory);
+  const selected = useRx(session.state.selectFactory);
   const projects = selected === null || !selected.factoryId;
   return (
     <div className="overview-page">

@@ -7,6 +7,7 @@ import { ProgressView } from '../../widgets/progress-view';
 import { DOWNLOAD_TITLE } from './download-title';
 import { PdfDocumentView, type PdfViewController } from './pdf-document-view';
 import './pdf.css';
+import { LogUtil } from '../../../utils/log-util';
 
 export interface PDFScreenProps {
   /** The file in the documents directory. */
@@ -35,7 +36,7 @@ export function PDFScreen({ path, url, title }: PDFScreenProps) {
         (bytes) => !cancelled && setData(bytes),
         (e: unknown) => {
           if (cancelled) return;
-          console.log(e);
+          LogUtil.e(e);
           setErrorMessage('打开失败');
         },
       );
@@ -50,7 +51,7 @@ export function PDFScreen({ path, url, title }: PDFScreenProps) {
         title={title}
         rightText={title === DOWNLOAD_TITLE ? '下载' : null}
         onRightTap={() => {
-          console.log('download');
+          LogUtil.v('download');
           void Util.callUrl(url);
         }}
       />
@@ -62,16 +63,16 @@ export function PDFScreen({ path, url, title }: PDFScreenProps) {
             onRender={() => setPdfReady(true)}
             onError={(e) => {
               setErrorMessage('打开失败');
-              console.log(e);
+              LogUtil.e(e);
             }}
             onPageError={(page, e) => {
               const text = `${page}: ${e instanceof Error ? e.message : String(e)}`;
               setErrorMessage(text);
-              console.log(text);
+              LogUtil.e(text);
             }}
             onViewCreated={(c) => (controller.current = c)}
             onPageChanged={(page, total) => {
-              console.log(`page change: ${page}/${total}`);
+              LogUtil.v(`page change: ${page}/${total}`);
               setCurrentPage(page);
             }}
           />

@@ -3,15 +3,13 @@ import { errorText } from '../../../common/base/error-text';
 import { PersonCenterRequest } from '../../../common/bean/person-center-request';
 import { Routes } from '../../../common/route/routes';
 import { navigator } from '../../../platform/navigation/navigator';
-import { registry } from '../../../platform/state/registry';
 import { LogUtil } from '../../../utils/log-util';
-import { MainLogic } from '../main/logic';
-import type { MainState } from '../main/state';
 import type { PersonCenterState } from './state';
+import { accountApi } from '../../../data/api/account-api';
+import { session } from '../../../data/session';
 
 export class PersonCenterLogic extends BaseGetxController {
   /** The shell's state; the page is only opened from the shell's drawer. */
-  readonly mainState: MainState = registry.find(MainLogic).state;
 
   constructor(readonly state: PersonCenterState) {
     super();
@@ -20,7 +18,7 @@ export class PersonCenterLogic extends BaseGetxController {
   /** Once per opening: coming back from the password change does not reload. */
   override onInit(): void {
     super.onInit();
-    void this.getPersonCenter(this.mainState.user?.userId ?? null);
+    void this.getPersonCenter(session.state.user?.userId ?? null);
   }
 
   /** Without a user id nothing is asked; a failure is only logged ("暂无数据" stays). */
@@ -28,7 +26,7 @@ export class PersonCenterLogic extends BaseGetxController {
     if (userId === null) return;
     const ticket = this.beginRequest();
     try {
-      const model = await this.apiProvider.getPersonCenter(new PersonCenterRequest(userId));
+      const model = await accountApi.getPersonCenter(new PersonCenterRequest(userId));
       if (!ticket.isLatest) return;
       this.state.model = model;
       LogUtil.v('getPersonCenter success');

@@ -1,4 +1,4 @@
-import { downloadPageUrl } from '../../../common/base/base-getx-controller';
+import { downloadPageUrl } from '../../update/update-check';
 import type { PageModule } from '../../../platform/navigation/page-module';
 import { BackAppBar } from '../../widgets/back-app-bar';
 import { QrCodeImage } from './qr-code-image';

@@ -2,6 +2,7 @@ import { BaseGetxController } from '../../../common/base/base-getx-controller';
 import { errorText } from '../../../common/base/error-text';
 import { Util } from '../../../utils/util';
 import type { RegisterState } from './state';
+import { accountApi } from '../../../data/api/account-api';
 
 export class RegisterLogic extends BaseGetxController {
   constructor(readonly state: RegisterState) {
@@ -25,7 +26,7 @@ export class RegisterLogic extends BaseGetxController {
     if (password !== confirm) return Util.showSnackBar('确认密码和密码不一致～');
     if (this.state.agreeChecked.value !== true) return Util.showSnackBar('请阅读并同意用户协议和隐私政策～');
     try {
-      await this.apiProvider.register(userName, password);
+      await accountApi.register(userName, password);
     } catch (e) {
       Util.showSnackBar(errorText(e));
       return;

@@ -5,8 +5,6 @@ import { registry } from '../../../platform/state/registry';
 import { DateTimeUtil } from '../../../utils/date-time-util';
 import { Util } from '../../../utils/util';
 import { showDateRangePicker } from '../../widgets/show-date-range-picker';
-import { MainLogic } from '../main/logic';
-import type { MainState } from '../main/state';
 import { InspectionLogic } from './inspection/logic';
 import { LoginRecordLogic } from './loginRecord/logic';
 import { ReportPageState, ReportTab } from './state';
@@ -22,7 +20,6 @@ export const RANGE_MAX = new Date(2029, 6, 24, 23, 59, 59);
 export class ReportHomeLogic extends BaseGetxController {
   readonly state = new ReportPageState();
   /** The shell's state; the tab is made while the shell is registered. */
-  readonly mainState: MainState = registry.find(MainLogic).state;
 
   changeTab(index: number): void {
     this.state.tabIndex.value = index;

@@ -1,9 +1,7 @@
 import { BaseGetxController } from '../../../common/base/base-getx-controller';
-import { registry } from '../../../platform/state/registry';
 import { LogUtil } from '../../../utils/log-util';
 import { PagedListLoader, type PageReply } from '../../widgets/paged-list-loader';
-import { MainLogic } from '../main/logic';
-import type { MainState } from '../main/state';
+import { session } from '../../../data/session';
 
 /**
  * The paging the three report lists share: pages of 20 of the selected project, page 1 again on
@@ -12,7 +10,6 @@ import type { MainState } from '../main/state';
  */
 export abstract class ReportListLogic<R, T = R> extends BaseGetxController {
   /** The shell's state; the tab pages are made while the shell is registered. */
-  readonly mainState: MainState = registry.find(MainLogic).state;
   readonly list: PagedListLoader<R, T>;
 
   protected constructor(toRows?: (records: readonly R[]) => T[]) {
@@ -32,12 +29,12 @@ export abstract class ReportListLogic<R, T = R> extends BaseGetxController {
 
   /** The selected project's id, none when no project is selected. */
   protected get factoryId(): number | null {
-    return this.mainState.selectFactory.value?.factoryId ?? null;
+    return session.state.selectFactory.value?.factoryId ?? null;
   }
 
   override onReady(): void {
     super.onReady();
-    this.list.reloadOn(this.mainState.selectFactory);
+    this.list.reloadOn(session.state.selectFactory);
     void this.doReqFreshData();
   }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonApiProvider } from '../../../common/api/common-api-provider';
+import { ReportsApi } from '../../../data/api/reports-api';
 import type { BaseGetxController } from '../../../common/base/base-getx-controller';
 import { AlarmProcessView } from '../../../common/bean/alarm-process-view';
 import type { EnvironmentListRequest } from '../../../common/bean/environment-list-request';
@@ -47,7 +47,7 @@ function serve(
   op: 'getLoginLogList' | 'getAlarmProcessgList' | 'getInspectionList',
   view: (json: never) => unknown,
 ) {
-  vi.spyOn(CommonApiProvider.prototype, op).mockImplementation(async (request: EnvironmentListRequest) => {
+  vi.spyOn(ReportsApi.prototype, op).mockImplementation(async (request: EnvironmentListRequest) => {
     (asked[op] ??= []).push(request.toJson(QVEncrypt.shared) as Record<string, unknown>);
     const reply = answer(op, request.pageNo);
     if (reply instanceof Error) throw reply;
@@ -115,10 +115,10 @@ describe('the report lists', () => {
       body: { endTime: '2024-02-29 23:59:59', beginTime: '2023-03-01 00:00:00' },
     },
   ])('$list: page 1 of the selected project, again for another project', async ({ make, op, body }) => {
-    expect(shell.state.selectFactory.value).toBe(shell.state.factoryList![1]);
+    expect(shell.session.state.selectFactory.value).toBe(shell.session.state.factoryList![1]);
     await shown(make);
     expect(asked[op]).toEqual([{ pageNo: 1, pageSize: 20, ...body, factoryId: '101' }]);
-    shell.logic.setSelectFactory(shell.state.factoryList![2]);
+    shell.session.setSelectFactory(shell.session.state.factoryList![2]);
     expect(asked[op].at(-1)).toEqual({ pageNo: 1, pageSize: 20, ...body, factoryId: '102' });
   });
 

@@ -18,6 +18,7 @@ import { LoginRecordLogic } from './loginRecord/logic';
 import { LoginRecordPage } from './loginRecord/view';
 import { ReportTab } from './state';
 import './report.css';
+import { session } from '../../../data/session';
 
 /** The sub-pages, each made (with its controller) the first time its tab is shown, then kept. */
 const REPORT_PAGES: readonly TabPage[] = [
@@ -45,7 +46,7 @@ function BarButton({ image, label, onTap }: { image: string; label: string; onTa
 /** The tab's own bar: drawer, project, the date range and add buttons of its sub-tab, the bell. */
 function BackProjectAppBar({ logic, tabIndex }: { logic: ReportHomeLogic; tabIndex: number }) {
   const main = useFind(MainLogic);
-  const selected = useRx(main.state.selectFactory);
+  const selected = useRx(session.state.selectFactory);
   return (
     <header className="qv-app-bar" style={{ backgroundColor: argbToCss(AppColors.darkBlue) }}>
       <button
@@ -61,7 +62,7 @@ function BackProjectAppBar({ logic, tabIndex }: { logic: ReportHomeLogic; tabInd
         <ProjectTitleButton
           text={selected?.shownName ?? ''}
           maxWidth={180}
-          onTap={() => showProjectChoose(main)}
+          onTap={() => showProjectChoose()}
         />
         <span style={{ width: 4, flex: 'none' }} />
         <img

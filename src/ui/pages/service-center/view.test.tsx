@@ -39,7 +39,7 @@ afterEach(() => {
 
 const number = () => screen.getByText(/^客服热线:$/).nextElementSibling!.textContent;
 
-it('the hotline follows the shell: the default until a partner with a number arrives', () => {
+it('the hotline follows the session: the default until a partner with a number arrives', () => {
   expect(number()).toBe('400-000-0001');
   for (const [concatNumber, shown] of [
     ['', '400-000-0001'],
@@ -47,8 +47,8 @@ it('the hotline follows the shell: the default until a partner with a number arr
     ['0571-1234', '0571-1234'],
   ] as const) {
     act(() => {
-      shell.state.partner = new PartnerInfoModel({ concatNumber });
-      shell.logic.update();
+      shell.session.state.partner = new PartnerInfoModel({ concatNumber });
+      shell.session.update();
     });
     expect(number()).toBe(shown);
   }

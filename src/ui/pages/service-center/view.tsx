@@ -1,12 +1,12 @@
 import type { CSSProperties } from 'react';
 import type { PageModule } from '../../../platform/navigation/page-module';
-import { useFind } from '../../../platform/state/hooks';
+import { useController } from '../../../platform/state/hooks';
 import { AppColors } from '../../../res/app-colors';
 import { argbToCss } from '../../../res/colors';
 import { Util } from '../../../utils/util';
 import { openProtocolPage } from '../../widgets/agree-protocol-content';
 import { CommonPage } from '../../widgets/common-page';
-import { MainLogic } from '../main/logic';
+import { session } from '../../../data/session';
 import { serviceHotline } from './hotline';
 import './service-center.css';
 
@@ -16,9 +16,10 @@ const COLOURS = {
   '--service-link': argbToCss(AppColors.cyan),
 } as CSSProperties;
 
-/** Follows the shell: the partner's number replaces the default one as soon as it is loaded. */
+/** Follows the session: the partner's number replaces the default one as soon as it is loaded. */
 function HotlineRow() {
-  const number = serviceHotline(useFind(MainLogic).state.partner);
+  useController(session);
+  const number = serviceHotline(session.state.partner);
   return (
     <div className="service-hotline">
       <span className="service-label">客服热线:</span>

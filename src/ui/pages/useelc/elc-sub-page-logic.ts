@@ -1,7 +1,5 @@
 import { BaseGetxController } from '../../../common/base/base-getx-controller';
 import { registry } from '../../../platform/state/registry';
-import { MainLogic } from '../main/logic';
-import type { MainState } from '../main/state';
 import { UseElcLogic } from './logic';
 import type { UseElcState } from './state';
 
@@ -11,7 +9,6 @@ import type { UseElcState } from './state';
  * or the day while it shows (the curves and the energy analysis).
  */
 export abstract class ElcSubPageLogic extends BaseGetxController {
-  mainState!: MainState;
   useElecState!: UseElcState;
 
   /** The sub-page's index in the tab strip. */
@@ -19,7 +16,6 @@ export abstract class ElcSubPageLogic extends BaseGetxController {
 
   override onReady(): void {
     super.onReady();
-    this.mainState = registry.find(MainLogic).state;
     this.useElecState = registry.find(UseElcLogic).state;
     this.watch(this.useElecState.tabIndex, () => this._tryRefresh());
     this.watch(this.useElecState.refreshCount, () => {

@@ -1,5 +1,5 @@
 import { ALL_PROJECTS_ID } from '../../../common/common/main-tabs';
-import type { MainState } from '../main/state';
+import type { SessionState } from '../../../data/session';
 import type { UseElcState } from './state';
 
 /** The project and device a sub-page asks about. */
@@ -12,7 +12,7 @@ export interface ElcTarget {
  * The chosen project and device; null while there is no real project, no device, or the device
  * is of another project's tree: a request never pairs one project's device with another project.
  */
-export function elcTarget(main: MainState, elc: UseElcState): ElcTarget | null {
+export function elcTarget(main: SessionState, elc: UseElcState): ElcTarget | null {
   const factoryId = main.selectFactory.value?.factoryId ?? null;
   const deviceId = elc.selectedDevice.value?.id ?? null;
   if (factoryId === null || factoryId === ALL_PROJECTS_ID || deviceId === null) return null;

@@ -1,5 +1,4 @@
 import { vi } from 'vitest';
-import { CommonApiProvider } from '../../../common/api/common-api-provider';
 import { DeviceWrap } from '../../../common/bean/device-wrap';
 import { FactoryModel } from '../../../common/bean/factory-model';
 import { MainTab } from '../../../common/common/main-tabs';
@@ -7,6 +6,7 @@ import type { Controller } from '../../../platform/state/controller';
 import { registry } from '../../../platform/state/registry';
 import { openMainShell, type MainShell } from '../../../test/main-shell';
 import { UseElcLogic } from './logic';
+import { ElectricityApi } from '../../../data/api/electricity-api';
 
 export const PROJECTS = [
   new FactoryModel({ factoryId: 101, factoryName: '恒瑞纺织有限公司', shortName: '恒瑞纺织' }),
@@ -53,7 +53,7 @@ export async function openElcTab<C extends Controller>(
   make: () => C,
   tab: number,
 ): Promise<{ shell: MainShell; elc: UseElcLogic; page: C }> {
-  vi.spyOn(CommonApiProvider.prototype, 'getDeviceTree').mockImplementation(
+  vi.spyOn(ElectricityApi.prototype, 'getDeviceTree').mockImplementation(
     async (r) => TREES.get(r.factoryId) ?? [],
   );
   const shell = await openMainShell({ projects: PROJECTS, tab: MainTab.electricity });

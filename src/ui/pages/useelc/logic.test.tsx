@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonApiProvider } from '../../../common/api/common-api-provider';
 import { DeviceWrap } from '../../../common/bean/device-wrap';
 import { FactoryModel } from '../../../common/bean/factory-model';
 import type { JsonValue } from '../../../common/bean/json-reader';
@@ -19,6 +18,7 @@ import { UseElcLogic } from './logic';
 import { RealValueLogic } from './real_value/logic';
 import { ElcTab } from './state';
 import { useElcTabPage } from './view';
+import { ElectricityApi } from '../../../data/api/electricity-api';
 
 const HENGRUI = new FactoryModel({ factoryId: 101, shortName: '恒瑞纺织' });
 const GANGTAI = new FactoryModel({ factoryId: 102, shortName: '港泰冷链' });
@@ -50,10 +50,10 @@ beforeEach(() => {
     [101, [group(1, [device(11, '1#柜'), device(12, '空压机', 80)])]],
     [102, [group(2, [device(21, '冷库柜')])]],
   ]);
-  vi.spyOn(CommonApiProvider.prototype, 'getDeviceTree').mockImplementation(
+  vi.spyOn(ElectricityApi.prototype, 'getDeviceTree').mockImplementation(
     async (r) => trees.get(r.factoryId) ?? [],
   );
-  vi.spyOn(CommonApiProvider.prototype, 'getRealtimeData').mockImplementation(async () => page([]));
+  vi.spyOn(ElectricityApi.prototype, 'getRealtimeData').mockImplementation(async () => page([]));
 });
 
 afterEach(() => {
@@ -75,21 +75,20 @@ async function openTab(tab: number | null = MainTab.electricity) {
   return { elc: registry.find(UseElcLogic), values: registry.find(RealValueLogic) };
 }
 
-const treeAsks = () =>
-  vi.mocked(CommonApiProvider.prototype.getDeviceTree).mock.calls.map(([r]) => r.factoryId);
+const treeAsks = () => vi.mocked(ElectricityApi.prototype.getDeviceTree).mock.calls.map(([r]) => r.factoryId);
 const valueAsks = () =>
-  vi.mocked(CommonApiProvider.prototype.getRealtimeData).mock.calls.map(([r]) => [r.deviceId, r.pageNo]);
+  vi.mocked(ElectricityApi.prototype.getRealtimeData).mock.calls.map(([r]) => [r.deviceId, r.pageNo]);
 
 describe('UseElcLogic', () => {
   it('loads the tree of the selected project, its types in order, and chooses its first device', async () => {
     const { elc } = await openTab();
-    expect(vi.mocked(CommonApiProvider.prototype.getDeviceTree).mock.calls[0][0].deviceTypes).toEqual([
+    expect(vi.mocked(ElectricityApi.prototype.getDeviceTree).mock.calls[0][0].deviceTypes).toEqual([
       60, 61, 62, 80, 81, 73, 87,
     ]);
     expect(treeAsks()).toEqual([101]);
     expect(elc.state.selectedDevice.value?.name).toBe('1#柜');
     expect(elc.state.refreshCount.value).toBe(1);
-    act(() => shell.logic.setSelectFactory(shell.state.factoryList![2]));
+    act(() => shell.session.setSelectFactory(shell.session.state.factoryList![2]));
     await act(async () => {});
     expect(treeAsks()).toEqual([101, 102]);
     expect(elc.state.selectedDevice.value?.name).toBe('冷库柜');
@@ -121,11 +120,11 @@ describe('UseElcLogic', () => {
     const { elc } = await openTab();
     const slow = later<DeviceWrap[]>();
     const fast = later<DeviceWrap[]>();
-    vi.mocked(CommonApiProvider.prototype.getDeviceTree)
+    vi.mocked(ElectricityApi.prototype.getDeviceTree)
       .mockImplementationOnce(() => slow.promise)
       .mockImplementationOnce(() => fast.promise);
-    act(() => shell.logic.setSelectFactory(shell.state.factoryList![2]));
-    act(() => shell.logic.setSelectFactory(shell.state.factoryList![1]));
+    act(() => shell.session.setSelectFactory(shell.session.state.factoryList![2]));
+    act(() => shell.session.setSelectFactory(shell.session.state.factoryList![1]));
     await act(async () => fast.resolve([group(1, [device(13, '新柜')])]));
     await act(async () => slow.resolve([group(2, [device(21, '冷库柜')])]));
     expect(elc.state.selectedDevice.value?.name).toBe('新柜');
@@ -133,8 +132,8 @@ describe('UseElcLogic', () => {
 
   it("keeps no device of the project before when the new one's tree fails; the tab shown again asks again", async () => {
     const { elc } = await openTab();
-    vi.mocked(CommonApiProvider.prototype.getDeviceTree).mockRejectedValueOnce('网络错误');
-    act(() => shell.logic.setSelectFactory(shell.state.factoryList![2]));
+    vi.mocked(ElectricityApi.prototype.getDeviceTree).mockRejectedValueOnce('网络错误');
+    act(() => shell.session.setSelectFactory(shell.session.state.factoryList![2]));
     await act(async () => {});
     expect(elc.state.selectedDevice.value).toBeNull();
     expect(elc.state.deviceTree).toBeNull();
@@ -177,7 +176,7 @@ describe('UseElcLogic', () => {
 
 describe('RealValueLogic: the values', () => {
   it('puts the device state rows on top across pages, in their order, and greys on a fault', async () => {
-    vi.mocked(CommonApiProvider.prototype.getRealtimeData)
+    vi.mocked(ElectricityApi.prototype.getRealtimeData)
       .mockResolvedValueOnce(page([point('A', 11), point('S1', 170, 0), point('B', 12)], 2))
       .mockResolvedValueOnce(page([point('C', 13), point('S2', 170, 1)], 2));
     const { values } = await openTab();
@@ -195,7 +194,7 @@ describe('RealValueLogic: the values', () => {
   });
 
   it('offers no second page after a first page of one', async () => {
-    vi.mocked(CommonApiProvider.prototype.getRealtimeData).mockResolvedValueOnce(page([point('A', 11)], 1));
+    vi.mocked(ElectricityApi.prototype.getRealtimeData).mockResolvedValueOnce(page([point('A', 11)], 1));
     const { values } = await openTab();
     expect(values.loader.canLoadMore).toBe(false);
     expect(values.loader.refreshController.state.value.noMoreData).toBe(true);
@@ -228,7 +227,7 @@ describe('RealValueLogic: the values', () => {
     const { elc, values } = await openTab();
     const slow = later<RealtimeDataPageView>();
     const fast = later<RealtimeDataPageView>();
-    vi.mocked(CommonApiProvider.prototype.getRealtimeData)
+    vi.mocked(ElectricityApi.prototype.getRealtimeData)
       .mockImplementationOnce(() => slow.promise)
       .mockImplementationOnce(() => fast.promise);
     act(() => elc._refreshContent());
@@ -250,12 +249,12 @@ describe('RealValueLogic: the remote switch', () => {
   beforeEach(() => {
     codes = [];
     orders = [];
-    vi.spyOn(CommonApiProvider.prototype, 'getSwitchSmsCode').mockImplementation(() => {
+    vi.spyOn(ElectricityApi.prototype, 'getSwitchSmsCode').mockImplementation(() => {
       const reply = later<JsonValue | null>();
       codes.push(reply);
       return reply.promise;
     });
-    vi.spyOn(CommonApiProvider.prototype, 'doSendOrder').mockImplementation(async (r) => {
+    vi.spyOn(ElectricityApi.prototype, 'doSendOrder').mockImplementation(async (r) => {
       orders.push(r);
       return [];
     });
@@ -370,7 +369,7 @@ describe('RealValueLogic: the remote switch', () => {
     const error = vi.spyOn(console, 'error');
     const { values } = await openDialog(false);
     const send = later<JsonValue | null>();
-    vi.mocked(CommonApiProvider.prototype.doSendOrder).mockImplementationOnce((r) => {
+    vi.mocked(ElectricityApi.prototype.doSendOrder).mockImplementationOnce((r) => {
       orders.push(r);
       return send.promise;
     });
@@ -399,11 +398,11 @@ describe('RealValueLogic: the remote switch', () => {
     expect(overlayStore.getState().toast?.text).toBe('验证码不能为空');
     expect(orders).toEqual([]);
     values.state.codeController.text = '654321';
-    vi.mocked(CommonApiProvider.prototype.doSendOrder).mockRejectedValueOnce('验证码错误');
+    vi.mocked(ElectricityApi.prototype.doSendOrder).mockRejectedValueOnce('验证码错误');
     await act(() => values.confirm(false));
     expect(overlayStore.getState().toast?.text).toBe('控制命令发送失败，验证码错误');
     expect(values.dialogCode?.isOpen).toBe(true);
-    vi.mocked(CommonApiProvider.prototype.doSendOrder).mockRejectedValueOnce(new Error('timeout'));
+    vi.mocked(ElectricityApi.prototype.doSendOrder).mockRejectedValueOnce(new Error('timeout'));
     await act(() => values.confirm(false));
     expect(overlayStore.getState().toast?.text).toBe('控制命令发送失败');
   });

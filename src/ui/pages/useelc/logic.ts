@@ -10,6 +10,8 @@ import { MainLogic } from '../main/logic';
 import type { MainState } from '../main/state';
 import { showDeviceChoice } from './device-choice-dialog';
 import { UseElcState } from './state';
+import { electricityApi } from '../../../data/api/electricity-api';
+import { session } from '../../../data/session';
 
 /**
  * The electricity tab: the selected project's device tree, the chosen device and day, and the
@@ -25,7 +27,7 @@ export class UseElcLogic extends BaseGetxController {
     super.onInit();
     LogUtil.i('args', navigator.arguments ?? '');
     this.state.tabTitles = [{ title: '实时值' }, { title: '实时曲线' }, { title: '电量分析' }];
-    this.watch(this.mainState.selectFactory, () => void this.resetState());
+    this.watch(session.state.selectFactory, () => void this.resetState());
     // Shown again after its tree never came, the tab asks once more.
     this.watch(this.mainState.tabIndex, (tab) => {
       if (tab === MainTab.electricity) void this.reloadMissingTree();
@@ -44,7 +46,7 @@ export class UseElcLogic extends BaseGetxController {
     this.state.selectedDevice.value = null;
     this._refreshContent();
     this.update();
-    return this.getDeviceModel(this.mainState.selectFactory.value?.factoryId ?? ALL_PROJECTS_ID);
+    return this.getDeviceModel(session.state.selectFactory.value?.factoryId ?? ALL_PROJECTS_ID);
   }
 
   /** The selected real project's tree is neither in nor on its way (its request failed). */
@@ -70,7 +72,7 @@ export class UseElcLogic extends BaseGetxController {
     this.#treeAskedFor = factoryId;
     let tree: DeviceWrap[] | null;
     try {
-      tree = await this.apiProvider.getDeviceTree(
+      tree = await electricityApi.getDeviceTree(
         new DeviceRequest([...DeviceRequest.DEVICE_TYPES], factoryId),
       );
     } catch {
@@ -88,7 +90,7 @@ export class UseElcLogic extends BaseGetxController {
   }
 
   #realProjectId(): number | null {
-    const id = this.mainState.selectFactory.value?.factoryId ?? null;
+    const id = session.state.selectFactory.value?.factoryId ?? null;
     return id === null || id === ALL_PROJECTS_ID ? null : id;
   }
 
@@ -144,7 +146,7 @@ export class UseElcLogic extends BaseGetxController {
 
   /** A tap on a label of the tab strip shows its sub-page. */
   onTabTap(index: number): void {
-    console.log('t = ' + index);
+    LogUtil.v('t = ' + index);
     this.state.highlightedTab = index;
     this.state.tabIndex.value = index;
     this.update();

@@ -1,4 +1,4 @@
-import type { Entry } from '../../../chart/engine/core/entry';
+import type { Entry } from '../../../chart/engine';
 import { AppColors } from '../../../res/app-colors';
 import { TextStyleSpecs } from '../../../res/text-styles';
 import type { DateValueFormat } from './bar-date-value-format';

@@ -1,4 +1,4 @@
-import { ValueFormatter } from '../../../chart/engine/core/value-formatter';
+import { ValueFormatter } from '../../../chart/engine';
 
 /** The bar chart's period kinds: 0 a year by month, 1 a month by day, anything else a day by hour. */
 export type AnalysisDateType = number;

@@ -1,6 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { ensureBrowserChartPlatform } from '../../../chart/engine/chart/install-browser-chart-platform';
-import type { Controller } from '../../../chart/engine/controller/controller';
+import { ensureBrowserChartPlatform, type ChartController } from '../../../chart/engine';
 
 export const CHART_ANIMATION_MS = 1500;
 
@@ -9,7 +8,7 @@ export const CHART_ANIMATION_MS = 1500;
  * before the chart view: its effect then runs before the view's, which hands a view that already
  * showed a chart its earlier animator instead, so that only a chart's first showing animates.
  */
-export function ChartAnimation({ controller, axis }: { controller: Controller; axis: 'x' | 'y' }) {
+export function ChartAnimation({ controller, axis }: { controller: ChartController; axis: 'x' | 'y' }) {
   useLayoutEffect(() => {
     // The animation runs on the display's frames, before the view has installed them.
     ensureBrowserChartPlatform();

@@ -1,13 +1,17 @@
-import type { ChartCanvas } from '../../../chart/engine/core/chart-canvas';
-import { ChartPointF } from '../../../chart/engine/core/chart-point-f';
-import type { Entry } from '../../../chart/engine/core/entry';
-import type { Highlight } from '../../../chart/engine/core/highlight';
-import { Paint, PaintingStyle } from '../../../chart/engine/core/paint';
-import { TextPainter } from '../../../chart/engine/core/text-painter';
-import { TextSpan, TextStyle } from '../../../chart/engine/core/text-style';
-import type { ValueFormatter } from '../../../chart/engine/core/value-formatter';
-import { CanvasDraw } from '../../../chart/engine/painter/canvas-draw';
-import type { IMarker } from '../../../chart/engine/painter/i-marker';
+import {
+  type ChartCanvas,
+  ChartPointF,
+  type Entry,
+  type Highlight,
+  Paint,
+  PaintingStyle,
+  TextPainter,
+  TextSpan,
+  TextStyle,
+  type ValueFormatter,
+  CanvasDraw,
+  type IMarker,
+} from '../../../chart/engine';
 import { AppColors } from '../../../res/app-colors';
 
 /** One run of a marker's text; a "\n" in it starts a new line. */

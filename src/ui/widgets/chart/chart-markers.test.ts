@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TestChart } from '../../../chart/engine/chart/test-chart';
-import { ChartPlatform } from '../../../chart/engine/core/chart-platform';
-import type { CanvasCall, FakeChartCanvas } from '../../../chart/engine/core/fake-chart-canvas';
-import { ScreenUtils } from '../../../chart/engine/core/screen-utils';
+import {
+  TestChart,
+  ChartPlatform,
+  type CanvasCall,
+  type FakeChartCanvas,
+  ScreenUtils,
+} from '../../../chart/engine';
 import type { RealtimeCurveModel } from '../../../common/bean/realtime-curve-model';
 import { argbToCss } from '../../../res/colors';
 import { twoDecimals } from './chart-marker';

@@ -1,10 +1,15 @@
-import type { Legend } from '../../../chart/engine/core/legend';
-import { LegendForm } from '../../../chart/engine/core/legend-form';
-import type { ValueFormatter } from '../../../chart/engine/core/value-formatter';
-import type { XAxis } from '../../../chart/engine/core/x-axis';
-import { XAxisPosition } from '../../../chart/engine/core/x-axis-position';
-import type { YAxis } from '../../../chart/engine/core/y-axis';
+import {
+  type Legend,
+  LegendForm,
+  type ValueFormatter,
+  type XAxis,
+  XAxisPosition,
+  type YAxis,
+} from '../../../chart/engine';
 import { AppColors } from '../../../res/app-colors';
+
+/** Both charts' texts of their own. */
+export const CHART_TEXTS = { noDataText: '无数据' } as const;
 
 /** Both charts' legend: line forms, never shown (the pages draw their own). */
 export function hiddenLegend(legend: Legend): void {
@@ -17,6 +22,7 @@ export function bottomXAxis(axis: XAxis, formatter: ValueFormatter): void {
   axis.position = XAxisPosition.BOTTOM;
   axis.drawAxisLine = true;
   axis.drawGridLines = false;
+  axis.axisLineColor = AppColors.grey;
   axis.textColor = AppColors.white;
   axis.setValueFormatter(formatter);
   axis.avoidFirstLastClipping = false;
@@ -27,6 +33,8 @@ export function leftGridAxis(axis: YAxis): void {
   axis.enabled = true;
   axis.drawAxisLine = true;
   axis.drawGridLines = true;
+  axis.axisLineColor = AppColors.grey;
+  axis.gridColor = AppColors.grey;
   axis.enableGridDashedLine();
   axis.textColor = AppColors.white;
   axis.setLabelCount2(4, true);

@@ -1,8 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TestChart } from '../../../chart/engine/chart/test-chart';
-import { ChartPlatform } from '../../../chart/engine/core/chart-platform';
-import type { FakeChartCanvas } from '../../../chart/engine/core/fake-chart-canvas';
-import { ScreenUtils } from '../../../chart/engine/core/screen-utils';
+import { TestChart, ChartPlatform, type FakeChartCanvas, ScreenUtils } from '../../../chart/engine';
 import type { ElcAnalysis } from '../../../common/bean/elc-analysis';
 import { argbToCss } from '../../../res/colors';
 import { analysis } from './chart-test-data';

@@ -1,8 +1,10 @@
-import { BarData } from '../../../chart/engine/core/bar-data';
-import { BarDataSet } from '../../../chart/engine/core/bar-data-set';
-import { BarEntry } from '../../../chart/engine/core/entry';
-import type { IBarDataSet } from '../../../chart/engine/core/i-data-set';
-import type { BarChartController } from '../../../chart/engine/controller/bar-chart-controller';
+import {
+  BarData,
+  BarDataSet,
+  BarEntry,
+  type IBarDataSet,
+  type BarChartController,
+} from '../../../chart/engine';
 import type { DataVoList } from '../../../common/bean/data-vo-list';
 import type { ElcAnalysis } from '../../../common/bean/elc-analysis';
 import { AnalysisLineChartMarker } from './analysis-line-chart-marker';

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { BarChart } from '../../../chart/engine/chart/bar-chart';
+import { BarChart } from '../../../chart/engine';
 import { ChartAnimation } from './chart-animation';
 import {
   type LineCharAnalysisBasicProps,

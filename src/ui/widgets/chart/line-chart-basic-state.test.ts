@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TestChart } from '../../../chart/engine/chart/test-chart';
-import { AxisDependency } from '../../../chart/engine/core/axis-dependency';
-import { ChartPlatform } from '../../../chart/engine/core/chart-platform';
-import type { FakeChartCanvas } from '../../../chart/engine/core/fake-chart-canvas';
-import { ScreenUtils } from '../../../chart/engine/core/screen-utils';
+import {
+  TestChart,
+  AxisDependency,
+  ChartPlatform,
+  type FakeChartCanvas,
+  ScreenUtils,
+} from '../../../chart/engine';
 import { CurveData } from '../../../common/bean/curve-data';
 import type { RealtimeCurveModel } from '../../../common/bean/realtime-curve-model';
 import { argbToCss } from '../../../res/colors';

@@ -1,10 +1,12 @@
-import { AxisDependency } from '../../../chart/engine/core/axis-dependency';
-import { Entry } from '../../../chart/engine/core/entry';
-import type { ILineDataSet } from '../../../chart/engine/core/i-data-set';
-import { LineData } from '../../../chart/engine/core/line-data';
-import { LineDataSet } from '../../../chart/engine/core/line-data-set';
-import { YAxis } from '../../../chart/engine/core/y-axis';
-import type { LineChartController } from '../../../chart/engine/controller/line-chart-controller';
+import {
+  AxisDependency,
+  Entry,
+  type ILineDataSet,
+  LineData,
+  LineDataSet,
+  YAxis,
+  type LineChartController,
+} from '../../../chart/engine';
 import type { RealtimeCurveModel } from '../../../common/bean/realtime-curve-model';
 import { AppColors } from '../../../res/app-colors';
 import { CommonColors } from '../../../res/common-colors';

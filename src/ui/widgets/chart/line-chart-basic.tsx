@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { LineChart } from '../../../chart/engine/chart/line-chart';
+import { LineChart } from '../../../chart/engine';
 import { ChartAnimation } from './chart-animation';
 import { type LineChartBasicProps, LineChartBasicState } from './line-chart-basic-state';
 import { useChartPause } from './use-chart-pause';

@@ -1,7 +1,6 @@
-import { LineChartController } from '../../../chart/engine/controller/line-chart-controller';
-import type { IMarker } from '../../../chart/engine/painter/i-marker';
+import { LineChartController, type IMarker } from '../../../chart/engine';
 import { AppColors } from '../../../res/app-colors';
-import { bottomXAxis, hiddenLegend, leftGridAxis } from './chart-settings';
+import { bottomXAxis, CHART_TEXTS, hiddenLegend, leftGridAxis } from './chart-settings';
 import { DateValueFormat } from './line-date-value-format';
 
 export interface LineAxisMinimums {
@@ -18,12 +17,13 @@ export class LineChartBuilder {
     marker: IMarker | null,
     { axisMinimum = null, axisMinimumRight = null }: LineAxisMinimums = {},
   ): LineChartController {
-    return new LineChartController(
-      (axis) => {
+    return new LineChartController({
+      ...CHART_TEXTS,
+      axisLeft: (axis) => {
         leftGridAxis(axis);
         if (axisMinimum !== null) axis.setAxisMinimum(axisMinimum);
       },
-      (axis) => {
+      axisRight: (axis) => {
         axis.enabled = showRight;
         axis.drawAxisLine = true;
         axis.drawGridLines = false;
@@ -32,12 +32,12 @@ export class LineChartBuilder {
         if (axisMinimumRight !== null) axis.setAxisMinimum(axisMinimumRight);
         else axis.resetAxisMinimum();
       },
-      hiddenLegend,
+      legend: hiddenLegend,
       marker,
-      (axis) => {
+      xAxis: (axis) => {
         bottomXAxis(axis, new DateValueFormat());
         axis.resetAxisMinimum();
       },
-    );
+    });
   }
 }

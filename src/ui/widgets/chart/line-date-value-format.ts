@@ -1,4 +1,4 @@
-import { ValueFormatter } from '../../../chart/engine/core/value-formatter';
+import { ValueFormatter } from '../../../chart/engine';
 import { Util } from '../../../utils/util';
 
 /** Midnight is pushed right so that the first X label does not sit on the left axis labels. */

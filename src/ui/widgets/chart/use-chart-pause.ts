@@ -1,5 +1,5 @@
 import { type RefObject, useLayoutEffect, useRef } from 'react';
-import type { BarLineScatterCandleBubbleController } from '../../../chart/engine/controller/bar-line-scatter-candle-bubble-controller';
+import type { BarLineScatterCandleBubbleController } from '../../../chart/engine';
 
 /**
  * Ends the chart's animation and fling when its box leaves the screen (its tab or page hidden, or

@@ -5,6 +5,7 @@ import { Util } from '../../../utils/util';
 import type { NodeBean } from './node-bean';
 import { TreeHelper } from './tree-helper';
 import './tree.css';
+import { LogUtil } from '../../../utils/log-util';
 
 const ROW_HEIGHT = 38;
 const LIST_PADDING = 4;
@@ -40,7 +41,7 @@ export class PiTreeState {
 
   /** Checks a selectable row and unchecks every other one, hidden rows included. */
   onItemClick(node: NodeBean): void {
-    console.log('onItemClick');
+    LogUtil.v('onItemClick');
     if (node.selectable !== true) return;
     node.checked = true;
     for (const n of this.sortedNodes) if (n.id !== node.id) n.checked = false;
@@ -48,7 +49,7 @@ export class PiTreeState {
   }
 
   toggleExpand(node: NodeBean): void {
-    console.log('toggle');
+    LogUtil.v('toggle');
     if (node.hasChildren !== true) return;
     node.expanded = node.expanded !== true;
     this.visibleNodes = TreeHelper.filterVisibleNode(this.sortedNodes, this.visiblePositions);
@@ -68,7 +69,7 @@ export function PiTree(props: { nodes: readonly NodeBean[] }) {
   useEffect(() => {
     if (lastProps.current === props) return;
     lastProps.current = props;
-    console.log('didUpdateWidget');
+    LogUtil.v('didUpdateWidget');
   });
 
   const scroller = useRef<HTMLDivElement>(null);

@@ -12,21 +12,22 @@ import { Util } from '../../../../utils/util';
 import type { RouteOverlayHandle } from '../../../widgets/open-route-overlay';
 import { PagedListLoader } from '../../../widgets/paged-list-loader';
 import { qvShowModalBottomSheet } from '../../../widgets/qv-show-modal-bottom-sheet';
-import { MainLogic } from '../../main/logic';
-import type { MainState } from '../../main/state';
 import { AlarmLogic } from '../logic';
 import type { AlarmState } from '../state';
 import { HANDLE_STATE_NOT_RESET } from './alarm-item';
 import { openAppDialog, type ResetFormHost } from './app-dialog';
 import { AlarmBodyState } from './state';
+import { alarmsApi } from '../../../../data/api/alarms-api';
+import { session } from '../../../../data/session';
 
 /** Every handling state both lists ask for. */
 const HANDLE_STATES = [3001001, 3001004, 3001005];
+/** The one key of a reset's two steps (its causes, then the confirmation). */
+const RESET = 'reset';
 
 /** One alarm list (tag "1" real-time, "2" history) and, on the real-time one, the reset. */
 export class AlarmBodyLogic extends BaseGetxController implements ResetFormHost {
   readonly state: AlarmBodyState;
-  mainState!: MainState;
   alarmState!: AlarmState;
   alarmCauseBean: AlarmCausesBean | null = null;
   selectCause: AlarmCausesItem | null = null;
@@ -39,14 +40,12 @@ export class AlarmBodyLogic extends BaseGetxController implements ResetFormHost 
   readonly remarkController = new TextController();
 
   readonly list = new PagedListLoader<AlarmListItemModel>(this, {
-    fetch: (pageNo, pageSize) => this.apiProvider.getAlarmList(this.request(pageNo, pageSize)),
+    fetch: (pageNo, pageSize) => alarmsApi.getAlarmList(this.request(pageNo, pageSize)),
     hasMore: 'totalPage',
     failure: 'markFailed',
   });
 
   #dialog: RouteOverlayHandle | null = null;
-  /** A reset start or a reset on its way: a second tap waits for it instead of sending again. */
-  #resetBusy = false;
 
   constructor(index: number, isRealtime: boolean) {
     super();
@@ -56,7 +55,6 @@ export class AlarmBodyLogic extends BaseGetxController implements ResetFormHost 
   override onReady(): void {
     super.onReady();
     this.alarmCauseBean = null;
-    this.mainState = registry.find(MainLogic).state;
     this.alarmState = registry.find(AlarmLogic).state;
     this.watch(this.alarmState.tabIndex, () => this._tryRefresh());
     this.watch(this.alarmState.refreshCounter, () => {
@@ -95,35 +93,34 @@ export class AlarmBodyLogic extends BaseGetxController implements ResetFormHost 
       handleState: [...HANDLE_STATES],
       pageNo,
       pageSize,
-      projectId: this.mainState.selectFactory.value?.factoryId ?? null,
+      projectId: session.state.selectFactory.value?.factoryId ?? null,
       queryType: this.state.queryType,
-      userId: this.mainState.user?.userId ?? 0,
+      userId: session.state.user?.userId ?? 0,
     });
   }
 
   // ---- the reset ----
 
+  /** A reset start or a reset on its way: a second tap sends nothing. */
   async doRequestAlarmCauseInfo(item: AlarmListItemModel): Promise<void> {
-    if (this.#resetBusy) return;
-    this.#resetBusy = true;
-    this.selectCause = null;
-    this.remarkController.clear();
-    this.causeController.clear();
-    this.confirmItem = item;
-    try {
-      const bean = await this.apiProvider.getAlarmCauseInfo(item.factoryId ?? 0);
-      if (this.isClosed) return;
-      this.alarmCauseBean = bean;
-      this.handlerController.text = bean.dutyPersonVo?.dutyPerson ?? '';
-      this.handlerContactController.text = bean.dutyPersonVo?.contact ?? '';
-      this.officerOnDutyController.text = bean.satrapPersonVo?.satrapConcatName ?? '';
-      this.officerOnDutyContactController.text = bean.satrapPersonVo?.satrapConcatNumber ?? '';
-      this.#dialog = openAppDialog(this);
-    } catch (e) {
-      if (!this.isClosed) this.#failed(e);
-    } finally {
-      this.#resetBusy = false;
-    }
+    await this.exclusive(RESET, async () => {
+      this.selectCause = null;
+      this.remarkController.clear();
+      this.causeController.clear();
+      this.confirmItem = item;
+      try {
+        const bean = await alarmsApi.getAlarmCauseInfo(item.factoryId ?? 0);
+        if (this.isClosed) return;
+        this.alarmCauseBean = bean;
+        this.handlerController.text = bean.dutyPersonVo?.dutyPerson ?? '';
+        this.handlerContactController.text = bean.dutyPersonVo?.contact ?? '';
+        this.officerOnDutyController.text = bean.satrapPersonVo?.satrapConcatName ?? '';
+        this.officerOnDutyContactController.text = bean.satrapPersonVo?.satrapConcatNumber ?? '';
+        this.#dialog = openAppDialog(this);
+      } catch (e) {
+        if (!this.isClosed) this.#failed(e);
+      }
+    });
   }
 
   /** The cause sheet (it lists causes, not levels). */
@@ -175,35 +172,33 @@ export class AlarmBodyLogic extends BaseGetxController implements ResetFormHost 
     officerOnDuty: string,
     officerOnDutyContact: string,
   ): Promise<void> {
-    if (this.#resetBusy) return;
-    this.#resetBusy = true;
-    try {
-      const reply = await this.apiProvider.confirmAlarmCause(
-        new ConfirmAlarmRequestCause({
-          faultEventIds: [String(item.pkid)],
-          remark,
-          alarmCauseId,
-          handler,
-          handlerContact,
-          officerOnDuty,
-          officerOnDutyContact,
-        }),
-      );
-      if (this.isClosed) return;
-      LogUtil.v('confirm success');
-      Util.showToast('复位指令下发成功');
-      item.handleState = HANDLE_STATE_NOT_RESET;
-      item.confirmer = reply.confirmer;
-      item.confirmTime = reply.confirmTime;
-      item.isConfirming = true;
-      this.update();
-      this.#dialog?.close();
-      this.#dialog = null;
-    } catch (e) {
-      if (!this.isClosed) this.#failed(e);
-    } finally {
-      this.#resetBusy = false;
-    }
+    await this.exclusive(RESET, async () => {
+      try {
+        const reply = await alarmsApi.confirmAlarmCause(
+          new ConfirmAlarmRequestCause({
+            faultEventIds: [String(item.pkid)],
+            remark,
+            alarmCauseId,
+            handler,
+            handlerContact,
+            officerOnDuty,
+            officerOnDutyContact,
+          }),
+        );
+        if (this.isClosed) return;
+        LogUtil.v('confirm success');
+        Util.showToast('复位指令下发成功');
+        item.handleState = HANDLE_STATE_NOT_RESET;
+        item.confirmer = reply.confirmer;
+        item.confirmTime = reply.confirmTime;
+        item.isConfirming = true;
+        this.update();
+        this.#dialog?.close();
+        this.#dialog = null;
+      } catch (e) {
+        if (!this.isClosed) this.#failed(e);
+      }
+    });
   }
 
   #failed(e: unknown): void {

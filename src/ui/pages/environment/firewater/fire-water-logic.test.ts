@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonApiProvider } from '../../../../common/api/common-api-provider';
 import { DeviceTypeVo } from '../../../../common/bean/device-type-vo';
 import { DictVo } from '../../../../common/bean/dict-vo';
 import { FactoryModel } from '../../../../common/bean/factory-model';
@@ -13,6 +12,8 @@ import { LogUtil } from '../../../../utils/log-util';
 import { Util } from '../../../../utils/util';
 import { EnvironmentHomeLogic } from '../logic';
 import { FireWaterHomeLogic, POLL_MS } from './logic';
+import { AccountApi } from '../../../../data/api/account-api';
+import { EnvironmentApi } from '../../../../data/api/environment-api';
 
 const A = new FactoryModel({ factoryId: 101, factoryName: '恒瑞纺织' });
 const B = new FactoryModel({ factoryId: 102, factoryName: '港泰冷链' });
@@ -42,15 +43,15 @@ beforeEach(async () => {
   resetAppState();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(LogUtil, 'e').mockImplementation(() => undefined);
-  vi.spyOn(CommonApiProvider.prototype, 'getPartnerInfo').mockRejectedValue('网络错误');
-  vi.spyOn(CommonApiProvider.prototype, 'getUserTabsList').mockResolvedValue(
+  vi.spyOn(AccountApi.prototype, 'getPartnerInfo').mockRejectedValue('网络错误');
+  vi.spyOn(EnvironmentApi.prototype, 'getUserTabsList').mockResolvedValue(
     [1, 2].map((value) => new DictVo({ value, name: String(value) })),
   );
   loads = [];
   autoAnswer = true;
   inFlight = 0;
   maxInFlight = 0;
-  vi.spyOn(CommonApiProvider.prototype, 'getFireWaterMonitorDevice').mockImplementation(
+  vi.spyOn(EnvironmentApi.prototype, 'getFireWaterMonitorDevice').mockImplementation(
     (factoryId, deviceName, showLoading) =>
       new Promise<DeviceTypeVo[]>((resolve, reject) => {
         maxInFlight = Math.max(maxInFlight, ++inFlight);
@@ -153,7 +154,7 @@ describe('the fire-water poll', () => {
   it('a reply for an earlier project never fills the list; a project change loads at once', async () => {
     autoAnswer = false;
     await wait(POLL_MS);
-    shell.logic.setSelectFactory(B);
+    shell.session.setSelectFactory(B);
     expect(loads.map((l) => l.factoryId)).toEqual([101, 101, 102]);
     // The groups of the project before go at once; the new ones load under no overlay.
     expect(shownGroups()).toBeUndefined();
@@ -196,11 +197,11 @@ describe('the fire-water poll', () => {
 
   it('follows a new list of tabs: stops when another module takes its place, starts when it is back', async () => {
     const tabsOf = (...values: number[]) => values.map((value) => new DictVo({ value }));
-    vi.mocked(CommonApiProvider.prototype.getUserTabsList).mockResolvedValue(tabsOf(2, 1));
+    vi.mocked(EnvironmentApi.prototype.getUserTabsList).mockResolvedValue(tabsOf(2, 1));
     await env.doRequestUserTabList(false);
     await wait(3 * POLL_MS);
     expect(loads).toHaveLength(1);
-    vi.mocked(CommonApiProvider.prototype.getUserTabsList).mockResolvedValue(tabsOf(1, 2));
+    vi.mocked(EnvironmentApi.prototype.getUserTabsList).mockResolvedValue(tabsOf(1, 2));
     await env.doRequestUserTabList(false);
     await wait(POLL_MS);
     expect(loads).toHaveLength(2);

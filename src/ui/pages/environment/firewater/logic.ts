@@ -15,6 +15,8 @@ import { MainLogic } from '../../main/logic';
 import { EnvironmentHomeLogic } from '../logic';
 import { FIRE_WATER_MODULE, type EnvironmentPageState } from '../state';
 import { FireWaterHomeState } from './state';
+import { environmentApi } from '../../../../data/api/environment-api';
+import { session } from '../../../../data/session';
 
 export const POLL_MS = 30_000;
 const ENVIRONMENT_TITLE = MAIN_TAB_TITLES[MainTab.environment];
@@ -51,7 +53,7 @@ export class FireWaterHomeLogic extends BaseGetxController {
     this.mainState = registry.find(MainLogic).state;
     this.#environment = registry.find(EnvironmentHomeLogic).state;
     // The cards of the project before never show under the new one's name.
-    this.watch(this.mainState.selectFactory, () => {
+    this.watch(session.state.selectFactory, () => {
       this.state.deviceTypeList = null;
       this.update();
       void this.doReqFreshData();
@@ -156,14 +158,14 @@ export class FireWaterHomeLogic extends BaseGetxController {
     const ticket = this.beginRequest('devices');
     if (!ticket.isLatest) return;
     this.#poll = poll ? ticket : null;
-    const factoryId = this.mainState.selectFactory.value?.factoryId ?? null;
+    const factoryId = session.state.selectFactory.value?.factoryId ?? null;
     const deviceName = this.searchController.text;
     // Only the very first load covers the page; a project's list on its way shows in the list.
     const showLoading = !this.#answered;
     this.#running++;
     let failed = false;
     try {
-      const list = await this.apiProvider.getFireWaterMonitorDevice(factoryId, deviceName, showLoading);
+      const list = await environmentApi.getFireWaterMonitorDevice(factoryId, deviceName, showLoading);
       if (ticket.isLatest) this.state.deviceTypeList = list;
     } catch (e) {
       failed = true;

@@ -17,6 +17,8 @@ import { MainLogic } from '../../main/logic';
 import type { ModulePlace } from '../module-place';
 import type { MainState } from '../../main/state';
 import { VideoState } from './state';
+import { videoApi } from '../../../../data/api/video-api';
+import { session } from '../../../../data/session';
 
 export const NO_CAMERA_CAPTION = '请选择视频信息';
 /** The control bar hides this long after it was shown. */
@@ -81,7 +83,7 @@ export class VideoHomeLogic extends BaseGetxController {
         if (this.mainState.isFullScreen.value) this.#mainLogic.toggleFullScreen();
       }),
     );
-    this.watch(this.mainState.selectFactory, () => {
+    this.watch(session.state.selectFactory, () => {
       this.closeVideo();
       void this.doReqFreshData();
     });
@@ -107,9 +109,7 @@ export class VideoHomeLogic extends BaseGetxController {
     // An access reply of the project before must not start its camera now.
     this.dropRequests('access');
     try {
-      const list = await this.apiProvider.getCameraInfoList(
-        this.mainState.selectFactory.value?.factoryId ?? null,
-      );
+      const list = await videoApi.getCameraInfoList(session.state.selectFactory.value?.factoryId ?? null);
       if (!ticket.isLatest) return;
       if (list.length === 0) throw new Error('the project has no cameras');
       this.state.videoList = [...list];
@@ -130,7 +130,7 @@ export class VideoHomeLogic extends BaseGetxController {
   async doReqVideoInfoDetail(): Promise<void> {
     const ticket = this.beginRequest('access');
     try {
-      const list = await this.apiProvider.getCameraInfoDetail(this.selectedVideo.cameraId);
+      const list = await videoApi.getCameraInfoDetail(this.selectedVideo.cameraId);
       if (!ticket.isLatest) return;
       if (list.length === 0) throw new Error('the camera has no access data');
       this.finishRequest();

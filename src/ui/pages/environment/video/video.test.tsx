@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CameraChannelNames } from '../../../../camera_plugin/camera-channels';
 import { CameraPlugin } from '../../../../camera_plugin/camera-plugin';
 import { TestCameraChannels } from '../../../../camera_plugin/test-camera-channels';
-import { CommonApiProvider } from '../../../../common/api/common-api-provider';
 import { FactoryModel } from '../../../../common/bean/factory-model';
 import { VideoInfoDetail } from '../../../../common/bean/video-info-detail';
 import { VideoListItem } from '../../../../common/bean/video-list-item';
@@ -20,6 +19,7 @@ import type { ModulePlace } from '../module-place';
 import { CONTROL_HIDE_MS, CONTROL_SHOWN_MS, VideoHomeLogic } from './logic';
 import { VideoState } from './state';
 import { VideoHomePage } from './view';
+import { VideoApi } from '../../../../data/api/video-api';
 
 const A = new FactoryModel({ factoryId: 101, factoryName: '恒瑞纺织' });
 const B = new FactoryModel({ factoryId: 102, factoryName: '港泰冷链' });
@@ -125,10 +125,10 @@ beforeEach(() => {
   holdAccessOf = new Set();
   logged = [];
   vi.spyOn(console, 'log').mockImplementation((...line: unknown[]) => void logged.push(line.join(' ')));
-  vi.spyOn(CommonApiProvider.prototype, 'getCameraInfoList').mockImplementation(async (id) =>
+  vi.spyOn(VideoApi.prototype, 'getCameraInfoList').mockImplementation(async (id) =>
     id === null ? [] : [...(CAMERAS[id] ?? [])],
   );
-  vi.spyOn(CommonApiProvider.prototype, 'getCameraInfoDetail').mockImplementation((id) => {
+  vi.spyOn(VideoApi.prototype, 'getCameraInfoDetail').mockImplementation((id) => {
     if (id !== null && holdAccessOf.has(id)) return new Promise((resolve) => heldAccess.set(id, resolve));
     return Promise.resolve(id === null ? [] : [access(id)]);
   });
@@ -149,8 +149,8 @@ describe('the video module', () => {
   it('plays the first camera of the project at once, with its access data in order', async () => {
     await openVideo();
     await callsReach(5);
-    expect(CommonApiProvider.prototype.getCameraInfoList).toHaveBeenCalledWith(101);
-    expect(CommonApiProvider.prototype.getCameraInfoDetail).toHaveBeenCalledWith(8001);
+    expect(VideoApi.prototype.getCameraInfoList).toHaveBeenCalledWith(101);
+    expect(VideoApi.prototype.getCameraInfoDetail).toHaveBeenCalledWith(8001);
     expect(channels.calls).toEqual(sequence(8001));
     expect(logic.isPlaying).toBe(true);
     expect(cameraButton()!.textContent).toBe('1#配电房');
@@ -225,7 +225,7 @@ describe('the video module', () => {
 
   it('plays nothing for a project without cameras, and the camera button says so', async () => {
     await openVideo([C]);
-    await waitFor(() => expect(CommonApiProvider.prototype.getCameraInfoList).toHaveBeenCalledWith(104));
+    await waitFor(() => expect(VideoApi.prototype.getCameraInfoList).toHaveBeenCalledWith(104));
     await act(async () => new Promise((r) => setTimeout(r, 0)));
     expect(channels.calls).toEqual([]);
     expect(cameraButton()!.textContent).toBe('请选择视频信息');
@@ -235,9 +235,9 @@ describe('the video module', () => {
   });
 
   it('plays nothing when the camera has no access data, without a message', async () => {
-    vi.mocked(CommonApiProvider.prototype.getCameraInfoDetail).mockRejectedValue('摄像头不存在');
+    vi.mocked(VideoApi.prototype.getCameraInfoDetail).mockRejectedValue('摄像头不存在');
     await openVideo();
-    await waitFor(() => expect(CommonApiProvider.prototype.getCameraInfoDetail).toHaveBeenCalled());
+    await waitFor(() => expect(VideoApi.prototype.getCameraInfoDetail).toHaveBeenCalled());
     await act(async () => new Promise((r) => setTimeout(r, 0)));
     expect(channels.calls).toEqual([]);
     expect(cameraButton()!.textContent).toBe('1#配电房');
@@ -248,7 +248,7 @@ describe('the video module', () => {
     holdAccessOf.add(8011);
     await openVideo();
     await callsReach(5);
-    act(() => shell.logic.setSelectFactory(B));
+    act(() => shell.session.setSelectFactory(B));
     expect(channels.calls.at(-1)).toEqual(STOP);
     expect(logic.isPlaying).toBe(false);
     await waitFor(() => expect(heldAccess.has(8011)).toBe(true));
@@ -290,8 +290,8 @@ describe('leaving and coming back', () => {
     await openVideo();
     await callsReach(5);
     act(() => shell.logic.onTap(MainTab.electricity));
-    act(() => shell.logic.setSelectFactory(B));
-    await waitFor(() => expect(CommonApiProvider.prototype.getCameraInfoDetail).toHaveBeenCalledWith(8011));
+    act(() => shell.session.setSelectFactory(B));
+    await waitFor(() => expect(VideoApi.prototype.getCameraInfoDetail).toHaveBeenCalledWith(8011));
     await act(async () => new Promise((r) => setTimeout(r, 0)));
     expect(channels.methods().slice(5)).not.toContain('EZPlayer_init');
     expect(channels.calls.slice(5).every((c) => c.method === 'stopRealPlay')).toBe(true);

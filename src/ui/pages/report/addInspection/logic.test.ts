@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonApiProvider } from '../../../../common/api/common-api-provider';
 import { addInspectionInfoModel } from '../../../../common/bean/add-inspection-info-model';
 import type { InspectionDetailRequest } from '../../../../common/bean/inspection-detail-request';
 import { decodeJson } from '../../../../common/bean/json-reader';
@@ -19,6 +18,7 @@ import { openMainShell } from '../../../../test/main-shell';
 import { InspectionLogic } from '../inspection/logic';
 import { AddReportLogic } from './logic';
 import { page } from './view';
+import { ReportsApi } from '../../../../data/api/reports-api';
 
 const A = new FactoryModel({
   factoryId: 101,
@@ -46,13 +46,11 @@ beforeEach(() => {
   details = async () => decodeJson(DETAILS, addInspectionInfoModel.fromJson);
   upload = async () => null;
   scan = async () => ({ kind: 'cancelled' });
-  vi.spyOn(CommonApiProvider.prototype, 'getInspectionAddInfo').mockImplementation(
-    (r: InspectionDetailRequest) => {
-      detailRequests.push(r.toJson(QVEncrypt.shared) as Record<string, unknown>);
-      return details();
-    },
-  );
-  vi.spyOn(CommonApiProvider.prototype, 'postAddInspectionBill').mockImplementation((form: FormData) => {
+  vi.spyOn(ReportsApi.prototype, 'getInspectionAddInfo').mockImplementation((r: InspectionDetailRequest) => {
+    detailRequests.push(r.toJson(QVEncrypt.shared) as Record<string, unknown>);
+    return details();
+  });
+  vi.spyOn(ReportsApi.prototype, 'postAddInspectionBill').mockImplementation((form: FormData) => {
     uploads.push(form);
     return upload();
   });

@@ -7,11 +7,11 @@ import { registry } from '../../../../platform/state/registry';
 import { DateTimeUtil } from '../../../../utils/date-time-util';
 import { LogUtil } from '../../../../utils/log-util';
 import { Util } from '../../../../utils/util';
-import { MainLogic } from '../../main/logic';
-import type { MainState } from '../../main/state';
 import { InspectionLogic } from '../inspection/logic';
 import { AddReportState } from './state';
 import { checkInputParamsLegal, getSubmitParams } from './submit-params';
+import { reportsApi } from '../../../../data/api/reports-api';
+import { session } from '../../../../data/session';
 
 const TAG = 'addReportLogic';
 
@@ -19,7 +19,6 @@ const TAG = 'addReportLogic';
 export class AddReportLogic extends BaseGetxController {
   readonly state = new AddReportState();
   /** The shell's state: the page opens above the shell. */
-  readonly mainState: MainState = registry.find(MainLogic).state;
 
   override onReady(): void {
     super.onReady();
@@ -28,12 +27,12 @@ export class AddReportLogic extends BaseGetxController {
 
   async getSubmitData(): Promise<void> {
     const request = new InspectionDetailRequest({
-      factoryId: this.mainState.selectFactory.value?.factoryId ?? null,
-      userId: this.mainState.user?.userId ?? 0,
+      factoryId: session.state.selectFactory.value?.factoryId ?? null,
+      userId: session.state.user?.userId ?? 0,
     });
     const ticket = this.beginRequest('details');
     try {
-      const record = await this.apiProvider.getInspectionAddInfo(request);
+      const record = await reportsApi.getInspectionAddInfo(request);
       if (!ticket.isLatest) return;
       if (record === null) {
         LogUtil.e('no details in the reply', TAG);
@@ -103,7 +102,7 @@ export class AddReportLogic extends BaseGetxController {
         createTime: s.upLoadDate,
         factoryId: s.userInfoModel.factoryInfo.factoryId,
         description: s.descController.text,
-        userId: this.mainState.user?.userId ?? null,
+        userId: session.state.user?.userId ?? null,
         images: s.imageList,
       },
       QVEncrypt.shared,
@@ -115,28 +114,26 @@ export class AddReportLogic extends BaseGetxController {
    * inspection list), a failure keeps everything.
    */
   async submitInspection(): Promise<void> {
-    if (this.state.uploading.value) return;
-    const message = this.checkInputParamsLegal();
-    if (message !== null) {
-      Util.showToast(message);
-      return;
-    }
-    this.state.uploading.value = true;
-    try {
-      await this.apiProvider.postAddInspectionBill(this.getSubmitParams());
-      if (this.isClosed) {
-        // Left while it went: the report is in all the same, so the list shows it (else it is sent twice).
-        if (registry.isRegistered(InspectionLogic)) void registry.find(InspectionLogic).doReqFreshData();
+    await this.exclusive('upload', async () => {
+      const message = this.checkInputParamsLegal();
+      if (message !== null) {
+        Util.showToast(message);
         return;
       }
-      this.update();
-      this.popOwnRoute(true);
-    } catch (e) {
-      if (this.isClosed) return;
-      Util.showErrorToast('添加巡检单失败', e);
-      this.rebuildForm();
-    } finally {
-      this.state.uploading.value = false;
-    }
+      try {
+        await reportsApi.postAddInspectionBill(this.getSubmitParams());
+        if (this.isClosed) {
+          // Left while it went: the report is in all the same, so the list shows it (else it is sent twice).
+          if (registry.isRegistered(InspectionLogic)) void registry.find(InspectionLogic).doReqFreshData();
+          return;
+        }
+        this.update();
+        this.popOwnRoute(true);
+      } catch (e) {
+        if (this.isClosed) return;
+        Util.showErrorToast('添加巡检单失败', e);
+        this.rebuildForm();
+      }
+    });
   }
 }

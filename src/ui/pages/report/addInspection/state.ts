@@ -1,6 +1,5 @@
 import { addInspectionInfoModel } from '../../../../common/bean/add-inspection-info-model';
 import type { MyFile } from '../../../../common/bean/my-file';
-import { Rx } from '../../../../platform/state/rx';
 import { TextController } from '../../../../platform/state/text-controller';
 import { DateTimeUtil } from '../../../../utils/date-time-util';
 
@@ -13,6 +12,4 @@ export class AddReportState {
   readonly descController = new TextController();
   /** The photos, as the strip last reported them. */
   imageList: MyFile[] = [];
-  /** An upload is on its way: "完成" sends nothing more until it ends. */
-  readonly uploading = new Rx<boolean>(false);
 }

@@ -2,6 +2,7 @@ import type { alarmProcessModel } from '../../../../common/bean/alarm-process-mo
 import { EnvironmentListRequest } from '../../../../common/bean/environment-list-request';
 import { ReportListLogic } from '../report-list-logic';
 import { AlarmProcessSate } from './state';
+import { reportsApi } from '../../../../data/api/reports-api';
 
 /** The handled alarms of the selected project, as the server orders them. */
 export class AlarmProcessLogic extends ReportListLogic<alarmProcessModel> {
@@ -12,7 +13,7 @@ export class AlarmProcessLogic extends ReportListLogic<alarmProcessModel> {
   }
 
   protected fetchPage(pageNo: number, pageSize: number) {
-    return this.apiProvider.getAlarmProcessgList(
+    return reportsApi.getAlarmProcessgList(
       new EnvironmentListRequest({ pageNo, pageSize, factoryId: this.factoryId }),
     );
   }

@@ -6,6 +6,7 @@ import { LogUtil } from '../../../../utils/log-util';
 import { Util } from '../../../../utils/util';
 import { ReportListLogic, START_AFTER_END } from '../report-list-logic';
 import { InspectionState } from './state';
+import { reportsApi } from '../../../../data/api/reports-api';
 
 /** The selected project's inspection reports within a range; a card opens its detail. */
 export class InspectionLogic extends ReportListLogic<SceneInspectionDetailModel> {
@@ -28,7 +29,7 @@ export class InspectionLogic extends ReportListLogic<SceneInspectionDetailModel>
   }
 
   protected fetchPage(pageNo: number, pageSize: number) {
-    return this.apiProvider.getInspectionList(this.getParams(pageNo, pageSize));
+    return reportsApi.getInspectionList(this.getParams(pageNo, pageSize));
   }
 
   /** A range from the tab's dialog; no length limit here. */

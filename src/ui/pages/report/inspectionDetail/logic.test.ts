@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonApiProvider } from '../../../../common/api/common-api-provider';
 import type { InspectionDetailRequest } from '../../../../common/bean/inspection-detail-request';
 import { QVEncrypt } from '../../../../common/bean/qv-encrypt';
 import { SceneInspectionDetailModel } from '../../../../common/bean/scene-inspection-detail-model';
@@ -9,6 +8,7 @@ import { registry } from '../../../../platform/state/registry';
 import { resetAppState } from '../../../../test/api-harness';
 import { InspectionDetailLogic } from './logic';
 import { page } from './view';
+import { ReportsApi } from '../../../../data/api/reports-api';
 
 let asked: Record<string, unknown>[];
 let reply: () => Promise<SceneInspectionDetailModel | null>;
@@ -17,12 +17,10 @@ beforeEach(() => {
   resetAppState();
   asked = [];
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(CommonApiProvider.prototype, 'getInspectionDetail').mockImplementation(
-    (r: InspectionDetailRequest) => {
-      asked.push(r.toJson(QVEncrypt.shared) as Record<string, unknown>);
-      return reply();
-    },
-  );
+  vi.spyOn(ReportsApi.prototype, 'getInspectionDetail').mockImplementation((r: InspectionDetailRequest) => {
+    asked.push(r.toJson(QVEncrypt.shared) as Record<string, unknown>);
+    return reply();
+  });
 });
 
 afterEach(() => vi.restoreAllMocks());

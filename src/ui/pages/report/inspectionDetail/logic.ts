@@ -2,6 +2,7 @@ import { BaseGetxController } from '../../../../common/base/base-getx-controller
 import { InspectionDetailRequest } from '../../../../common/bean/inspection-detail-request';
 import { SceneInspectionDetailModel } from '../../../../common/bean/scene-inspection-detail-model';
 import { LogUtil } from '../../../../utils/log-util';
+import { reportsApi } from '../../../../data/api/reports-api';
 
 /** One inspection report: the list's record at once, then the server's full report. */
 export class InspectionDetailLogic extends BaseGetxController {
@@ -29,9 +30,7 @@ export class InspectionDetailLogic extends BaseGetxController {
     }
     const ticket = this.beginRequest();
     try {
-      const record = await this.apiProvider.getInspectionDetail(
-        new InspectionDetailRequest({ inspectionId }),
-      );
+      const record = await reportsApi.getInspectionDetail(new InspectionDetailRequest({ inspectionId }));
       if (!ticket.isLatest) return;
       if (record === null) LogUtil.e('inspection detail: the reply holds no report');
       else this.detailModel = record;

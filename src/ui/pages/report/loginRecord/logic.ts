@@ -5,6 +5,7 @@ import { Util } from '../../../../utils/util';
 import { ReportListLogic, START_AFTER_END } from '../report-list-logic';
 import { loginRows } from './login-rows';
 import { LOGIN_CLIENTS, LoginRecordState } from './state';
+import { reportsApi } from '../../../../data/api/reports-api';
 
 /** The logins and logouts of the selected project's users over a range, by client. */
 export class LoginRecordLogic extends ReportListLogic<LoginLogItemModel, LoginLogItem> {
@@ -26,7 +27,7 @@ export class LoginRecordLogic extends ReportListLogic<LoginLogItemModel, LoginLo
   }
 
   protected fetchPage(pageNo: number, pageSize: number) {
-    return this.apiProvider.getLoginLogList(this.getParams(pageNo, pageSize));
+    return reportsApi.getLoginLogList(this.getParams(pageNo, pageSize));
   }
 
   changeTab(index: number): void {

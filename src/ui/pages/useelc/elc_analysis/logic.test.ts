@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonApiProvider } from '../../../../common/api/common-api-provider';
 import { ElcAnalysis } from '../../../../common/bean/elc-analysis';
 import type { PowerAnalysisRequest } from '../../../../common/bean/power-analysis-request';
 import { resetAppState } from '../../../../test/api-harness';
 import { deferred, openElcTab, PROJECTS, settle } from '../elc-test-tab';
 import { ElcTab } from '../state';
 import { ElcAnalysisLogic, periodKind, powerTypeOf } from './logic';
+import { ElectricityApi } from '../../../../data/api/electricity-api';
 
 let asked: PowerAnalysisRequest[];
 let replies: ReturnType<typeof deferred<ElcAnalysis>>[];
@@ -14,7 +14,7 @@ beforeEach(() => {
   resetAppState();
   asked = [];
   replies = [];
-  vi.spyOn(CommonApiProvider.prototype, 'getPowerAnalysis').mockImplementation((request) => {
+  vi.spyOn(ElectricityApi.prototype, 'getPowerAnalysis').mockImplementation((request) => {
     asked.push(request);
     const reply = deferred<ElcAnalysis>();
     replies.push(reply);
@@ -30,7 +30,7 @@ async function open(tab: number = ElcTab.elcAnalysis, date = new Date(2024, 4, 1
     logic.state.date = date;
     return logic;
   }, ElcTab.realValue);
-  opened.shell.logic.setSelectFactory(PROJECTS[1]);
+  opened.shell.session.setSelectFactory(PROJECTS[1]);
   await settle();
   opened.elc.onTabTap(tab);
   return { ...opened, logic: opened.page };

@@ -6,6 +6,8 @@ import { elcTarget } from '../elc-target';
 import { fixed2 } from '../elc-texts';
 import { ElcTab } from '../state';
 import { ElcAnalysisState } from './state';
+import { electricityApi } from '../../../../data/api/electricity-api';
+import { session } from '../../../../data/session';
 
 /** What a period kind decides: the date text, the picker's wheels, and this and the previous period. */
 interface PeriodKind {
@@ -97,7 +99,7 @@ export class ElcAnalysisLogic extends ElcSubPageLogic {
     // Any earlier reply is stale from here on, also when nothing is asked for.
     const ticket = this.beginRequest('analysis');
     // The project is not sent, but a request needs one.
-    const target = elcTarget(this.mainState, this.useElecState);
+    const target = elcTarget(session.state, this.useElecState);
     if (target === null) {
       this.resetData();
       return;
@@ -108,7 +110,7 @@ export class ElcAnalysisLogic extends ElcSubPageLogic {
       powerType: powerTypeOf(this.state.dateType),
     });
     try {
-      const result = await this.apiProvider.getPowerAnalysis(request);
+      const result = await electricityApi.getPowerAnalysis(request);
       if (!ticket.isLatest) return;
       this.state.result = result;
     } catch (e) {

@@ -1,18 +1,15 @@
-import { type CSSProperties, lazy, Suspense, useEffect } from 'react';
+import type { CSSProperties } from 'react';
 import { useFind } from '../../../../platform/state/hooks';
 import { AppColors } from '../../../../res/app-colors';
 import { argbToCss } from '../../../../res/colors';
 import { Util } from '../../../../utils/util';
 import { ChartBox } from '../../../widgets/chart/chart-box';
+import { useChartViews } from '../../../widgets/chart/use-chart-views';
 import { ShadowContainer } from '../../../widgets/shadow-container';
 import { fixed2 } from '../elc-texts';
 import { UseElcFilterBar } from '../filter-bar';
 import { ElcAnalysisLogic } from './logic';
 import './elc-analysis.css';
-
-// The chart engine loads with the first chart, not with the shell.
-const loadChart = () => import('../../../widgets/chart/line-char-analysis-basic');
-const LineCharAnalysisBasic = lazy(() => loadChart().then((m) => ({ default: m.LineCharAnalysisBasic })));
 
 const RATE = 0xffff7f00;
 const DIVIDER = 0x2f34e1f2;
@@ -132,7 +129,7 @@ export function AnalysisItem({ logic }: { logic: ElcAnalysisLogic }) {
 export function ElcAnalysisPage() {
   const logic = useFind(ElcAnalysisLogic);
   const result = logic.state.result;
-  useEffect(() => void loadChart(), []);
+  const views = useChartViews();
   return (
     <>
       <ShadowContainer color={AppColors.cardShadow} margin="10px 10px 0">
@@ -153,9 +150,7 @@ export function ElcAnalysisPage() {
           </span>
           <ChartBox>
             {result !== null ? (
-              <Suspense fallback={null}>
-                <LineCharAnalysisBasic data={result} type={logic.state.dateType} />
-              </Suspense>
+              views !== null && <views.LineCharAnalysisBasic data={result} type={logic.state.dateType} />
             ) : (
               <span className="elc-chart-empty" />
             )}

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonApiProvider } from '../../../../common/api/common-api-provider';
 import { FactoryModel } from '../../../../common/bean/factory-model';
 import type { RealtimeCurveModel } from '../../../../common/bean/realtime-curve-model';
 import type { RealtimeCurveRequest } from '../../../../common/bean/realtime-curve-request';
@@ -8,6 +7,7 @@ import { curve } from '../../../widgets/chart/chart-test-data';
 import { deferred, openElcTab, settle } from '../elc-test-tab';
 import { ElcTab } from '../state';
 import { RealCurveLogic } from './logic';
+import { ElectricityApi } from '../../../../data/api/electricity-api';
 
 let asked: RealtimeCurveRequest[];
 let replies: ReturnType<typeof deferred<RealtimeCurveModel[]>>[];
@@ -16,7 +16,7 @@ beforeEach(() => {
   resetAppState();
   asked = [];
   replies = [];
-  vi.spyOn(CommonApiProvider.prototype, 'getRealtimeCurve').mockImplementation((request) => {
+  vi.spyOn(ElectricityApi.prototype, 'getRealtimeCurve').mockImplementation((request) => {
     asked.push(request);
     const reply = deferred<RealtimeCurveModel[]>();
     replies.push(reply);
@@ -66,7 +66,7 @@ describe('RealCurveLogic', () => {
   ])('sends nothing with %s and shows no curves', async (_name, project, keepDevice) => {
     const { logic, elc, shell } = await open();
     asked.length = 0;
-    if (project() !== null) shell.state.selectFactory.value = project();
+    if (project() !== null) shell.session.state.selectFactory.value = project();
     if (!keepDevice) elc.state.selectedDevice.value = null;
     elc._refreshContent();
     expect(asked).toHaveLength(0);

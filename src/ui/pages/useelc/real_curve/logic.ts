@@ -7,6 +7,8 @@ import { ElcSubPageLogic } from '../elc-sub-page-logic';
 import { elcTarget } from '../elc-target';
 import { ElcTab } from '../state';
 import { RealCurveState } from './state';
+import { electricityApi } from '../../../../data/api/electricity-api';
+import { session } from '../../../../data/session';
 
 /** The point type whose chart shows the right axis: current. */
 const CURRENT = 1;
@@ -53,7 +55,7 @@ export class RealCurveLogic extends ElcSubPageLogic {
   override async loadData(): Promise<void> {
     // Any earlier reply is stale from here on, also when nothing is asked for.
     const ticket = this.beginRequest('curves');
-    const target = elcTarget(this.mainState, this.useElecState);
+    const target = elcTarget(session.state, this.useElecState);
     if (target === null) {
       this.resetData();
       return;
@@ -65,11 +67,11 @@ export class RealCurveLogic extends ElcSubPageLogic {
       pointType: this.selectPointType,
     });
     try {
-      const curves = await this.apiProvider.getRealtimeCurve(request);
+      const curves = await electricityApi.getRealtimeCurve(request);
       if (!ticket.isLatest) return;
       this.state.curves = curves ?? [];
       this.takeUnits();
-      console.log('selectPointType' + this.selectPointType);
+      LogUtil.v('selectPointType' + this.selectPointType);
     } catch (e) {
       if (!ticket.isLatest) return;
       this.state.curves = null;

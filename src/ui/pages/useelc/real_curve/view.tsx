@@ -1,9 +1,10 @@
-import { type CSSProperties, lazy, Suspense, useEffect } from 'react';
+import type { CSSProperties } from 'react';
 import type { RealtimeCurveModel } from '../../../../common/bean/realtime-curve-model';
 import { useFind } from '../../../../platform/state/hooks';
 import { AppColors } from '../../../../res/app-colors';
 import { argbToCss } from '../../../../res/colors';
 import { ChartBox } from '../../../widgets/chart/chart-box';
+import { useChartViews } from '../../../widgets/chart/use-chart-views';
 import { ShadowContainer } from '../../../widgets/shadow-container';
 import { fixed2 } from '../elc-texts';
 import { UseElcFilterBar } from '../filter-bar';
@@ -11,10 +12,6 @@ import { RealCurveLogic } from './logic';
 import type { TypeChooseBarItem } from './state';
 import { summaryTime } from './summary-time';
 import './real-curve.css';
-
-// The chart engine loads with the first chart, not with the shell.
-const loadChart = () => import('../../../widgets/chart/line-chart-basic');
-const LineChartBasic = lazy(() => loadChart().then((m) => ({ default: m.LineChartBasic })));
 
 const SELECTED_CHIP = 0xff3491b8;
 const CHIP_LINE = 0x2f34e1f2;
@@ -26,7 +23,6 @@ const white: CSSProperties = { color: argbToCss(AppColors.white) };
 
 /** "实时曲线": the chosen device's curves over the chosen day. */
 export function RealCurvePage() {
-  useEffect(() => void loadChart(), []);
   return (
     <>
       <ShadowContainer color={AppColors.cardShadow} margin="10px 10px 0">
@@ -128,6 +124,7 @@ export function RealCurveContent() {
   const logic = useFind(RealCurveLogic);
   const { curves, unit, rightUnit } = logic.state;
   const hasCurves = curves !== null && curves.length > 0;
+  const views = useChartViews();
   return (
     <>
       <TypeChooseBar items={logic.state.typeItems} onChange={(id) => logic.chooseType(id)} />
@@ -138,14 +135,14 @@ export function RealCurveContent() {
         </div>
         <ChartBox>
           {hasCurves ? (
-            <Suspense fallback={null}>
-              <LineChartBasic
+            views !== null && (
+              <views.LineChartBasic
                 curves={curves}
                 colors={logic.colors}
                 type={logic.selectPointType}
                 showRight={logic.showRight}
               />
-            </Suspense>
+            )
           ) : (
             <div className="real-curve-empty" style={white}>
               无数据

@@ -15,6 +15,8 @@ import { ElcTab } from '../state';
 import { PointType } from './point-types';
 import { RealValueState } from './state';
 import { showVerifyDialog } from './verify-dialog';
+import { electricityApi } from '../../../../data/api/electricity-api';
+import { session } from '../../../../data/session';
 
 const COUNTDOWN_SECONDS = 60;
 const NO_PAGE: PageReply<RealtimeDataModel> = { lists: [], totalPage: 0 };
@@ -114,9 +116,9 @@ export class RealValueLogic extends ElcSubPageLogic {
 
   /** One page of the chosen device; without a real project or a device, an empty list unasked. */
   doRequestList(pageNo: number, pageSize: number): Promise<PageReply<RealtimeDataModel> | null> {
-    const target = elcTarget(this.mainState, this.useElecState);
+    const target = elcTarget(session.state, this.useElecState);
     if (target === null) return Promise.resolve(NO_PAGE);
-    return this.apiProvider.getRealtimeData(new RealtimeDataRequest({ ...target, pageNo, pageSize }));
+    return electricityApi.getRealtimeData(new RealtimeDataRequest({ ...target, pageNo, pageSize }));
   }
 
   // ---- the remote switch ----
@@ -141,7 +143,7 @@ export class RealValueLogic extends ElcSubPageLogic {
   async doVerifyCode(): Promise<void> {
     let data: JsonValue | null;
     try {
-      data = await this.apiProvider.getSwitchSmsCode(this.useElecState.selectedDevice.value?.id ?? 0);
+      data = await electricityApi.getSwitchSmsCode(this.useElecState.selectedDevice.value?.id ?? 0);
     } catch (e) {
       if (this.isClosed) return;
       // Nothing was sent, so nothing counts down and the message says so.
@@ -188,7 +190,7 @@ export class RealValueLogic extends ElcSubPageLogic {
     if (this.#sending) return;
     this.#sending = true;
     try {
-      await this.apiProvider.doSendOrder(
+      await electricityApi.doSendOrder(
         new SendSwitchOrderRequest({ deviceId, order, key: Util.encodeBase64(code) }),
       );
       if (this.isClosed) return;

@@ -1,9 +1,9 @@
 import { Switch } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import type { RealtimeDataModel } from '../../../../common/bean/realtime-data-model';
-import { formatDouble } from '../../../../chart/engine/core/format-double';
 import { AppColors } from '../../../../res/app-colors';
 import { argbToCss } from '../../../../res/colors';
+import { NumberText } from '../../../../utils/number-text';
 import { PointType } from './point-types';
 import './real-value.css';
 
@@ -36,7 +36,7 @@ export function isOn(deviceType: number, value: number | null): boolean {
  * a blank and the unit. A value that is not a finite number reads "-", like a missing one.
  */
 export function valueText(value: number | null, unit: string | null): string {
-  const number = value === null || !Number.isFinite(value) ? '-' : formatDouble(value);
+  const number = value === null || !Number.isFinite(value) ? '-' : NumberText.shortest(value);
   return `${number} ${unit ?? ''}`;
 }
 

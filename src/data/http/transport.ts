@@ -1,18 +1,11 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-import { showKitDialog } from '../../platform/kit/dialogs';
-import { overlayStore } from '../../platform/kit/overlay-store';
-import { afterLeavingOverlays } from '../../platform/navigation/leaving-overlays';
-import { navigator } from '../../platform/navigation/navigator';
-import { forEachSafely } from '../../platform/state/for-each-safely';
+import { ApiPath } from '../../common/api/api-path';
+import { BaseResp } from '../../common/bean/base-resp';
+import { type FromJson, JsonReadError, parseJson } from '../../common/bean/json-reader';
+import { Settings } from '../../common/base/settings';
 import { LogUtil } from '../../utils/log-util';
-import { SharePreferenceUtil } from '../../utils/share-preference-util';
-import { Util } from '../../utils/util';
-import { ApiPath } from '../api/api-path';
-import { BaseResp } from '../bean/base-resp';
-import { type FromJson, JsonReadError, parseJson } from '../bean/json-reader';
-import { AccessToken } from './access-token';
-import { Settings } from './settings';
-import './token-expire-dialog.css';
+import { requestHooks } from './request-hooks';
+import { TokenStore } from './token-store';
 
 /** What the request layer hands back: the HTTP status (none without a reply) and the decoded body. */
 export interface HttpReply<T> {
@@ -65,18 +58,11 @@ export function isOkStatus(status: number | null): boolean {
 }
 
 /**
- * The request layer of the main API server: access token, its header, the loading overlay around
- * requests and the reply check that answers an expired login with one dialog.
+ * The request layer of the main API server: the access token's header and the reply check that
+ * reports an expired login. The loading indicator and the dialog come from the UI layer
+ * (`request-hooks.ts`).
  */
-export class BaseProvider {
-  static get token(): string | null {
-    return AccessToken.held;
-  }
-
-  static set token(value: string | null) {
-    AccessToken.held = value;
-  }
-
+export class Transport {
   protected http: AxiosInstance = axios.create();
   /** Transport failures, time-outs and HTTP 401 raise (the main API); otherwise they come back as replies. */
   protected raiseFailures = false;
@@ -85,25 +71,15 @@ export class BaseProvider {
   private replyCheck = false;
 
   onInit(): void {
-    void BaseProvider.getToken().catch((e: unknown) => LogUtil.e(describeError(e)));
+    void TokenStore.load().catch((e: unknown) => LogUtil.e(describeError(e)));
     this.raiseFailures = true;
     this.requireJsonContentType = true;
     this.replyCheck = true;
     this.http = axios.create({ baseURL: Settings.apiBaseUrl, timeout: TIMEOUT_MS });
     this.http.interceptors.request.use((config) => {
-      if (BaseProvider.token !== null) config.headers.set('X-Access-Token', BaseProvider.token);
+      if (TokenStore.token !== null) config.headers.set('X-Access-Token', TokenStore.token);
       return config;
     });
-  }
-
-  static async getToken(): Promise<void> {
-    BaseProvider.token = await SharePreferenceUtil.getString('token');
-  }
-
-  /** none clears only the memory copy; the stored token stays as it was. */
-  static async saveToken(value: string | null): Promise<void> {
-    BaseProvider.token = value;
-    if (value !== null) await SharePreferenceUtil.putString('token', value);
   }
 
   async requestPost<T>(
@@ -112,7 +88,7 @@ export class BaseProvider {
     decoder: ReplyDecoder<T> | null,
     { contentType, showLoading = false }: PostOptions = {},
   ): Promise<HttpReply<T>> {
-    console.log('>>>>>>>> requestPost URL=' + url);
+    LogUtil.v('>>>>>>>> requestPost URL=' + url);
     const headers: Record<string, string> = {};
     let data = body;
     if (contentType !== undefined) headers['Content-Type'] = contentType;
@@ -138,34 +114,33 @@ export class BaseProvider {
   ): Promise<HttpReply<T>> {
     // Observed now, awaited below: a request that fails first leaves no unhandled rejection.
     if (decoder instanceof Promise) decoder.catch(() => undefined);
-    // The page asking owns the overlay: once it has left, this reply closes nothing of another's.
-    const owner = overlayStore.ownerNow();
-    const loading = showLoading ? overlayStore.showLoading({ owner }) : null;
+    // Taken before anything is awaited: the page asking owns the indicator.
+    const loading = requestHooks.loading(showLoading);
     let response: AxiosResponse<string> | null;
     let sentWith: string | null;
     let read: FromJson<T> | null;
     try {
-      if (BaseProvider.token === null || BaseProvider.token === '') await BaseProvider.getToken();
+      if (TokenStore.token === null || TokenStore.token === '') await TokenStore.load();
       // What the request hook puts in the header, read in the same turn.
-      sentWith = BaseProvider.token;
+      sentWith = TokenStore.token;
       response = await this.exchange(request);
       // A reply class that could not be loaded fails the request like a body that does not decode.
       if (!(decoder instanceof Promise)) read = decoder;
       else read = response === null ? null : await decoder;
     } catch (e) {
-      // Also closes an overlay that another request of the page opened: there is one a page.
-      overlayStore.dismissLoading(owner);
+      // Also closes an indicator that another request of the page opened: there is one a page.
+      loading.failed();
       throw e;
     }
-    loading?.dismiss();
+    loading.done();
     if (response === null) return { statusCode: null, isOk: false, body: null };
 
     let body: T | null;
     try {
       body = this.decode(response, read);
     } catch (e) {
-      // A body that does not decode is a failure of the request: it closes the page's overlay too.
-      overlayStore.dismissLoading(owner);
+      // A body that does not decode is a failure of the request: it closes the page's indicator too.
+      loading.failed();
       throw e;
     }
     const reply: HttpReply<T> = { statusCode: response.status, isOk: isOkStatus(response.status), body };
@@ -213,66 +188,9 @@ export class BaseProvider {
     if (!reply.isOk) return;
     // Only the login in force can expire: not when the request went without a token, nor when its
     // token has been dropped since (a logout, or a new login) while the reply was on its way.
-    if (sentWith === null || sentWith !== BaseProvider.token) return;
+    if (sentWith === null || sentWith !== TokenStore.token) return;
     const body = reply.body;
-    if (body instanceof BaseResp && (body.status === 8 || body.status === 9)) {
-      BaseProvider.showTokenExpireDialog();
-    }
-  }
-
-  static readonly #expiryListeners = new Set<() => void>();
-
-  /**
-   * Runs `fn` when a reply says the login has expired, before the dialog is asked for: an
-   * overlay whose content the expiry leaves empty closes there, so the dialog can show.
-   * Returns the disposer.
-   */
-  static onLoginExpired(fn: () => void): () => void {
-    const entry = () => fn();
-    BaseProvider.#expiryListeners.add(entry);
-    return () => {
-      BaseProvider.#expiryListeners.delete(entry);
-    };
-  }
-
-  /**
-   * One dialog for a burst of expired replies; neither the back key nor a tap outside closes it.
-   * A sheet or dialog still playing its exit (the reply of the choice made in it) goes first.
-   */
-  static showTokenExpireDialog(): void {
-    try {
-      forEachSafely(BaseProvider.#expiryListeners, (fn) => fn());
-    } catch (e) {
-      // The dialog shows all the same.
-      LogUtil.e(describeError(e));
-    }
-    afterLeavingOverlays(() => BaseProvider.openTokenExpireDialog());
-  }
-
-  private static openTokenExpireDialog(): void {
-    if (navigator.isDialogOpen) return;
-    showKitDialog({
-      title: '提示',
-      content: '登录过期，请重新登录！',
-      dismissible: false,
-      className: 'token-expire-dialog',
-      // Open until the logout is done, so replies arriving meanwhile raise no second dialog.
-      actions: [
-        {
-          key: 'ok',
-          text: '确定',
-          primary: true,
-          closes: false,
-          onClick: async (close) => {
-            try {
-              await Util.exitLogin();
-            } finally {
-              close();
-            }
-          },
-        },
-      ],
-    });
+    if (body instanceof BaseResp && (body.status === 8 || body.status === 9)) requestHooks.loginExpired();
   }
 }
 
@@ -295,57 +213,4 @@ export function describeError(e: unknown): string {
   if (e instanceof JsonReadError || e instanceof ReplyDecodeError) return `${e.name}: ${e.message}`;
   if (e instanceof Error) return `${e.name}: ${e.message}`;
   return String(e);
-}
-
-/** The smaller client of the store lookup: no token, no hooks. */
-export class BaseIOSProvider {
-  protected http: AxiosInstance = axios.create();
-
-  async requestGet(showLoading = false): Promise<HttpReply<string>> {
-    const loading = showLoading ? Util.showLoadingDialog() : null;
-    try {
-      const response = await this.http.request<string>({
-        method: 'GET',
-        url: '/cn/lookup?id=' + encodeURIComponent(Settings.storeId),
-        responseType: 'text',
-        transformResponse: [(d: unknown) => d],
-        validateStatus: () => true,
-      });
-      const text = typeof response.data === 'string' ? response.data : '';
-      return {
-        statusCode: response.status,
-        isOk: isOkStatus(response.status),
-        body: text === '' ? null : text,
-      };
-    } catch {
-      return { statusCode: null, isOk: false, body: null };
-    } finally {
-      loading?.dismiss();
-    }
-  }
-}
-
-/** Holds what the last store lookup found, for the update dialog. */
-export class SingletonPattern {
-  private static _instance: SingletonPattern | null = null;
-  iosPath = '';
-  iosVersion = '';
-
-  constructor() {
-    // The constructor hands out the one instance.
-    if (SingletonPattern._instance) return SingletonPattern._instance;
-    SingletonPattern._instance = this;
-  }
-
-  static getShareStance(): SingletonPattern {
-    return SingletonPattern._instance ?? new SingletonPattern();
-  }
-
-  setIosPath(path: string): void {
-    this.iosPath = path;
-  }
-
-  setIosVersio(version: string): void {
-    this.iosVersion = version;
-  }
 }

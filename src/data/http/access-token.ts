@@ -1,5 +1,5 @@
 /**
- * The access token held in memory. `BaseProvider.token` reads and writes it; it stands apart so
+ * The access token held in memory. `TokenStore` reads and writes it; it stands apart so
  * that the feedback helpers can forget it at logout without importing the request layer.
  */
 export class AccessToken {
