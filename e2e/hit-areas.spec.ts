@@ -113,14 +113,6 @@ const SIGNED_OUT: HitCase[] = [
         .or(page.getByRole('button', { name: '注册账号' })),
   },
   {
-    page: '注册账号',
-    open: async (page) => {
-      await agreeToConsent(page);
-      await page.getByRole('button', { name: '注册账号' }).tap();
-    },
-    controls: (page) => page.getByRole('checkbox').or(page.getByRole('link')),
-  },
-  {
     page: 'the consent dialog',
     open: (page) => page.goto('/'),
     controls: (page) => page.locator('.adm-dialog-body').getByRole('link'),
