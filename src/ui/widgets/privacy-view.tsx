@@ -58,7 +58,7 @@ export function PrivacyView({ text, keywords, keywordStyle, onKeywordTap }: Priv
             key={i}
             role="link"
             tabIndex={0}
-            className="qv-link"
+            className="qv-link qv-inline-link"
             style={keywordStyle}
             onClick={() => onKeywordTap?.(piece)}
             onKeyDown={(e: KeyboardEvent) => {

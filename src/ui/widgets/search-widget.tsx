@@ -51,7 +51,7 @@ export function SearchWidget({ value, onChange, onSearch, inputRef }: SearchWidg
       />
       <button
         type="button"
-        className="qv-flat-button"
+        className="qv-flat-button qv-hit"
         style={{
           alignSelf: 'stretch',
           margin: '6px 10px',

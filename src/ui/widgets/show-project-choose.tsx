@@ -102,7 +102,7 @@ function ProjectChooser({ showAll, frame }: { showAll: boolean; frame: RouteOver
                 />
                 <button
                   type="button"
-                  className="qv-flat-button"
+                  className="qv-flat-button qv-hit"
                   style={{ height: 36, color: WHITE, fontSize: 14 }}
                   onClick={() => search(text)}
                 >

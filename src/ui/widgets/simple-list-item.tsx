@@ -48,12 +48,16 @@ export function SimpleListItem({
       <span style={{ flex: 'none', ...titleStyle }}>{title ?? ''}</span>
       <span style={{ width: 8, flex: 'none' }} />
       <span
-        className={onTap ? 'qv-ink' : undefined}
+        className={onTap ? 'qv-ink qv-hit qv-list-value' : undefined}
         role={onTap ? 'button' : undefined}
         tabIndex={onTap ? 0 : undefined}
         style={
           {
             '--qv-ink': argbToCss(AppColors.ink),
+            // The row's full height: a finger's where the row has room, and never a neighbour's.
+            ...(onTap && typeof padding === 'number'
+              ? { '--qv-hit-h': `calc(100% + ${2 * padding}px)` }
+              : {}),
             flex: 1,
             minWidth: 0,
             textAlign: 'end',

@@ -25,7 +25,7 @@ export function UserProtocol({ checked, onChanged }: UserProtocolProps) {
         role="checkbox"
         aria-checked={on}
         aria-label="同意用户协议和隐私政策"
-        className="qv-flat-button"
+        className="qv-flat-button qv-hit qv-hit-right"
         style={{ width: 40, height: 40 }}
         onClick={() => onChanged?.(!on)}
       >
@@ -48,7 +48,7 @@ export function UserProtocol({ checked, onChanged }: UserProtocolProps) {
         <span
           role="link"
           tabIndex={0}
-          className="qv-link"
+          className="qv-link qv-protocol-link"
           style={link}
           onClick={() => openProtocolPage(USER_PROTOCOL_TITLE)}
         >
@@ -58,7 +58,7 @@ export function UserProtocol({ checked, onChanged }: UserProtocolProps) {
         <span
           role="link"
           tabIndex={0}
-          className="qv-link"
+          className="qv-link qv-protocol-link"
           style={link}
           onClick={() => openProtocolPage(PRIVACY_PROTOCOL_TITLE)}
         >

@@ -64,7 +64,11 @@ function TabSwitch() {
           type="button"
           role="tab"
           aria-selected={i === index}
-          className={i === index ? 'enterprise-tab enterprise-tab-selected' : 'enterprise-tab'}
+          className={
+            i === index
+              ? 'qv-hit qv-hit-down enterprise-tab enterprise-tab-selected'
+              : 'qv-hit qv-hit-down enterprise-tab'
+          }
           onClick={() => logic.changeTab(i)}
         >
           {p.title}

@@ -23,7 +23,7 @@ export function MessageItem({ kind, title, time, onTap }: MessageItemProps) {
       className="home-message"
       style={{ marginBottom: 8 }}
     >
-      <button type="button" className="qv-flat-button home-message-row" onClick={onTap}>
+      <button type="button" className="qv-flat-button qv-hit home-message-row" onClick={onTap}>
         <FixedSizeText text={`【${kind ?? ''}】`} style={{ color: WHITE, fontSize: 14, flex: 'none' }} />
         <FixedSizeText
           text={title}

@@ -54,7 +54,7 @@ function HomePageViewContent() {
                 <FixedSizeText text="报警信息" style={heading} />
                 <button
                   type="button"
-                  className="qv-flat-button"
+                  className="qv-flat-button qv-hit"
                   onClick={() => void navigator.toNamed(Routes.alarm)}
                 >
                   <FixedSizeText

@@ -70,7 +70,7 @@ function buildBody(model: PersonCenterModel | null, openModifyPassword: () => vo
       {getCommonItem('所属部门', model.department)}
       {getCommonItem('工号', model.jobNumber)}
       <Divider />
-      <button type="button" className="personal-entry qv-ink" onClick={openModifyPassword}>
+      <button type="button" className="personal-entry qv-ink qv-hit" onClick={openModifyPassword}>
         <span>密码修改</span>
         <img src={Util.getImgPath('ic_arrow_right')} alt="" width={18} height={18} />
       </button>

@@ -35,7 +35,7 @@ function BarButton({ image, label, onTap }: { image: string; label: string; onTa
   return (
     <button
       type="button"
-      className="qv-flat-button qv-ink report-bar-button"
+      className="qv-flat-button qv-ink qv-hit report-bar-button"
       style={INK}
       aria-label={label}
       onClick={onTap}

@@ -23,7 +23,7 @@ function HotlineRow() {
   return (
     <div className="service-hotline">
       <span className="service-label">客服热线:</span>
-      <button type="button" className="service-number" onClick={() => void Util.callPhone(number)}>
+      <button type="button" className="qv-hit service-number" onClick={() => void Util.callPhone(number)}>
         {number}
       </button>
     </div>
@@ -36,10 +36,10 @@ export function ServiceCenterPage() {
       <HotlineRow />
       <div className="service-space" />
       <div className="service-links">
-        <button type="button" className="service-link" onClick={() => openProtocolPage('用户协议')}>
+        <button type="button" className="qv-hit service-link" onClick={() => openProtocolPage('用户协议')}>
           用户协议
         </button>
-        <button type="button" className="service-link" onClick={() => openProtocolPage('隐私政策')}>
+        <button type="button" className="qv-hit service-link" onClick={() => openProtocolPage('隐私政策')}>
           隐私政策
         </button>
       </div>

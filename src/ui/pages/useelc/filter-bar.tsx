@@ -45,7 +45,12 @@ export function UseElcFilterBar({ showDate }: { showDate: boolean }) {
 
 function FilterCell({ label, text, onTap }: { label: string; text: string; onTap: () => void }) {
   return (
-    <button type="button" className="qv-flat-button elc-filter-cell" aria-label={label} onClick={onTap}>
+    <button
+      type="button"
+      className="qv-flat-button qv-hit elc-filter-cell"
+      aria-label={label}
+      onClick={onTap}
+    >
       <span className="elc-filter-text">{text}</span>
       <img src={Util.getImgPath('ic_right_indicate2')} alt="" width={12} height={12} />
     </button>

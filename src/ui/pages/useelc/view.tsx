@@ -76,7 +76,7 @@ function ElcTabStrip() {
             type="button"
             role="tab"
             aria-selected={i === shown}
-            className="qv-flat-button elc-tab"
+            className="qv-flat-button qv-hit qv-hit-down elc-tab"
             style={{
               background: selected ? argbToCss(AppColors.tabSelected) : 'transparent',
               color: argbToCss(selected ? AppColors.offWhite : AppColors.paleBlue),

@@ -114,7 +114,7 @@ function ResetButton({
     return (
       <button
         type="button"
-        className="alarm-item-reset qv-flat-button"
+        className="alarm-item-reset qv-flat-button qv-hit"
         style={{ backgroundColor: argbToCss(AppColors.blue), color: WHITE }}
         onClick={(e) => {
           // The card's own tap opens the detail page; this one only resets.

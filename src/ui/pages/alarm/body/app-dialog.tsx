@@ -130,7 +130,7 @@ function CauseSelector({ logic }: { logic: ResetFormHost }) {
   return (
     <button
       type="button"
-      className="qv-flat-button app-dialog-selector"
+      className="qv-flat-button qv-hit app-dialog-selector"
       aria-label="告警原因"
       style={{ borderColor: FRAME }}
       onClick={() => logic.showAlarmLevelDialog()}

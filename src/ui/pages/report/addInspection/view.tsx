@@ -33,7 +33,7 @@ function BackFinishAppBar({ onFinish }: { onFinish: () => void }) {
       right={
         <button
           type="button"
-          className="qv-flat-button qv-ink"
+          className="qv-flat-button qv-ink qv-hit"
           style={{ ...INK, width: 60, height: 38, color: argbToCss(AppColors.white), fontSize: 16 }}
           onClick={onFinish}
         >
@@ -104,7 +104,7 @@ export function AddReportPage() {
           <span style={TextStyles.listLeftStyle}>现场描述(500字)</span>
           <button
             type="button"
-            className="qv-flat-button qv-ink add-scan"
+            className="qv-flat-button qv-ink qv-hit add-scan"
             style={INK}
             aria-label="扫码"
             onClick={() => void logic.startQRScan()}

@@ -22,7 +22,7 @@ export function LoginRecordPage() {
             type="button"
             role="tab"
             aria-selected={value === tabIndex}
-            className="qv-flat-button report-segment"
+            className="qv-flat-button qv-hit report-segment"
             style={
               {
                 background: argbToCss(value === tabIndex ? AppColors.tabSelected : AppColors.darkBlue),

@@ -33,7 +33,7 @@ export function DateTypeItem({
       type="button"
       role="tab"
       aria-selected={checked}
-      className="qv-flat-button elc-date-type"
+      className="qv-flat-button qv-hit elc-date-type"
       onClick={onTap}
     >
       <span
@@ -52,7 +52,7 @@ export function DateTypeItem({
 /** The date cell: the date text with a downward indicator; a tap opens the picker. */
 export function QueryFilterItem({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <button type="button" className="qv-flat-button elc-date-cell" style={white} onClick={onTap}>
+    <button type="button" className="qv-flat-button qv-hit elc-date-cell" style={white} onClick={onTap}>
       <span className="qv-ellipsis">{text}</span>
       <img className="elc-date-indicator" src={Util.getImgPath('ic_right_indicate2')} alt="" />
     </button>

@@ -51,7 +51,7 @@ export function TypeChooseBar({
           type="button"
           role="tab"
           aria-selected={item.select}
-          className="qv-flat-button real-curve-type"
+          className="qv-flat-button qv-hit real-curve-type"
           style={{
             color: argbToCss(item.select ? AppColors.white : AppColors.paleBlue),
             backgroundColor: item.select ? argbToCss(SELECTED_CHIP) : undefined,
