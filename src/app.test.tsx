@@ -8,7 +8,7 @@ import type { StandIns } from '../mock-server/start';
 import { App } from './app';
 import { PageRouteConstant } from './common/route/page-route-constant';
 import { Routes } from './common/route/routes';
-import { navigator } from './platform/navigation/navigator';
+import { appNavigator } from './platform/navigation/navigator';
 import { resetAppState, startApiHarness } from './test/api-harness';
 import { SharePreferenceUtil } from './utils/share-preference-util';
 import { session } from './data/session';
@@ -47,7 +47,7 @@ it('logs in from the login page into the shell, its controller made before its f
   await user.click(screen.getByRole('button', { name: '登录' }));
 
   expect(await screen.findAllByText('首页', {}, { timeout: 5000 })).not.toHaveLength(0);
-  expect(navigator.shownRoute?.name).toBe(Routes.main);
+  expect(appNavigator.shownRoute?.name).toBe(Routes.main);
   expect(session.state.user?.userName).toBe(DEMO_USER_NAME);
   await act(() => Promise.resolve());
 });

@@ -5,7 +5,7 @@ import { argbToCss } from './res/colors';
 import { AppTheme } from './res/app-theme';
 import { OverlayHost } from './platform/kit/overlay-host';
 import { NavigatorHost } from './platform/navigation/navigator-host';
-import { navigator, type RouteDef } from './platform/navigation/navigator';
+import { appNavigator, type RouteDef } from './platform/navigation/navigator';
 import { installBackHandlers } from './platform/navigation/back-button';
 import { Routes } from './common/route/routes';
 import './app.css';
@@ -27,9 +27,9 @@ export const APP_TITLE = '澄岭';
 export function App({ routes }: { routes: RouteDef[] }) {
   useEffect(() => {
     document.title = APP_TITLE;
-    navigator.setRoutes(routes);
+    appNavigator.setRoutes(routes);
     // Every start begins at the login page.
-    if (routes.some((r) => r.name === Routes.login)) navigator.start(Routes.login);
+    if (routes.some((r) => r.name === Routes.login)) appNavigator.start(Routes.login);
     const uninstall = installBackHandlers();
     return () => uninstall();
   }, [routes]);

@@ -2,7 +2,7 @@
 // run.mjs through window.__tree.
 import { createRoot } from 'react-dom/client';
 import { DeviceWrap } from '../../src/common/bean/device-wrap';
-import { navigator } from '../../src/platform/navigation/navigator';
+import { appNavigator } from '../../src/platform/navigation/navigator';
 import { NavigatorHost } from '../../src/platform/navigation/navigator-host';
 import type { RouteOverlayHandle } from '../../src/ui/widgets/open-route-overlay';
 import { showDeviceChoice } from '../../src/ui/pages/useelc/device-choice-dialog';
@@ -32,8 +32,8 @@ const tree = Array.from(
 );
 const chosen = tree[GROUPS >> 1].children![DEVICES_PER_GROUP >> 1];
 
-navigator.setRoutes([{ name: '/', page: () => <div style={{ height: '100%' }} /> }]);
-navigator.start('/');
+appNavigator.setRoutes([{ name: '/', page: () => <div style={{ height: '100%' }} /> }]);
+appNavigator.start('/');
 createRoot(document.getElementById('root')!).render(<NavigatorHost />);
 
 // One channel for every wait: each new channel would stay on the heap as a listener until a

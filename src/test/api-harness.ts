@@ -5,7 +5,7 @@ import { startStandIns, type StandIns, type StandInsOptions } from '../../mock-s
 
 import { QVEncrypt } from '../common/bean/qv-encrypt';
 import { overlayStore } from '../platform/kit/overlay-store';
-import { navigator } from '../platform/navigation/navigator';
+import { appNavigator } from '../platform/navigation/navigator';
 import { registry } from '../platform/state/registry';
 import { freshLocalStorage } from './memory-storage';
 import { AccountApi } from '../data/api/account-api';
@@ -42,9 +42,9 @@ export function resetAppState(): void {
   (QVEncrypt as unknown as { sharedInstance: QVEncrypt | null }).sharedInstance = null;
   overlayStore.reset();
   registry.reset();
-  navigator.reset();
-  navigator.setRoutes([{ name: '/', page: () => null }]);
-  navigator.start('/');
+  appNavigator.reset();
+  appNavigator.setRoutes([{ name: '/', page: () => null }]);
+  appNavigator.start('/');
 }
 
 /** Every value the loading overlay took, in order (true: shown). */

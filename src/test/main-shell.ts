@@ -5,7 +5,7 @@ import { vi } from 'vitest';
 import { FactoryModel } from '../common/bean/factory-model';
 import { UserModel } from '../common/bean/user-model';
 import { Routes } from '../common/route/routes';
-import { navigator, type RouteDef } from '../platform/navigation/navigator';
+import { appNavigator, type RouteDef } from '../platform/navigation/navigator';
 import { registry } from '../platform/state/registry';
 import { LoginLogic } from '../ui/pages/login/logic';
 import { LoginState } from '../ui/pages/login/state';
@@ -73,7 +73,7 @@ export async function openMainShell(options: MainShellOptions = {}): Promise<Mai
   }
 
   let logic: MainLogic | null = null;
-  navigator.setRoutes([
+  appNavigator.setRoutes([
     {
       name: Routes.login,
       page: {
@@ -96,12 +96,12 @@ export async function openMainShell(options: MainShellOptions = {}): Promise<Mai
     },
     ...(options.routes ?? []),
   ]);
-  navigator.start(Routes.login);
+  appNavigator.start(Routes.login);
   const user = options.user === undefined ? new UserModel({ userId: 7 }) : options.user;
-  void navigator.toNamed(Routes.main, { arguments: user ?? undefined });
+  void appNavigator.toNamed(Routes.main, { arguments: user ?? undefined });
   if (logic === null) throw new Error('"/main" did not build its controller');
   const shell: MainLogic = logic;
-  const routeId = navigator.stack.at(-1)!.id;
+  const routeId = appNavigator.stack.at(-1)!.id;
 
   if (options.awaitProjects !== false) {
     // A first load in a file also fetches the reply decoders' module: slow on a loaded machine.

@@ -1,5 +1,5 @@
 import { cleanup, render } from '@testing-library/react';
-import { navigator, type RouteDef } from '../platform/navigation/navigator';
+import { appNavigator, type RouteDef } from '../platform/navigation/navigator';
 import { NavigatorHost } from '../platform/navigation/navigator-host';
 import { registry } from '../platform/state/registry';
 import { installRequestUi } from '../ui/session/request-ui';
@@ -12,14 +12,14 @@ installRequestUi();
  * routes. Undo it with `closeRouteHost` after each test.
  */
 export function openRouteHost(routes: RouteDef[] = []): void {
-  navigator.setRoutes([{ name: '/', page: () => <p>page</p> }, ...routes]);
-  navigator.start('/');
+  appNavigator.setRoutes([{ name: '/', page: () => <p>page</p> }, ...routes]);
+  appNavigator.start('/');
   render(<NavigatorHost />);
 }
 
 export function closeRouteHost(): void {
   cleanup();
-  navigator.reset();
+  appNavigator.reset();
   registry.reset();
   document.body.innerHTML = '';
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '../platform/kit/overlay-store';
-import { navigator } from '../platform/navigation/navigator';
+import { appNavigator } from '../platform/navigation/navigator';
 import { Util } from './util';
 
 afterEach(() => {
@@ -68,7 +68,7 @@ describe('feedback', () => {
 
   it('lets the back step close an open snackbar first', () => {
     Util.showSnackBar('x');
-    navigator.back();
+    appNavigator.back();
     expect(overlayStore.getState().snackbar?.leaving).toBe(true);
   });
 });

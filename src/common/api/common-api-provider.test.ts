@@ -3,7 +3,7 @@ import { createCipheriv } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandIns } from '../../../mock-server/start';
 import { recordOverlay, resetAppState, startApiHarness, mainApi, type MainApi } from '../../test/api-harness';
-import { navigator } from '../../platform/navigation/navigator';
+import { appNavigator } from '../../platform/navigation/navigator';
 import { overlayLeaving } from '../../platform/navigation/leaving-overlays';
 import { SharePreferenceUtil } from '../../utils/share-preference-util';
 import { RequestFailure } from '../../data/http/transport';
@@ -22,7 +22,7 @@ const dialogs = vi.hoisted(() => ({ shown: [] as string[] }));
 vi.mock('../../platform/kit/dialogs', () => ({
   showKitDialog: (o: { content?: unknown }) => {
     dialogs.shown.push(String(o.content));
-    const overlay = navigator.openOverlay(() => overlay.remove(), { dialog: true });
+    const overlay = appNavigator.openOverlay(() => overlay.remove(), { dialog: true });
     return { close: () => overlay.remove() };
   },
 }));
@@ -308,7 +308,7 @@ describe('the request layer', () => {
 
   it('opens the login-expired dialog once when the second of two expired replies comes after the logout', async () => {
     await loginDemo();
-    void navigator.to(() => null, { name: '/main' });
+    void appNavigator.to(() => null, { name: '/main' });
     fault('AppApi/Velkar/FindFactoryByNameOrContactNumber', { kind: 'envelope', status: 9 });
     fault('AppApi/Notice/list', { kind: 'envelope', status: 9, delayMs: 200 });
     const late = api.getNoticeList().catch(() => undefined);
@@ -316,14 +316,14 @@ describe('the request layer', () => {
     expect(dialogs.shown).toHaveLength(1);
     // The dialog's button.
     await SignOut.exitLogin();
-    expect(navigator.isDialogOpen).toBe(false);
+    expect(appNavigator.isDialogOpen).toBe(false);
     await late;
     expect(dialogs.shown).toHaveLength(1);
   });
 
   it('opens the login-expired dialog over a sheet or the drawer, which are no dialogs', async () => {
     await loginDemo();
-    const sheet = navigator.openOverlay(() => sheet.remove());
+    const sheet = appNavigator.openOverlay(() => sheet.remove());
     fault('*', { kind: 'envelope', status: 8 });
     await api.getNoticeList().catch(() => undefined);
     expect(dialogs.shown).toEqual(['登录过期，请重新登录！']);

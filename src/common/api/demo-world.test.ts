@@ -83,7 +83,7 @@ describe.each(['encrypting', 'plain'] as const)('the demo world on the %s server
       ),
     ).toBeTruthy();
     expect(await api.getInspectionAddInfo(new InspectionDetailRequest({ userId: uid }))).toBeTruthy();
-    expect(await api.getAlarmProcessgList(list(1))).toBeTruthy();
+    expect(await api.getAlarmProcessList(list(1))).toBeTruthy();
     expect(await api.getLoginLogList(list(1))).toBeTruthy();
 
     const tree = await api.getDeviceTree(new DeviceRequest([...DeviceRequest.DEVICE_TYPES], project));

@@ -106,7 +106,7 @@ describe('paged lists', () => {
   const request = (pageNo: number) => new EnvironmentListRequest({ pageNo, pageSize: 20, factoryId: 1 });
   it.each([
     ['getInspectionList', (n: number) => api.getInspectionList(request(n))],
-    ['getAlarmProcessgList', (n: number) => api.getAlarmProcessgList(request(n))],
+    ['getAlarmProcessList', (n: number) => api.getAlarmProcessList(request(n))],
     ['getLoginLogList', (n: number) => api.getLoginLogList(request(n))],
     ['getEnvironmentList', (n: number) => api.getEnvironmentList(request(n))],
     ['getSmokeMonitorsList', (n: number) => api.getSmokeMonitorsList(request(n))],

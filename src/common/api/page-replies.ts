@@ -1,10 +1,10 @@
 // The reply classes of every operation after the login page, in one module of their own: the
 // first screen does not carry them, and they are fetched while the login page waits.
-import { addInspectionRequestResponse } from '../bean/add-inspection-request-response';
+import { AddInspectionRequestResponse } from '../bean/add-inspection-request-response';
 import { AlarmCausesRequestResponse } from '../bean/alarm-causes-request-response';
 import { AlarmInfoModelResponse } from '../bean/alarm-info-model-response';
 import { AlarmListPageResponse } from '../bean/alarm-list-page-response';
-import { alarmProcessRequestResponse } from '../bean/alarm-process-request-response';
+import { AlarmProcessRequestResponse } from '../bean/alarm-process-request-response';
 import { BussTypeListResponse } from '../bean/buss-type-list-response';
 import { ConfirmAlarmModelResponse } from '../bean/confirm-alarm-model-response';
 import { DeviceAlarmPointPageViewResponse } from '../bean/device-alarm-point-page-view-response';
@@ -12,14 +12,14 @@ import { DeviceModelResponse } from '../bean/device-model-response';
 import { DeviceWrapResponse } from '../bean/device-wrap-response';
 import { ElcAnalysisResponse } from '../bean/elc-analysis-response';
 import { EnterpriseModelResponse } from '../bean/enterprise-model-response';
-import { environmentRequestResponse } from '../bean/environment-request-response';
+import { EnvironmentRequestResponse } from '../bean/environment-request-response';
 import { FactoryAlarmPointPageViewResponse } from '../bean/factory-alarm-point-page-view-response';
 import { FactoryModelResponse } from '../bean/factory-model-response';
 import { FireWaterMonitorDeviceListResponse } from '../bean/fire-water-monitor-device-list-response';
-import { inspectionDetailRequestResponse } from '../bean/inspection-detail-request-response';
-import { inspectionRequestResponse } from '../bean/inspection-request-response';
+import { InspectionDetailRequestResponse } from '../bean/inspection-detail-request-response';
+import { InspectionRequestResponse } from '../bean/inspection-request-response';
 import { LatestAlarmListPageResponse } from '../bean/latest-alarm-list-page-response';
-import { loginLogRequestResponse } from '../bean/login-log-request-response';
+import { LoginLogRequestResponse } from '../bean/login-log-request-response';
 import { NoContentResponse } from '../bean/no-content-response';
 import { NoticeModelResponse } from '../bean/notice-model-response';
 import { PartnerInfoModelResponse } from '../bean/partner-info-model-response';
@@ -32,11 +32,11 @@ import { VideoListResponse } from '../bean/video-list-response';
 
 /** Read by the API client's operations through `later`: one entry per reply class, A to Z. */
 export const pageReplies = {
-  addInspectionRequestResponse,
+  AddInspectionRequestResponse,
   AlarmCausesRequestResponse,
   AlarmInfoModelResponse,
   AlarmListPageResponse,
-  alarmProcessRequestResponse,
+  AlarmProcessRequestResponse,
   BussTypeListResponse,
   ConfirmAlarmModelResponse,
   DeviceAlarmPointPageViewResponse,
@@ -44,14 +44,14 @@ export const pageReplies = {
   DeviceWrapResponse,
   ElcAnalysisResponse,
   EnterpriseModelResponse,
-  environmentRequestResponse,
+  EnvironmentRequestResponse,
   FactoryAlarmPointPageViewResponse,
   FactoryModelResponse,
   FireWaterMonitorDeviceListResponse,
-  inspectionDetailRequestResponse,
-  inspectionRequestResponse,
+  InspectionDetailRequestResponse,
+  InspectionRequestResponse,
   LatestAlarmListPageResponse,
-  loginLogRequestResponse,
+  LoginLogRequestResponse,
   NoContentResponse,
   NoticeModelResponse,
   PartnerInfoModelResponse,

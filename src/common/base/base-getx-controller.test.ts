@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../platform/navigation/navigator';
+import { appNavigator } from '../../platform/navigation/navigator';
 import { registry } from '../../platform/state/registry';
 import { Rx } from '../../platform/state/rx';
 import { resetAppState } from '../../test/api-harness';
@@ -14,8 +14,8 @@ describe('the lifecycle tools', () => {
   /** A controller made while a new page is built, as the page's own. */
   function openPage(name: string): PageLogic {
     let logic!: PageLogic;
-    void navigator.to(() => null, { name });
-    registry.runInScope(navigator.stack.at(-1)!.id, () => (logic = registry.put(new PageLogic())));
+    void appNavigator.to(() => null, { name });
+    registry.runInScope(appNavigator.stack.at(-1)!.id, () => (logic = registry.put(new PageLogic())));
     return logic;
   }
 
@@ -33,7 +33,7 @@ describe('the lifecycle tools', () => {
       vi.advanceTimersByTime(200);
       expect(seen).toEqual(['watch 1', 'tick', 'tick']);
 
-      navigator.pop();
+      appNavigator.pop();
       expect(logic.isClosed).toBe(true);
       expect([periodic.isActive, once.isActive]).toEqual([false, false]);
       rx.value = 2;
@@ -64,7 +64,7 @@ describe('the lifecycle tools', () => {
       early();
       vi.advanceTimersByTime(200);
       expect(once.isActive).toBe(false);
-      navigator.pop();
+      appNavigator.pop();
       expect(seen).toEqual(['disposer', 'once']);
     } finally {
       vi.useRealTimers();
@@ -85,7 +85,7 @@ describe('the lifecycle tools', () => {
     expect([third.isLatest, other.isLatest]).toEqual([false, false]);
 
     const pending = logic.beginRequest();
-    navigator.pop();
+    appNavigator.pop();
     expect(pending.isLatest).toBe(false);
     expect(logic.beginRequest().isLatest).toBe(false);
   });
@@ -126,7 +126,7 @@ describe('the lifecycle tools', () => {
     // Closed while a call runs: the key goes with the controller and nothing runs afterwards.
     const last = held();
     const pending = logic.exclusive('send', () => last.done);
-    navigator.pop();
+    appNavigator.pop();
     last.release();
     await pending;
     expect(await logic.exclusive('send', async () => runs.push('after close'))).toBeUndefined();
@@ -135,23 +135,23 @@ describe('the lifecycle tools', () => {
 
   it('belongs to the route it was made in and pops that route only', () => {
     const logic = openPage('/register');
-    expect(logic.routeId).toBe(navigator.stack.at(-1)!.id);
-    void navigator.to(() => null, { name: '/other' });
+    expect(logic.routeId).toBe(appNavigator.stack.at(-1)!.id);
+    void appNavigator.to(() => null, { name: '/other' });
     expect(logic.popOwnRoute()).toBe(false);
-    expect(navigator.currentRoute).toBe('/other');
+    expect(appNavigator.currentRoute).toBe('/other');
 
-    navigator.pop();
+    appNavigator.pop();
     expect(logic.popOwnRoute()).toBe(true);
-    expect(navigator.currentRoute).toBe('/');
+    expect(appNavigator.currentRoute).toBe('/');
     expect(logic.popOwnRoute()).toBe(false);
-    expect(navigator.currentRoute).toBe('/');
+    expect(appNavigator.currentRoute).toBe('/');
   });
 
   it('made outside any route belongs to none and pops nothing', () => {
     const logic = new PageLogic();
-    void navigator.to(() => null, { name: '/page' });
+    void appNavigator.to(() => null, { name: '/page' });
     expect(logic.routeId).toBeNull();
     expect(logic.popOwnRoute()).toBe(false);
-    expect(navigator.currentRoute).toBe('/page');
+    expect(appNavigator.currentRoute).toBe('/page');
   });
 });

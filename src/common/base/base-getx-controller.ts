@@ -1,4 +1,4 @@
-import { navigator } from '../../platform/navigation/navigator';
+import { appNavigator } from '../../platform/navigation/navigator';
 import type { Shown } from '../../platform/navigation/shown';
 import { Controller } from '../../platform/state/controller';
 import { forEachSafely } from '../../platform/state/for-each-safely';
@@ -145,8 +145,8 @@ export class BaseGetxController extends Controller {
    * another page. true when it popped.
    */
   popOwnRoute(result?: unknown): boolean {
-    if (this.#closed || this.routeId === null || navigator.stack.at(-1)?.id !== this.routeId) return false;
-    navigator.pop(result);
+    if (this.#closed || this.routeId === null || appNavigator.stack.at(-1)?.id !== this.routeId) return false;
+    appNavigator.pop(result);
     return true;
   }
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../platform/navigation/navigator';
+import { appNavigator } from '../../platform/navigation/navigator';
 import { SharePreferenceUtil } from '../../utils/share-preference-util';
 import { QVEncrypt } from '../bean/qv-encrypt';
 import { TokenStore } from '../../data/http/token-store';
@@ -18,7 +18,7 @@ describe('exitLogin', () => {
   it('forgets the token and returns to "/" even when the store refuses a removal', async () => {
     vi.spyOn(SharePreferenceUtil, 'removeString').mockRejectedValue(new Error('store broken'));
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const until = vi.spyOn(navigator, 'until').mockImplementation(() => undefined);
+    const until = vi.spyOn(appNavigator, 'until').mockImplementation(() => undefined);
     await SignOut.exitLogin();
     expect(TokenStore.token).toBeNull();
     expect(until).toHaveBeenCalledWith('/');
@@ -34,7 +34,7 @@ describe('exitLogin', () => {
       removed.push(key);
       return true;
     });
-    vi.spyOn(navigator, 'until').mockImplementation(() => undefined);
+    vi.spyOn(appNavigator, 'until').mockImplementation(() => undefined);
     await SignOut.exitLogin();
     expect(removed).toEqual(['password', 'token']);
     expect(TokenStore.token).toBeNull();
@@ -42,7 +42,7 @@ describe('exitLogin', () => {
 
   it("forgets the identifier key: no later request is encrypted with the ended session's key", async () => {
     vi.spyOn(SharePreferenceUtil, 'removeString').mockResolvedValue(true);
-    vi.spyOn(navigator, 'until').mockImplementation(() => undefined);
+    vi.spyOn(appNavigator, 'until').mockImplementation(() => undefined);
     await QVEncrypt.loadCipher();
     const key = btoa('0123456789abcdef');
     QVEncrypt.shared.putEncryptKeyIv(key, key);

@@ -1,6 +1,6 @@
 import { Routes } from '../route/routes';
 import { announceSessionEnd } from '../../platform/device/session-channel';
-import { navigator } from '../../platform/navigation/navigator';
+import { appNavigator } from '../../platform/navigation/navigator';
 import { LogUtil } from '../../utils/log-util';
 import { SharePreferenceUtil } from '../../utils/share-preference-util';
 import { QVEncrypt } from '../bean/qv-encrypt';
@@ -32,6 +32,6 @@ export const SignOut = {
   leaveSession(): void {
     QVEncrypt.shared.forgetKey();
     AccessToken.held = null;
-    navigator.until(Routes.login);
+    appNavigator.until(Routes.login);
   },
 };

@@ -8,7 +8,7 @@ export interface AddInspectionFactoryModelInit {
 }
 
 /** The project part of the add-inspection data. */
-export class addInspectionFactoryModel {
+export class AddInspectionFactoryModel {
   /** Prefills the place input ("-" when none). */
   address: string | null;
   /** Sent with the new report. */
@@ -22,18 +22,18 @@ export class addInspectionFactoryModel {
     this.factoryName = init.factoryName ?? null;
   }
 
-  static fromJson(json: JsonValue): addInspectionFactoryModel {
-    const r = reader(json, 'addInspectionFactoryModel');
+  static fromJson(json: JsonValue): AddInspectionFactoryModel {
+    const r = reader(json, 'AddInspectionFactoryModel');
     const address = r.text('address');
     const factoryId = r.int('factoryId');
     r.text('shortName');
     r.int('regionId');
     const factoryName = r.text('factoryName');
-    return new addInspectionFactoryModel({ address, factoryId, factoryName });
+    return new AddInspectionFactoryModel({ address, factoryId, factoryName });
   }
 
   toString(): string {
-    return logText('addInspectionFactoryModel', {
+    return logText('AddInspectionFactoryModel', {
       address: this.address,
       factoryId: this.factoryId,
       factoryName: this.factoryName,

@@ -7,7 +7,7 @@ export interface AddInspectionUserInfoModelInit {
 }
 
 /** The reporter part of the add-inspection data; only the two kept fields are used. */
-export class addInspectionUserInfoModel {
+export class AddInspectionUserInfoModel {
   /** The reporter's contact. */
   contactWay: string | null;
   /** The reporter. */
@@ -18,8 +18,8 @@ export class addInspectionUserInfoModel {
     this.fullName = init.fullName ?? null;
   }
 
-  static fromJson(json: JsonValue): addInspectionUserInfoModel {
-    const r = reader(json, 'addInspectionUserInfoModel');
+  static fromJson(json: JsonValue): AddInspectionUserInfoModel {
+    const r = reader(json, 'AddInspectionUserInfoModel');
     r.text('companyName');
     const contactWay = r.text('contactWay');
     r.text('email');
@@ -28,11 +28,11 @@ export class addInspectionUserInfoModel {
     r.int('partnerPkId');
     r.int('userId');
     const fullName = r.text('fullName');
-    return new addInspectionUserInfoModel({ contactWay, fullName });
+    return new AddInspectionUserInfoModel({ contactWay, fullName });
   }
 
   toString(): string {
-    return logText('addInspectionUserInfoModel', {
+    return logText('AddInspectionUserInfoModel', {
       contactWay: this.contactWay,
       fullName: this.fullName,
     });

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { addInspectionInfoModel } from './add-inspection-info-model';
+import { AddInspectionInfoModel } from './add-inspection-info-model';
 import { AlarmCausesBean } from './alarm-causes-bean';
 import { AlarmCausesItem } from './alarm-causes-item';
 import { AlarmListItemModel } from './alarm-list-item-model';
 import { AlarmPageView } from './alarm-page-view';
-import { alarmProcessModel } from './alarm-process-model';
+import { AlarmProcessModel } from './alarm-process-model';
 import { AlarmProcessView } from './alarm-process-view';
 import { ConfirmAlarmModel } from './confirm-alarm-model';
 import { InspectionListView } from './inspection-list-view';
@@ -170,8 +170,8 @@ describe('SceneInspectionDetailModel', () => {
   });
 });
 
-describe('addInspectionInfoModel', () => {
-  const info = (body: string) => decodeJson(body, addInspectionInfoModel.fromJson);
+describe('AddInspectionInfoModel', () => {
+  const info = (body: string) => decodeJson(body, AddInspectionInfoModel.fromJson);
 
   it('reads the project and the reporter', () => {
     const model = info(
@@ -186,33 +186,33 @@ describe('addInspectionInfoModel', () => {
   });
 
   it('gives two records of nones for two empty objects, like the empty form', () => {
-    expect(info('{"factoryInfo": {}, "userInfo": {}}')).toEqual(new addInspectionInfoModel());
+    expect(info('{"factoryInfo": {}, "userInfo": {}}')).toEqual(new AddInspectionInfoModel());
   });
 
   it.each([
-    ['{"factoryInfo": {}}', 'addInspectionInfoModel.userInfo: required object is missing'],
+    ['{"factoryInfo": {}}', 'AddInspectionInfoModel.userInfo: required object is missing'],
     [
       '{"factoryInfo": null, "userInfo": {}}',
-      'addInspectionInfoModel.factoryInfo: required object is missing',
+      'AddInspectionInfoModel.factoryInfo: required object is missing',
     ],
     [
       '{"factoryInfo": {"regionId": "1"}, "userInfo": {}}',
-      'addInspectionInfoModel.factoryInfo > addInspectionFactoryModel.regionId',
+      'AddInspectionInfoModel.factoryInfo > AddInspectionFactoryModel.regionId',
     ],
     [
       '{"factoryInfo": {}, "userInfo": {"userId": 1.0}}',
-      'addInspectionInfoModel.userInfo > addInspectionUserInfoModel.userId',
+      'AddInspectionInfoModel.userInfo > AddInspectionUserInfoModel.userId',
     ],
   ])('fails on %s', (body, message) => {
     expect(() => info(body)).toThrow(message);
   });
 });
 
-describe('alarmProcessModel', () => {
+describe('AlarmProcessModel', () => {
   it('shows "null" for a missing key and the text of any value', () => {
     const row = decodeJson(
       '{"alarmConfirmTime": "2024-03-01 08:00:00", "conditionFormula": 80.50, "factoryName": true, "alarmTime": [1], "pointName": {}}',
-      alarmProcessModel.fromJson,
+      AlarmProcessModel.fromJson,
     );
     expect([row.alarmConfirmTime, row.conditionFormula, row.deviceName, row.factoryName]).toEqual([
       '2024-03-01 08:00:00',
@@ -220,12 +220,12 @@ describe('alarmProcessModel', () => {
       'null',
       'true',
     ]);
-    expect(decodeJson('{"deviceName": 12}', alarmProcessModel.fromJson).deviceName).toBe('12');
+    expect(decodeJson('{"deviceName": 12}', AlarmProcessModel.fromJson).deviceName).toBe('12');
   });
 
   it.each(['{"alarmLevel": "1"}', '{"measuringPoint": 1.5}'])('fails on %s', (body) => {
     expect(() => decodeJson(`{"lists": [${body}]}`, AlarmProcessView.fromJson)).toThrow(
-      'AlarmProcessView.lists[0] > alarmProcessModel.',
+      'AlarmProcessView.lists[0] > AlarmProcessModel.',
     );
   });
 });

@@ -12,7 +12,7 @@ export interface AlarmProcessModelInit {
  * One row of the alarm-handling report. Its texts are text forms, so a row whose record lacks a
  * shown key shows "null" there.
  */
-export class alarmProcessModel {
+export class AlarmProcessModel {
   alarmConfirmTime: string | null;
   conditionFormula: string | null;
   deviceName: string | null;
@@ -25,8 +25,8 @@ export class alarmProcessModel {
     this.factoryName = init.factoryName ?? null;
   }
 
-  static fromJson(json: JsonValue): alarmProcessModel {
-    const r = reader(json, 'alarmProcessModel');
+  static fromJson(json: JsonValue): AlarmProcessModel {
+    const r = reader(json, 'AlarmProcessModel');
     const alarmConfirmTime = r.textForm('alarmConfirmTime');
     const conditionFormula = r.textForm('conditionFormula');
     // "alarmTime" and "pointName" are text forms too, which accept any value: nothing to test.
@@ -34,11 +34,11 @@ export class alarmProcessModel {
     const factoryName = r.textForm('factoryName');
     r.int('alarmLevel');
     r.int('measuringPoint');
-    return new alarmProcessModel({ alarmConfirmTime, conditionFormula, deviceName, factoryName });
+    return new AlarmProcessModel({ alarmConfirmTime, conditionFormula, deviceName, factoryName });
   }
 
   toString(): string {
-    return logText('alarmProcessModel', {
+    return logText('AlarmProcessModel', {
       alarmConfirmTime: this.alarmConfirmTime,
       conditionFormula: this.conditionFormula,
       deviceName: this.deviceName,

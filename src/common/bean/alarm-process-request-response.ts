@@ -3,9 +3,9 @@ import { BaseResp } from './base-resp';
 import type { JsonValue } from './json-reader';
 
 /** The reply of the alarm-handling records; one page as the only element. */
-export class alarmProcessRequestResponse extends BaseResp<AlarmProcessView[]> {
-  static fromJson(json: JsonValue): alarmProcessRequestResponse {
-    return new alarmProcessRequestResponse(json, 'alarmProcessRequestResponse', (r) =>
+export class AlarmProcessRequestResponse extends BaseResp<AlarmProcessView[]> {
+  static fromJson(json: JsonValue): AlarmProcessRequestResponse {
+    return new AlarmProcessRequestResponse(json, 'AlarmProcessRequestResponse', (r) =>
       r.list('data', AlarmProcessView.fromJson),
     );
   }

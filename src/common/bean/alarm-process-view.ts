@@ -1,10 +1,10 @@
-import { alarmProcessModel } from './alarm-process-model';
+import { AlarmProcessModel } from './alarm-process-model';
 import type { JsonValue } from './json-reader';
 import { PagedList } from './paged-list';
 
 /** A page of the alarm-handling report. */
-export class AlarmProcessView extends PagedList<alarmProcessModel> {
+export class AlarmProcessView extends PagedList<AlarmProcessModel> {
   static fromJson(json: JsonValue): AlarmProcessView {
-    return new AlarmProcessView(json, 'AlarmProcessView', alarmProcessModel.fromJson);
+    return new AlarmProcessView(json, 'AlarmProcessView', AlarmProcessModel.fromJson);
   }
 }

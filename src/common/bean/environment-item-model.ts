@@ -8,7 +8,7 @@ export interface EnvironmentItemModelInit {
 }
 
 /** One sensor of the humidity, temperature and water-leak lists. */
-export class environmentItemModel {
+export class EnvironmentItemModel {
   sitePlace: string | null;
   unit: string | null;
   /** The reading; exactly 1.0 counts as abnormal. */
@@ -20,17 +20,17 @@ export class environmentItemModel {
     this.value = init.value ?? null;
   }
 
-  static fromJson(json: JsonValue): environmentItemModel {
-    const r = reader(json, 'environmentItemModel');
+  static fromJson(json: JsonValue): EnvironmentItemModel {
+    const r = reader(json, 'EnvironmentItemModel');
     const sitePlace = r.text('sitePlace');
     r.int('pkId');
     const unit = r.text('unit');
     const value = r.strictReal('value');
-    return new environmentItemModel({ sitePlace, unit, value });
+    return new EnvironmentItemModel({ sitePlace, unit, value });
   }
 
   toString(): string {
-    return logText('environmentItemModel', {
+    return logText('EnvironmentItemModel', {
       sitePlace: this.sitePlace,
       unit: this.unit,
       value: this.value,

@@ -16,7 +16,7 @@ export interface EnvironmentItemInit {
  * The data of one sensor card, built by the environment lists from a sensor record; no JSON. A list
  * asked for a card beyond its length gives an empty card (all fields none).
  */
-export class environmentItem {
+export class EnvironmentItem {
   /** The sensor's place; the lists put "-" when the record has none. */
   title: string | null;
   /** Name of the state icon's image. */
@@ -48,7 +48,7 @@ export class environmentItem {
   }
 
   toString(): string {
-    return logText('environmentItem', {
+    return logText('EnvironmentItem', {
       title: this.title,
       iconName: this.iconName,
       valueText: this.valueText,

@@ -1,30 +1,30 @@
 import { describe, expect, it } from 'vitest';
 import { DeviceTypeVo } from './device-type-vo';
 import { DictVo } from './dict-vo';
-import { environmentItem } from './environment-item';
-import { environmentItemModel } from './environment-item-model';
-import { environmentView } from './environment-view';
+import { EnvironmentItem } from './environment-item';
+import { EnvironmentItemModel } from './environment-item-model';
+import { EnvironmentView } from './environment-view';
 import { decodeJson, parseJson } from './json-reader';
 import { SmokeMonitorsItemModel } from './smoke-monitors-item-model';
 import { SmokeMonitorsView } from './smoke-monitors-view';
 import { VideoInfoDetail } from './video-info-detail';
 import { VideoListItem } from './video-list-item';
 
-describe('environmentItemModel', () => {
+describe('EnvironmentItemModel', () => {
   it('reads a sensor, the value as a strict real', () => {
     const sensor = decodeJson(
       '{"sitePlace": "1#库房", "pkId": 3, "unit": "℃", "value": 1.0}',
-      environmentItemModel.fromJson,
+      EnvironmentItemModel.fromJson,
     );
-    expect(sensor).toEqual(new environmentItemModel({ sitePlace: '1#库房', unit: '℃', value: 1 }));
+    expect(sensor).toEqual(new EnvironmentItemModel({ sitePlace: '1#库房', unit: '℃', value: 1 }));
   });
 
   it.each([
-    ['{"value": 1}', 'environmentView.lists[0] > environmentItemModel.value: expected a real number'],
-    ['{"pkId": "3"}', 'environmentView.lists[0] > environmentItemModel.pkId: expected an integer'],
-    ['{"sitePlace": 12}', 'environmentView.lists[0] > environmentItemModel.sitePlace: expected a text'],
+    ['{"value": 1}', 'EnvironmentView.lists[0] > EnvironmentItemModel.value: expected a real number'],
+    ['{"pkId": "3"}', 'EnvironmentView.lists[0] > EnvironmentItemModel.pkId: expected an integer'],
+    ['{"sitePlace": 12}', 'EnvironmentView.lists[0] > EnvironmentItemModel.sitePlace: expected a text'],
   ])('fails the whole page on %s', (item, message) => {
-    expect(() => decodeJson(`{"lists": [${item}]}`, environmentView.fromJson)).toThrow(message);
+    expect(() => decodeJson(`{"lists": [${item}]}`, EnvironmentView.fromJson)).toThrow(message);
   });
 });
 
@@ -163,8 +163,8 @@ describe('video records', () => {
   });
 });
 
-describe('environmentItem', () => {
+describe('EnvironmentItem', () => {
   it('is an empty card when made without values', () => {
-    expect(Object.values(new environmentItem()).every((v) => v === null)).toBe(true);
+    expect(Object.values(new EnvironmentItem()).every((v) => v === null)).toBe(true);
   });
 });

@@ -1,12 +1,12 @@
 import { BaseResp } from './base-resp';
-import { environmentView } from './environment-view';
+import { EnvironmentView } from './environment-view';
 import type { JsonValue } from './json-reader';
 
 /** The reply of the humidity, temperature and water-leak lists; one page as the only element. */
-export class environmentRequestResponse extends BaseResp<environmentView[]> {
-  static fromJson(json: JsonValue): environmentRequestResponse {
-    return new environmentRequestResponse(json, 'environmentRequestResponse', (r) =>
-      r.list('data', environmentView.fromJson),
+export class EnvironmentRequestResponse extends BaseResp<EnvironmentView[]> {
+  static fromJson(json: JsonValue): EnvironmentRequestResponse {
+    return new EnvironmentRequestResponse(json, 'EnvironmentRequestResponse', (r) =>
+      r.list('data', EnvironmentView.fromJson),
     );
   }
 }

@@ -3,9 +3,9 @@ import type { JsonValue } from './json-reader';
 import { SceneInspectionDetailModel } from './scene-inspection-detail-model';
 
 /** The reply of one inspection report. */
-export class inspectionDetailRequestResponse extends BaseResp<SceneInspectionDetailModel[]> {
-  static fromJson(json: JsonValue): inspectionDetailRequestResponse {
-    return new inspectionDetailRequestResponse(json, 'inspectionDetailRequestResponse', (r) =>
+export class InspectionDetailRequestResponse extends BaseResp<SceneInspectionDetailModel[]> {
+  static fromJson(json: JsonValue): InspectionDetailRequestResponse {
+    return new InspectionDetailRequestResponse(json, 'InspectionDetailRequestResponse', (r) =>
       r.list('data', SceneInspectionDetailModel.fromJson),
     );
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { addInspectionInfoModel } from './add-inspection-info-model';
-import { addInspectionRequestResponse } from './add-inspection-request-response';
+import { AddInspectionInfoModel } from './add-inspection-info-model';
+import { AddInspectionRequestResponse } from './add-inspection-request-response';
 import { AlarmCausesBean } from './alarm-causes-bean';
 import { AlarmCausesRequestResponse } from './alarm-causes-request-response';
 import { AlarmInfoModel } from './alarm-info-model';
@@ -8,7 +8,7 @@ import { AlarmInfoModelResponse } from './alarm-info-model-response';
 import { AlarmListItemModel } from './alarm-list-item-model';
 import { AlarmListPageResponse } from './alarm-list-page-response';
 import { AlarmPageView } from './alarm-page-view';
-import { alarmProcessRequestResponse } from './alarm-process-request-response';
+import { AlarmProcessRequestResponse } from './alarm-process-request-response';
 import { AlarmProcessView } from './alarm-process-view';
 import { AlarmResponse } from './alarm-response';
 import type { BaseResp } from './base-resp';
@@ -27,19 +27,19 @@ import { ElcAnalysis } from './elc-analysis';
 import { ElcAnalysisResponse } from './elc-analysis-response';
 import { EnterpriseModel } from './enterprise-model';
 import { EnterpriseModelResponse } from './enterprise-model-response';
-import { environmentRequestResponse } from './environment-request-response';
-import { environmentView } from './environment-view';
+import { EnvironmentRequestResponse } from './environment-request-response';
+import { EnvironmentView } from './environment-view';
 import { FactoryAlarmPointPageView } from './factory-alarm-point-page-view';
 import { FactoryAlarmPointPageViewResponse } from './factory-alarm-point-page-view-response';
 import { FactoryModel } from './factory-model';
 import { FactoryModelResponse } from './factory-model-response';
 import { FireWaterMonitorDeviceListResponse } from './fire-water-monitor-device-list-response';
-import { inspectionDetailRequestResponse } from './inspection-detail-request-response';
+import { InspectionDetailRequestResponse } from './inspection-detail-request-response';
 import { InspectionListView } from './inspection-list-view';
-import { inspectionRequestResponse } from './inspection-request-response';
+import { InspectionRequestResponse } from './inspection-request-response';
 import { decodeJson, type JsonValue } from './json-reader';
 import { LatestAlarmListPageResponse } from './latest-alarm-list-page-response';
-import { loginLogRequestResponse } from './login-log-request-response';
+import { LoginLogRequestResponse } from './login-log-request-response';
 import { LoginLogView } from './login-log-view';
 import { LoginResponse } from './login-response';
 import { NoticeModel } from './notice-model';
@@ -105,26 +105,26 @@ const replies: Row[] = [
     'RealtimeDataPageView.pageNo',
   ],
   [
-    inspectionRequestResponse.fromJson,
+    InspectionRequestResponse.fromJson,
     InspectionListView,
     '{}',
     '{"lists": [1]}',
     'InspectionListView.lists[0]',
   ],
   [
-    alarmProcessRequestResponse.fromJson,
+    AlarmProcessRequestResponse.fromJson,
     AlarmProcessView,
     '{}',
     '{"pageSize": "20"}',
     'AlarmProcessView.pageSize',
   ],
-  [loginLogRequestResponse.fromJson, LoginLogView, '{}', '{"totalCount": true}', 'LoginLogView.totalCount'],
+  [LoginLogRequestResponse.fromJson, LoginLogView, '{}', '{"totalCount": true}', 'LoginLogView.totalCount'],
   [
-    environmentRequestResponse.fromJson,
-    environmentView,
+    EnvironmentRequestResponse.fromJson,
+    EnvironmentView,
     '{}',
     '{"lists": [{"value": 1}]}',
-    'environmentView.lists[0] > environmentItemModel.value',
+    'EnvironmentView.lists[0] > EnvironmentItemModel.value',
   ],
   [
     SmokeMonitorsRequestResponse.fromJson,
@@ -162,18 +162,18 @@ const replies: Row[] = [
     'ConfirmAlarmModel.confirmer',
   ],
   [
-    inspectionDetailRequestResponse.fromJson,
+    InspectionDetailRequestResponse.fromJson,
     SceneInspectionDetailModel,
     '{}',
     '{"inspectionId": "15"}',
     'SceneInspectionDetailModel.inspectionId',
   ],
   [
-    addInspectionRequestResponse.fromJson,
-    addInspectionInfoModel,
+    AddInspectionRequestResponse.fromJson,
+    AddInspectionInfoModel,
     '{"factoryInfo": {}, "userInfo": {}}',
     '{"factoryInfo": {}}',
-    'addInspectionInfoModel.userInfo',
+    'AddInspectionInfoModel.userInfo',
   ],
   [DeviceWrapResponse.fromJson, DeviceWrap, '{"id": 1, "children": []}', '{"open": 1}', 'DeviceWrap.open'],
   [

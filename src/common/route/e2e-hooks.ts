@@ -1,4 +1,4 @@
-import { navigator } from '../../platform/navigation/navigator';
+import { appNavigator } from '../../platform/navigation/navigator';
 import { registry } from '../../platform/state/registry';
 import { Routes } from './routes';
 
@@ -17,9 +17,9 @@ export function installE2eHooks(): void {
     openNamed(name: string): void {
       const route = byName.get(name);
       if (route === undefined) throw new Error(`no route ${name}`);
-      void navigator.toNamed(route as never);
+      void appNavigator.toNamed(route as never);
     },
-    routes: () => navigator.stack.map((r) => ({ id: r.id, name: r.name ?? null })),
+    routes: () => appNavigator.stack.map((r) => ({ id: r.id, name: r.name ?? null })),
     controllers: () => registry.snapshot(),
   };
 }

@@ -4,7 +4,7 @@ import type { EnvironmentListRequest } from '../../common/bean/environment-list-
 import type { JsonValue } from '../../common/bean/json-reader';
 import type { SaveTabsRequest } from '../../common/bean/save-tabs-request';
 import type { SmokeMonitorsView } from '../../common/bean/smoke-monitors-view';
-import type { environmentView } from '../../common/bean/environment-view';
+import type { EnvironmentView } from '../../common/bean/environment-view';
 import { ApiPath } from '../../common/api/api-path';
 import { ApiClient, Shape, later } from './api-client';
 
@@ -52,11 +52,11 @@ export class EnvironmentApi extends ApiClient {
     );
   }
 
-  getEnvironmentList(request: EnvironmentListRequest): Promise<environmentView | null> {
+  getEnvironmentList(request: EnvironmentListRequest): Promise<EnvironmentView | null> {
     return this.post(
       ApiPath.COMMON_MONITOR,
       () => this.body(request),
-      later((r) => r.environmentRequestResponse),
+      later((r) => r.EnvironmentRequestResponse),
       request.pageNo === 1,
       Shape.first,
     );

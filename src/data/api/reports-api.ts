@@ -5,7 +5,7 @@ import type { InspectionListView } from '../../common/bean/inspection-list-view'
 import type { JsonValue } from '../../common/bean/json-reader';
 import type { LoginLogView } from '../../common/bean/login-log-view';
 import type { SceneInspectionDetailModel } from '../../common/bean/scene-inspection-detail-model';
-import type { addInspectionInfoModel } from '../../common/bean/add-inspection-info-model';
+import type { AddInspectionInfoModel } from '../../common/bean/add-inspection-info-model';
 import { ApiPath } from '../../common/api/api-path';
 import { ApiClient, Shape, later } from './api-client';
 
@@ -15,7 +15,7 @@ export class ReportsApi extends ApiClient {
     return this.post(
       ApiPath.INSPECTION_LIST,
       () => this.body(request),
-      later((r) => r.inspectionRequestResponse),
+      later((r) => r.InspectionRequestResponse),
       request.pageNo === 1,
       Shape.first,
     );
@@ -25,17 +25,17 @@ export class ReportsApi extends ApiClient {
     return this.post(
       ApiPath.INSPECTION_DETAIL,
       () => this.body(request),
-      later((r) => r.inspectionDetailRequestResponse),
+      later((r) => r.InspectionDetailRequestResponse),
       true,
       Shape.first,
     );
   }
 
-  getInspectionAddInfo(request: InspectionDetailRequest): Promise<addInspectionInfoModel | null> {
+  getInspectionAddInfo(request: InspectionDetailRequest): Promise<AddInspectionInfoModel | null> {
     return this.post(
       ApiPath.USER_FACTORY_INFO,
       () => this.body(request),
-      later((r) => r.addInspectionRequestResponse),
+      later((r) => r.AddInspectionRequestResponse),
       true,
       Shape.first,
     );
@@ -52,11 +52,11 @@ export class ReportsApi extends ApiClient {
     );
   }
 
-  getAlarmProcessgList(request: EnvironmentListRequest): Promise<AlarmProcessView | null> {
+  getAlarmProcessList(request: EnvironmentListRequest): Promise<AlarmProcessView | null> {
     return this.post(
       ApiPath.GET_REPORT_APPALARM_HANDLE,
       () => this.body(request),
-      later((r) => r.alarmProcessRequestResponse),
+      later((r) => r.AlarmProcessRequestResponse),
       request.pageNo === 1,
       Shape.first,
     );
@@ -66,7 +66,7 @@ export class ReportsApi extends ApiClient {
     return this.post(
       ApiPath.GET_USER_LOGIN_Record,
       () => this.body(request),
-      later((r) => r.loginLogRequestResponse),
+      later((r) => r.LoginLogRequestResponse),
       request.pageNo === 1,
       Shape.first,
     );

@@ -1,34 +1,34 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../navigation/navigator';
+import { appNavigator } from '../navigation/navigator';
 import { showAlertDialog, showConfirmDialog, showKitDialog } from './dialogs';
 import { KitConfigUtils } from './kit-config-utils';
 import { unmountKitRoots } from './kit-render';
 import { kitThemeVariables, setGlobalKitTheme } from './kit-theme';
 
 beforeEach(() => {
-  navigator.setRoutes([{ name: '/', page: () => null }]);
-  navigator.start('/');
+  appNavigator.setRoutes([{ name: '/', page: () => null }]);
+  appNavigator.start('/');
 });
 
 afterEach(() => {
-  navigator.reset();
+  appNavigator.reset();
   act(() => unmountKitRoots());
   document.body.innerHTML = '';
 });
 
 describe('kit dialogs', () => {
-  it('registers with the navigator: the back step closes a dismissible dialog', async () => {
+  it('registers with the appNavigator: the back step closes a dismissible dialog', async () => {
     const onConfirm = vi.fn();
     act(() => {
       showConfirmDialog({ title: '提示', content: '检测到新版本1.2，立即更新吗', onConfirm });
     });
     expect(await screen.findByText('检测到新版本1.2，立即更新吗')).toBeTruthy();
-    expect(navigator.isDialogOpen).toBe(true);
+    expect(appNavigator.isDialogOpen).toBe(true);
     const buttons = screen.getAllByRole('button').map((b) => b.textContent);
     expect(buttons).toEqual(['取消', '确定']);
-    act(() => navigator.back());
-    expect(navigator.isDialogOpen).toBe(false);
+    act(() => appNavigator.back());
+    expect(appNavigator.isDialogOpen).toBe(false);
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
@@ -41,9 +41,9 @@ describe('kit dialogs', () => {
     });
     (await screen.findByText('好')).click();
     await waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
-    act(() => navigator.back());
+    act(() => appNavigator.back());
     await done;
-    expect(navigator.isDialogOpen).toBe(false);
+    expect(appNavigator.isDialogOpen).toBe(false);
   });
 
   it('logs an action that fails and keeps its dialog as the action left it', async () => {
@@ -65,7 +65,7 @@ describe('kit dialogs', () => {
     await waitFor(() =>
       expect(log).toHaveBeenCalledWith('common_utils e  dialog action "agree" failed: store refused'),
     );
-    expect(navigator.isDialogOpen).toBe(true);
+    expect(appNavigator.isDialogOpen).toBe(true);
     log.mockRestore();
   });
 
@@ -74,8 +74,8 @@ describe('kit dialogs', () => {
       showKitDialog({ title: '提示', dismissible: false, actions: [{ key: 'ok', text: '确定' }] });
     });
     await screen.findByText('提示');
-    await act(() => navigator.systemBack());
-    expect(navigator.isDialogOpen).toBe(true);
+    await act(() => appNavigator.systemBack());
+    expect(appNavigator.isDialogOpen).toBe(true);
   });
 });
 

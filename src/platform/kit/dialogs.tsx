@@ -1,6 +1,6 @@
 import type { Action, DialogShowHandler } from 'antd-mobile/es/components/dialog';
 import type { ReactNode } from 'react';
-import { navigator } from '../navigation/navigator';
+import { appNavigator } from '../navigation/navigator';
 import { getRouteContainer } from '../navigation/navigator-host';
 import { clipText, SHOWN_TEXT_MAX } from '../../utils/clip-text';
 import { LogUtil } from '../../utils/log-util';
@@ -66,9 +66,9 @@ export function showKitDialog(options: KitDialogOptions): KitDialogHandle {
     if (finish()) handler?.close();
   };
   // The route is captured now: the dialog belongs to the page it was opened on.
-  const route = navigator.findRoute(options.route);
+  const route = appNavigator.findRoute(options.route);
   const container = getRouteContainer(route?.id) ?? document.body;
-  const overlay = navigator.openOverlay(close, {
+  const overlay = appNavigator.openOverlay(close, {
     dismissOnBackKey: dismissible,
     dialog: true,
     route: route?.id ?? options.route,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { navigator } from '../navigation/navigator';
+import { appNavigator } from '../navigation/navigator';
 import { overlayStore } from './overlay-store';
 
 const loading = () => overlayStore.getState().loading;
@@ -7,10 +7,10 @@ const view = () => null;
 
 /** The shell with one page above it, as a drawer page stands. */
 function twoPages(): { shell: string; page: string } {
-  navigator.setRoutes([{ name: '/', page: view }]);
-  navigator.start('/');
-  void navigator.to(view, { name: '/page' });
-  const [shell, page] = navigator.stack.map((r) => r.id);
+  appNavigator.setRoutes([{ name: '/', page: view }]);
+  appNavigator.start('/');
+  void appNavigator.to(view, { name: '/page' });
+  const [shell, page] = appNavigator.stack.map((r) => r.id);
   return { shell, page };
 }
 
@@ -18,16 +18,16 @@ describe('the loading overlay belongs to the page that asked for it', () => {
   beforeEach(() => overlayStore.reset());
   afterEach(() => {
     overlayStore.reset();
-    navigator.reset();
+    appNavigator.reset();
   });
 
   it('leaves with its page at once, and the late end of its wait closes nothing asked for since', () => {
     const { shell } = twoPages();
     const left = overlayStore.showLoading();
-    navigator.back();
+    appNavigator.back();
     expect(loading()).toBe(false);
     const below = overlayStore.showLoading();
-    expect(navigator.shownRoute?.id).toBe(shell);
+    expect(appNavigator.shownRoute?.id).toBe(shell);
     left.dismiss();
     expect(loading()).toBe(true);
     below.dismiss();
@@ -58,20 +58,20 @@ describe('the loading overlay belongs to the page that asked for it', () => {
     const { page } = twoPages();
     let cancelled = 0;
     const wait = overlayStore.showLoading({ onCancel: () => cancelled++ });
-    navigator.back();
-    expect([loading(), cancelled, navigator.shownRoute?.id]).toEqual([false, 1, page]);
+    appNavigator.back();
+    expect([loading(), cancelled, appNavigator.shownRoute?.id]).toEqual([false, 1, page]);
     wait.dismiss();
     // Nothing is left for the back step: the next one leaves the page.
-    navigator.back();
-    expect([cancelled, navigator.stack.length]).toEqual([1, 1]);
+    appNavigator.back();
+    expect([cancelled, appNavigator.stack.length]).toEqual([1, 1]);
   });
 
   it('takes the give-up with it when the wait ends first', () => {
     twoPages();
     let cancelled = 0;
     overlayStore.showLoading({ onCancel: () => cancelled++ }).dismiss();
-    expect(navigator.hasOverlay).toBe(false);
-    navigator.back();
-    expect([cancelled, navigator.stack.length]).toEqual([0, 1]);
+    expect(appNavigator.hasOverlay).toBe(false);
+    appNavigator.back();
+    expect([cancelled, appNavigator.stack.length]).toEqual([0, 1]);
   });
 });

@@ -1,4 +1,4 @@
-import { navigator } from '../navigation/navigator';
+import { appNavigator } from '../navigation/navigator';
 import { registry } from '../state/registry';
 import { clipText, SHOWN_TEXT_MAX } from '../../utils/clip-text';
 
@@ -72,7 +72,7 @@ class OverlayStore {
 
   /** The route a loading overlay asked for now belongs to. */
   ownerNow(): string | null {
-    return registry.currentOwner ?? navigator.shownRoute?.id ?? null;
+    return registry.currentOwner ?? appNavigator.shownRoute?.id ?? null;
   }
 
   showLoading({ owner = this.ownerNow(), onCancel }: LoadingOptions = {}): LoadingHandle {
@@ -87,7 +87,7 @@ class OverlayStore {
     };
     entry.handles.add(handle);
     if (onCancel) {
-      const overlay = navigator.openOverlay(
+      const overlay = appNavigator.openOverlay(
         () => {
           this.dismissLoading(owner);
           onCancel();
@@ -131,8 +131,8 @@ class OverlayStore {
   private watchStack(): void {
     if (this.watchingStack) return;
     this.watchingStack = true;
-    navigator.subscribe(() => {
-      const onStack = new Set(navigator.stack.map((r) => r.id));
+    appNavigator.subscribe(() => {
+      const onStack = new Set(appNavigator.stack.map((r) => r.id));
       const gone = [...this.owners.keys()].filter((o) => o !== null && !onStack.has(o));
       if (gone.length === 0) return;
       for (const owner of gone) this.release(owner);
@@ -166,7 +166,7 @@ class OverlayStore {
       leaving: false,
     };
     this.set({ snackbar: entry });
-    navigator.setSnackbar({ close: () => this.closeSnackbar(entry.id) });
+    appNavigator.setSnackbar({ close: () => this.closeSnackbar(entry.id) });
     this.snackTimers.push(setTimeout(() => this.closeSnackbar(entry.id), SNACKBAR_MS + SNACKBAR_SLIDE_MS));
   }
 
@@ -174,7 +174,7 @@ class OverlayStore {
   closeSnackbar(id?: number): void {
     const current = this.state.snackbar;
     if (!current || (id !== undefined && current.id !== id) || current.leaving) return;
-    navigator.setSnackbar(null);
+    appNavigator.setSnackbar(null);
     this.set({ snackbar: { ...current, leaving: true } });
     this.snackTimers.push(
       setTimeout(() => {
@@ -188,7 +188,7 @@ class OverlayStore {
     clearTimeout(this.toastTimer);
     this.snackTimers.forEach(clearTimeout);
     this.snackTimers = [];
-    navigator.setSnackbar(null);
+    appNavigator.setSnackbar(null);
     this.owners.clear();
     this.state = { loading: false, progress: null, toast: null, snackbar: null };
     this.listeners.forEach((fn) => fn());

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { navigator as defaultNavigator, type Navigator } from './navigator';
+import { appNavigator as defaultNavigator, type Navigator } from './navigator';
 import { LogUtil, errorWithStack } from '../../utils/log-util';
 
 // The only thing the app ever writes into history: routes and arguments stay in memory.

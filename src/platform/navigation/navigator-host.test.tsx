@@ -7,7 +7,7 @@ import { overlayStore } from '../kit/overlay-store';
 import { Controller } from '../state/controller';
 import { useFind } from '../state/hooks';
 import { registry } from '../state/registry';
-import { navigator } from './navigator';
+import { appNavigator } from './navigator';
 import {
   getRouteContainer,
   NavigatorHost,
@@ -66,18 +66,18 @@ let arrive: (m: PageModule) => void;
 
 beforeEach(() => {
   events.length = 0;
-  navigator.setRoutes([
+  appNavigator.setRoutes([
     { name: '/', page: () => <Counter label="home" /> },
     { name: A, page: () => <Counter label="a" /> },
     { name: DETAIL, page: detailPage },
     { name: LAZY, load: () => new Promise<PageModule>((r) => (arrive = r)) },
     { name: STICKY, page: Sticky },
   ]);
-  navigator.start();
+  appNavigator.start();
 });
 afterEach(() => {
   cleanup();
-  navigator.reset();
+  appNavigator.reset();
   registry.reset();
   overlayStore.reset();
 });
@@ -86,14 +86,14 @@ describe('NavigatorHost', () => {
   it('keeps pages below the top mounted and hidden, with their state', () => {
     render(<NavigatorHost />);
     act(() => screen.getByRole('button').click());
-    act(() => void navigator.toNamed(A));
+    act(() => void appNavigator.toNamed(A));
     // Hidden pages are out of the accessibility tree: only the top button is found.
     expect(screen.getByRole('button').textContent).toBe('a 0');
     const home = screen.getByText('home 1 (below)');
     expect(home.closest<HTMLElement>('[data-route]')!.style.display).toBe('none');
     expect(getRouteContainer()!.contains(home)).toBe(false);
 
-    act(() => navigator.back());
+    act(() => appNavigator.back());
     expect(screen.getByRole('button').textContent).toBe('home 1');
     expect(getRouteContainer()!.contains(screen.getByRole('button'))).toBe(true);
   });
@@ -106,20 +106,20 @@ describe('NavigatorHost', () => {
         <NavigatorHost />
       </OverlayHost>,
     );
-    act(() => void navigator.toNamed(DETAIL, { arguments: { title: '告警详情' } }));
+    act(() => void appNavigator.toNamed(DETAIL, { arguments: { title: '告警详情' } }));
     expect(screen.getByRole('heading').textContent).toBe('告警详情');
     expect(screen.getByRole('heading').dataset.logic).toBe('告警详情');
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     await waitFor(() => expect(events).toEqual(['init', 'ready']));
 
-    act(() => navigator.back());
+    act(() => appNavigator.back());
     expect([events.at(-1), registry.isRegistered(DetailLogic)]).toEqual(['close', false]);
     expect(screen.queryByRole('heading')).toBeNull();
   });
 
   it('keeps the page below on screen, inert, while the next page code loads', async () => {
     render(<NavigatorHost />);
-    act(() => void navigator.toNamed(LAZY, { arguments: { title: '报表' } }));
+    act(() => void appNavigator.toNamed(LAZY, { arguments: { title: '报表' } }));
     const home = screen.getByRole('button');
     expect(home.textContent).toBe('home 0');
     expect(home.closest('[data-route]')!.hasAttribute('inert')).toBe(true);
@@ -131,10 +131,10 @@ describe('NavigatorHost', () => {
 
   it('lets a page keep itself on the system back key', async () => {
     render(<NavigatorHost />);
-    act(() => void navigator.toNamed(STICKY));
-    await act(() => navigator.systemBack());
-    expect(navigator.currentRoute).toBe('/sticky');
-    act(() => navigator.back());
-    expect(navigator.currentRoute).toBe('/');
+    act(() => void appNavigator.toNamed(STICKY));
+    await act(() => appNavigator.systemBack());
+    expect(appNavigator.currentRoute).toBe('/sticky');
+    act(() => appNavigator.back());
+    expect(appNavigator.currentRoute).toBe('/');
   });
 });

@@ -11,7 +11,7 @@ import {
 import { nextFrame } from '../state/next-frame';
 import { registry } from '../state/registry';
 import { RouteScopeContext, type RouteScope } from '../state/route-scope';
-import { navigator, type RouteEntry, type WillPop } from './navigator';
+import { appNavigator, type RouteEntry, type WillPop } from './navigator';
 
 const ShownRouteContext = createContext(true);
 const containers = new Map<string, HTMLElement>();
@@ -22,9 +22,9 @@ const containers = new Map<string, HTMLElement>();
  * second tap lands on it) instead of an empty frame.
  */
 export function NavigatorHost() {
-  useSyncExternalStore(navigator.subscribe, navigator.getVersion, navigator.getVersion);
-  const stack = navigator.stack;
-  const shown = navigator.shownRoute;
+  useSyncExternalStore(appNavigator.subscribe, appNavigator.getVersion, appNavigator.getVersion);
+  const stack = appNavigator.stack;
+  const shown = appNavigator.shownRoute;
   const top = stack.at(-1);
   return (
     <>
@@ -84,7 +84,7 @@ const RoutePage = memo(function RoutePage({
  * The element wrapping a page (the page on screen by default): overlays portalled into it hide
  * with their page when another page is pushed above.
  */
-export function getRouteContainer(routeId = navigator.shownRoute?.id): HTMLElement | null {
+export function getRouteContainer(routeId = appNavigator.shownRoute?.id): HTMLElement | null {
   return (routeId && containers.get(routeId)) || null;
 }
 
@@ -112,6 +112,6 @@ export function useWillPop(fn: WillPop): void {
   });
   useEffect(() => {
     if (!scope) return;
-    return navigator.addWillPop(scope.id, () => latest.current());
+    return appNavigator.addWillPop(scope.id, () => latest.current());
   }, [scope]);
 }

@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 import { Rx } from '../state/rx';
-import { navigator } from './navigator';
+import { appNavigator } from './navigator';
 
 /** Whether a page or module is what the user looks at: read now, or followed as it changes. */
 export interface Shown {
@@ -35,9 +35,9 @@ export class ShownCell implements Shown {
 /** Shown while the route is the page on screen, with no page lying above it; `dispose` stops following. */
 export function routeShown(routeId: string): Shown & { dispose(): void } {
   const cell = new ShownCell();
-  const follow = () => (cell.value = navigator.shownRoute?.id === routeId);
+  const follow = () => (cell.value = appNavigator.shownRoute?.id === routeId);
   follow();
-  const dispose = navigator.subscribe(follow);
+  const dispose = appNavigator.subscribe(follow);
   return {
     get value() {
       return cell.value;

@@ -7,7 +7,7 @@ import { overlayStore } from '../kit/overlay-store';
 import { Controller } from '../state/controller';
 import { useFind } from '../state/hooks';
 import { registry } from '../state/registry';
-import { navigator } from './navigator';
+import { appNavigator } from './navigator';
 import { NavigatorHost } from './navigator-host';
 import { routeName } from './page-module';
 import type { Shown } from './shown';
@@ -76,12 +76,12 @@ const OVER = routeName('/over');
 beforeEach(() => {
   log.length = 0;
   shownOf.clear();
-  navigator.setRoutes([
+  appNavigator.setRoutes([
     { name: '/', page: () => <p>home</p> },
     { name: REPORTS, page: Reports },
     { name: OVER, page: () => <p>over</p> },
   ]);
-  navigator.start();
+  appNavigator.start();
   render(
     <OverlayHost>
       <NavigatorHost />
@@ -90,13 +90,13 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  navigator.reset();
+  appNavigator.reset();
   registry.reset();
   overlayStore.reset();
 });
 
 it('builds each sub-page when first shown, with its tagged controller, and keeps it', async () => {
-  act(() => void navigator.toNamed(REPORTS));
+  act(() => void appNavigator.toNamed(REPORTS));
   expect(screen.getByText('login: 0')).toBeTruthy();
   expect(registry.isRegistered(ListLogic, 'alarm')).toBe(false);
   await waitFor(() => expect(log).toEqual(['init login', 'ready login (drawn)']));
@@ -114,10 +114,10 @@ it('builds each sub-page when first shown, with its tagged controller, and keeps
 });
 
 it('makes the sub-pages controllers belong to the enclosing route', async () => {
-  act(() => void navigator.toNamed(REPORTS));
+  act(() => void appNavigator.toNamed(REPORTS));
   act(() => screen.getByText('报警处理信息').click());
   await waitFor(() => expect(log).toContain('ready alarm (drawn)'));
-  act(() => navigator.back());
+  act(() => appNavigator.back());
   expect(log.slice(-2)).toEqual(['close alarm', 'close login']);
   expect([registry.isRegistered(ListLogic, 'login'), registry.isRegistered(ListLogic, 'alarm')]).toEqual([
     false,
@@ -128,15 +128,15 @@ it('makes the sub-pages controllers belong to the enclosing route', async () => 
 it('hands each page whether it is shown: its tab chosen and no page above the route', async () => {
   const shown = () => ['login', 'alarm'].map((tag) => shownOf.get(tag)?.value);
   const changes: boolean[] = [];
-  act(() => void navigator.toNamed(REPORTS));
+  act(() => void appNavigator.toNamed(REPORTS));
   expect(shown()).toEqual([true, undefined]);
   shownOf.get('login')!.listen((v) => changes.push(v));
   act(() => screen.getByText('报警处理信息').click());
   expect(shown()).toEqual([false, true]);
-  act(() => void navigator.toNamed(OVER));
+  act(() => void appNavigator.toNamed(OVER));
   await screen.findByText('over');
   expect(shown()).toEqual([false, false]);
-  act(() => navigator.back());
+  act(() => appNavigator.back());
   expect(shown()).toEqual([false, true]);
   act(() => screen.getByText('登录信息').click());
   expect(shown()).toEqual([true, false]);

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../navigation/navigator';
+import { appNavigator } from '../navigation/navigator';
 import { NavigatorHost } from '../navigation/navigator-host';
 import { registry } from '../state/registry';
 import { CameraCodeScanner } from './camera-code-scanner';
@@ -14,14 +14,14 @@ const never: FrameDecoder = { decode: async () => null };
 
 beforeEach(() => {
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
-  navigator.setRoutes([{ name: '/', page: () => <p>page</p> }]);
-  navigator.start('/');
+  appNavigator.setRoutes([{ name: '/', page: () => <p>page</p> }]);
+  appNavigator.start('/');
   render(<NavigatorHost />);
 });
 
 afterEach(() => {
   cleanup();
-  navigator.reset();
+  appNavigator.reset();
   registry.reset();
   vi.restoreAllMocks();
   document.body.innerHTML = '';
@@ -46,12 +46,12 @@ describe('CameraCodeScanner', () => {
     expect(await result!).toEqual({ kind: 'code', text: 'https://example.com/d/17', format: 'qr_code' });
     expect(cam.track.stop).toHaveBeenCalled();
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '扫码' })).toBeNull());
-    expect(navigator.isDialogOpen).toBe(false);
+    expect(appNavigator.isDialogOpen).toBe(false);
   });
 
   it.each([
     { how: 'its cancel button', end: () => fireEvent.click(screen.getByRole('button', { name: '取消' })) },
-    { how: 'the back step', end: () => void navigator.systemBack() },
+    { how: 'the back step', end: () => void appNavigator.systemBack() },
     { how: 'an abort of its page', end: (abort: AbortController) => abort.abort() },
   ])('is cancelled by $how, stopping the camera', async ({ end }) => {
     const cam = fakeCamera();

@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { navigator } from '../navigation/navigator';
+import { appNavigator } from '../navigation/navigator';
 import { getRouteContainer } from '../navigation/navigator-host';
 import type { CodeScanner, ScanOptions, ScanResult } from './code-scanner';
 import { createFrameDecoder, type FrameDecoder } from './frame-decoder';
@@ -41,11 +41,11 @@ export class CameraCodeScanner implements CodeScanner {
       return session.done;
     }
     // It belongs to the page on screen: it hides under a page pushed above and ends when it leaves.
-    const route = navigator.shownRoute?.id;
+    const route = appNavigator.shownRoute?.id;
     const host = document.createElement('div');
     (getRouteContainer(route) ?? document.body).appendChild(host);
     const root = createRoot(host);
-    const overlay = navigator.openOverlay(() => session.cancel(), { route, dialog: true });
+    const overlay = appNavigator.openOverlay(() => session.cancel(), { route, dialog: true });
     const onAbort = () => session.cancel();
     options.signal?.addEventListener('abort', onAbort);
     root.render(<ScannerScreen session={session} options={options} />);

@@ -1,7 +1,7 @@
 import { describeError } from '../../data/http/transport';
 import { showKitDialog } from '../../platform/kit/dialogs';
 import { afterLeavingOverlays } from '../../platform/navigation/leaving-overlays';
-import { navigator } from '../../platform/navigation/navigator';
+import { appNavigator } from '../../platform/navigation/navigator';
 import { forEachSafely } from '../../platform/state/for-each-safely';
 import { LogUtil } from '../../utils/log-util';
 import { SignOut } from '../../common/base/sign-out';
@@ -36,7 +36,7 @@ export function showTokenExpireDialog(): void {
 }
 
 function openTokenExpireDialog(): void {
-  if (navigator.isDialogOpen) return;
+  if (appNavigator.isDialogOpen) return;
   showKitDialog({
     title: '提示',
     content: '登录过期，请重新登录！',

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandIns } from '../../../mock-server/start';
 import { overlayStore } from '../../platform/kit/overlay-store';
-import { navigator } from '../../platform/navigation/navigator';
+import { appNavigator } from '../../platform/navigation/navigator';
 import { resetAppState, startApiHarness } from '../../test/api-harness';
 import {
   checkIsUpdateVersion,
@@ -78,7 +78,7 @@ describe('the Android check', () => {
     ['a failure in the background: nothing', true, false, 0, []],
     ['a failure after the drawer was closed: still one back step', false, true, 1, ['检查更新失败']],
   ])('%s', async (_l, background, needCancelDrawer, backSteps, toastTexts) => {
-    const back = vi.spyOn(navigator, 'back').mockImplementation(() => undefined);
+    const back = vi.spyOn(appNavigator, 'back').mockImplementation(() => undefined);
     s.version.configure({ apps: [app('x7')] });
     await checkVersion({ background, needCancelDrawer });
     expect(back).toHaveBeenCalledTimes(backSteps);
@@ -86,7 +86,7 @@ describe('the Android check', () => {
   });
 
   it('reports a dropped connection to the version server as a failed check', async () => {
-    const back = vi.spyOn(navigator, 'back').mockImplementation(() => undefined);
+    const back = vi.spyOn(appNavigator, 'back').mockImplementation(() => undefined);
     s.version.injectFault({ path: '*', fault: { kind: 'drop' } });
     await checkVersion();
     expect(toasts).toEqual(['检查更新失败']);
@@ -109,7 +109,7 @@ describe('the iOS check', () => {
   it('remembers the store page and version and shows the dialog', async () => {
     s.store.configure({ version: '1.3.0', trackViewUrl: 'https://apps.example.com/app/1000000001' });
     await getIOSVersion();
-    const holder = SingletonPattern.getShareStance();
+    const holder = SingletonPattern.getShareInstance();
     expect(holder.iosPath).toBe('https://apps.example.com/app/1000000001');
     expect(dialogs.shown.map((d) => d.content)).toEqual(['检测到新版本1.3.0，立即更新吗']);
   });
@@ -117,13 +117,13 @@ describe('the iOS check', () => {
   it('answers false with empty results, keeping the page address empty', async () => {
     s.store.configure({ empty: true });
     expect(await checkIsUpdateVersion()).toBe(false);
-    expect(SingletonPattern.getShareStance().iosPath).toBe('');
+    expect(SingletonPattern.getShareInstance().iosPath).toBe('');
     await getIOSVersion({ isShowNotice: true });
     expect(toasts).toEqual(['已经是最新版']);
   });
 
   it('makes a back step on failure only when it showed the overlay', async () => {
-    const back = vi.spyOn(navigator, 'back').mockImplementation(() => undefined);
+    const back = vi.spyOn(appNavigator, 'back').mockImplementation(() => undefined);
     s.store.injectFault({ path: '*', fault: { kind: 'body', text: 'not json', status: 200 }, times: 2 });
     expect(await checkIsUpdateVersion()).toBe(false);
     expect(back).not.toHaveBeenCalled();

@@ -5,7 +5,7 @@ import { errorText } from '../../common/base/error-text';
 import { Settings } from '../../common/base/settings';
 import { getAppInfo } from '../../platform/device/app-info';
 import { showConfirmDialog } from '../../platform/kit/dialogs';
-import { navigator } from '../../platform/navigation/navigator';
+import { appNavigator } from '../../platform/navigation/navigator';
 import { LogUtil } from '../../utils/log-util';
 import { Util } from '../../utils/util';
 
@@ -58,7 +58,7 @@ export class SingletonPattern {
     SingletonPattern._instance = this;
   }
 
-  static getShareStance(): SingletonPattern {
+  static getShareInstance(): SingletonPattern {
     return SingletonPattern._instance ?? new SingletonPattern();
   }
 
@@ -66,7 +66,7 @@ export class SingletonPattern {
     this.iosPath = path;
   }
 
-  setIosVersio(version: string): void {
+  setIosVersion(version: string): void {
     this.iosVersion = version;
   }
 }
@@ -90,7 +90,7 @@ export async function checkVersion({ background = false, needCancelDrawer = fals
     LogUtil.v('getVersion success' + (apps === null ? '' : `[${apps.join(', ')}]`));
     const info = await getAppInfo();
     if (needCancelDrawer) {
-      navigator.back();
+      appNavigator.back();
       backStepped = true;
     }
     const local = wholeNumber(info.buildNumber, 'build number');
@@ -109,7 +109,7 @@ export async function checkVersion({ background = false, needCancelDrawer = fals
     LogUtil.v('getVersion error: ' + errorText(e));
     if (!background) {
       // One back step at most: the drawer may already have been closed above.
-      if (!backStepped) navigator.back();
+      if (!backStepped) appNavigator.back();
       Util.showToast('检查更新失败');
     }
   }
@@ -118,7 +118,7 @@ export async function checkVersion({ background = false, needCancelDrawer = fals
 /** The iOS check against the store lookup. */
 export async function getIOSVersion({ isShowNotice = true, showLoading = false } = {}): Promise<void> {
   if (await checkIsUpdateVersion({ showLoading })) {
-    const s = SingletonPattern.getShareStance();
+    const s = SingletonPattern.getShareInstance();
     showUpdateDialog(s.iosVersion, s.iosPath);
   } else if (isShowNotice) {
     Util.showToast('已经是最新版');
@@ -127,7 +127,7 @@ export async function getIOSVersion({ isShowNotice = true, showLoading = false }
 
 /** Whether the store offers a newer version; never fails. */
 export async function checkIsUpdateVersion({ showLoading = false } = {}): Promise<boolean> {
-  const holder = SingletonPattern.getShareStance();
+  const holder = SingletonPattern.getShareInstance();
   holder.setIosPath('');
   try {
     const reply = await lookUpStore(showLoading);
@@ -142,11 +142,11 @@ export async function checkIsUpdateVersion({ showLoading = false } = {}): Promis
       throw new Error('store lookup: "trackViewUrl" and "version" must be texts');
     }
     holder.setIosPath(first.trackViewUrl);
-    holder.setIosVersio(first.version);
+    holder.setIosVersion(first.version);
     LogUtil.v('netVersion：' + first.version);
     return isNewerVersion(first.version, local);
   } catch (e) {
-    if (showLoading) navigator.back();
+    if (showLoading) appNavigator.back();
     LogUtil.v('getVersion error: ' + errorText(e));
     return false;
   }

@@ -3,7 +3,7 @@ import { Constant } from '../../common/common/constant';
 import { Routes } from '../../common/route/routes';
 import { AppColors } from '../../res/app-colors';
 import { argbToCss } from '../../res/colors';
-import { navigator } from '../../platform/navigation/navigator';
+import { appNavigator } from '../../platform/navigation/navigator';
 import { PrivacyView } from './privacy-view';
 
 export const USER_PROTOCOL_TITLE = '用户协议';
@@ -12,7 +12,7 @@ export const PRIVACY_PROTOCOL_TITLE = '隐私政策';
 /** Opens the user agreement or the privacy policy in the web view page. */
 export function openProtocolPage(title: typeof USER_PROTOCOL_TITLE | typeof PRIVACY_PROTOCOL_TITLE): void {
   const url = title === USER_PROTOCOL_TITLE ? Constant.userProtocolUrl : Constant.privacyProtocolUrl;
-  void navigator.toNamed(Routes.webView, { arguments: { title, url } });
+  void appNavigator.toNamed(Routes.webView, { arguments: { title, url } });
 }
 
 export const AGREE_PROTOCOL_TEXT =
@@ -28,12 +28,12 @@ const KEYWORDS = ['《用户协议》', '《隐私政策》'] as const;
 export function AgreeProtocolContent({ content = AGREE_PROTOCOL_TEXT }: { content?: string }) {
   useEffect(() => {
     // Registered above the dialog, this overlay swallows the back key; it leaves with the view.
-    const routeId = navigator.shownRoute?.id;
-    const swallow = navigator.openOverlay(
+    const routeId = appNavigator.shownRoute?.id;
+    const swallow = appNavigator.openOverlay(
       () => {
         // A programmatic back step is no back key: pass it on to what lies below, unless the
         // page itself is leaving.
-        if (navigator.stack.at(-1)?.id === routeId) navigator.back();
+        if (appNavigator.stack.at(-1)?.id === routeId) appNavigator.back();
       },
       { dismissOnBackKey: false, route: routeId },
     );

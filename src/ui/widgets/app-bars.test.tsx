@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FactoryModel } from '../../common/bean/factory-model';
 import { Routes } from '../../common/route/routes';
-import { navigator } from '../../platform/navigation/navigator';
+import { appNavigator } from '../../platform/navigation/navigator';
 import { NavigatorHost } from '../../platform/navigation/navigator-host';
 import { overlayStore } from '../../platform/kit/overlay-store';
 import { registry } from '../../platform/state/registry';
@@ -38,7 +38,7 @@ async function openBar(projects: FactoryModel[] | null = [JIANGBEI]) {
 
 afterEach(() => {
   cleanup();
-  navigator.reset();
+  appNavigator.reset();
   overlayStore.reset();
   registry.reset();
   vi.restoreAllMocks();
@@ -101,20 +101,20 @@ describe('MyAppBar', () => {
     fireEvent.click(screen.getByRole('button', { name: '打开侧边栏' }));
     expect(shell.state.drawerOpen.value).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: '告警' }));
-    expect(navigator.currentRoute).toBe('/alarm');
+    expect(appNavigator.currentRoute).toBe('/alarm');
     expect(alarmArguments).toEqual([undefined]);
   });
 });
 
 describe('BackAppBar', () => {
   beforeEach(() => {
-    navigator.setRoutes([{ name: '/', page: () => null }]);
-    navigator.start('/');
+    appNavigator.setRoutes([{ name: '/', page: () => null }]);
+    appNavigator.start('/');
     render(<NavigatorHost />);
   });
 
   function show(bar: ReactNode) {
-    act(() => void navigator.to(() => bar, { name: '/sub' }));
+    act(() => void appNavigator.to(() => bar, { name: '/sub' }));
   }
 
   it('goes back one step and calls its right button', () => {
@@ -123,14 +123,14 @@ describe('BackAppBar', () => {
     fireEvent.click(screen.getByRole('button', { name: '下载' }));
     expect(onRightTap).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    expect(navigator.currentRoute).toBe('/');
+    expect(appNavigator.currentRoute).toBe('/');
   });
 
   it('leaves the page at the first tap while a check message shows, and the message goes too', () => {
     show(<BackAppBar title="注册账号" />);
     act(() => Util.showSnackBar('请输入用户名～'));
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    expect(navigator.currentRoute).toBe('/');
+    expect(appNavigator.currentRoute).toBe('/');
     expect(overlayStore.getState().snackbar?.leaving).toBe(true);
   });
 
@@ -142,6 +142,6 @@ describe('BackAppBar', () => {
     expect(buttons[1].textContent).toBe('');
     fireEvent.click(buttons[1]);
     fireEvent.click(screen.getByText('企业信息'));
-    expect(navigator.currentRoute).toBe('/sub');
+    expect(appNavigator.currentRoute).toBe('/sub');
   });
 });

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../res/app-colors';
 import { argbToCss } from '../../res/colors';
-import { navigator } from '../../platform/navigation/navigator';
+import { appNavigator } from '../../platform/navigation/navigator';
 import { Util } from '../../utils/util';
 import { AppBar } from './app-bar';
 import { FixedSizeText } from './fixed-size-text';
@@ -21,7 +21,7 @@ const WHITE = argbToCss(AppColors.white);
 const INK = { '--qv-ink': argbToCss(AppColors.ink), width: 48, height: 48 } as CSSProperties;
 
 /** The 48×48 back button of the secondary pages' bars: a tap leaves the page (or does `onTap`). */
-export function BackButton({ onTap = () => navigator.leave() }: { onTap?: () => void }) {
+export function BackButton({ onTap = () => appNavigator.leave() }: { onTap?: () => void }) {
   return (
     <button type="button" className="qv-flat-button qv-ink" style={INK} aria-label="返回" onClick={onTap}>
       <img src={Util.getImgPath('ic_back')} alt="" width={20} height={20} />

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StaticInfoModel } from '../../common/bean/static-info-model';
-import { navigator } from '../../platform/navigation/navigator';
+import { appNavigator } from '../../platform/navigation/navigator';
 import { NavigatorHost } from '../../platform/navigation/navigator-host';
 import { registry } from '../../platform/state/registry';
 import type { BottomSheetHandle } from './open-bottom-sheet';
@@ -32,14 +32,14 @@ const sheets: { name: string; row: number; open: Open }[] = [
 ];
 
 beforeEach(() => {
-  navigator.setRoutes([{ name: '/', page: () => <p>page</p> }]);
-  navigator.start('/');
+  appNavigator.setRoutes([{ name: '/', page: () => <p>page</p> }]);
+  appNavigator.start('/');
   render(<NavigatorHost />);
 });
 
 afterEach(() => {
   cleanup();
-  navigator.reset();
+  appNavigator.reset();
   registry.reset();
   document.body.innerHTML = '';
 });
@@ -71,17 +71,17 @@ describe.each(sheets)('$name', ({ row, open }) => {
     await shown(() =>
       open(items, items[0], (item) => {
         chosen.push(item);
-        if (closeOnChoice) navigator.back();
+        if (closeOnChoice) appNavigator.back();
       }),
     );
     fireEvent.click(screen.getByText('选项2'));
     expect(chosen).toEqual([items[1]]);
-    expect(navigator.hasOverlay).toBe(true);
+    expect(appNavigator.hasOverlay).toBe(true);
 
     closeOnChoice = true;
     fireEvent.click(screen.getByText('选项3'));
     expect(chosen).toEqual([items[1], items[2]]);
-    expect(navigator.hasOverlay).toBe(false);
+    expect(appNavigator.hasOverlay).toBe(false);
     await waitFor(() => expect(screen.queryByText('选项3')).toBeNull());
   });
 
@@ -105,7 +105,7 @@ describe.each(sheets)('$name', ({ row, open }) => {
       return found;
     });
     fireEvent.click(mask);
-    await waitFor(() => expect(navigator.hasOverlay).toBe(false));
+    await waitFor(() => expect(appNavigator.hasOverlay).toBe(false));
     expect(onSelect).not.toHaveBeenCalled();
   });
 });

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '../../common/base/settings';
 import { Routes } from '../../common/route/routes';
-import { navigator } from '../../platform/navigation/navigator';
+import { appNavigator } from '../../platform/navigation/navigator';
 import { NavigatorHost } from '../../platform/navigation/navigator-host';
 import { registry } from '../../platform/state/registry';
 import { AGREE_PROTOCOL_TEXT, AgreeProtocolContent } from './agree-protocol-content';
@@ -44,26 +44,26 @@ describe('consent texts', () => {
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     opened = [];
-    navigator.setRoutes([
+    appNavigator.setRoutes([
       { name: '/', page: () => <p>login</p> },
       {
         name: Routes.webView,
         page: { view: () => <p>web view</p>, controllers: (args) => void opened.push(args) },
       },
     ]);
-    navigator.start('/');
+    appNavigator.start('/');
     render(<NavigatorHost />);
   });
 
   afterEach(() => {
     vi.restoreAllMocks();
     cleanup();
-    navigator.reset();
+    appNavigator.reset();
     registry.reset();
   });
 
   function show(node: ReactNode) {
-    act(() => void navigator.to(() => node, { name: '/consent' }));
+    act(() => void appNavigator.to(() => node, { name: '/consent' }));
   }
 
   const agreement = { title: '用户协议', url: `${Settings.versionBaseUrl}qCode/korvel/userProtocol.html` };
@@ -77,17 +77,17 @@ describe('consent texts', () => {
     expect(opened).toEqual([]);
 
     fireEvent.click(links[0]);
-    act(() => navigator.back());
+    act(() => appNavigator.back());
     fireEvent.click(screen.getByRole('link', { name: '《隐私政策》' }));
     expect(opened).toEqual([agreement, privacy]);
   });
 
   it('swallows the back key while the notice shows, not a programmatic back step', async () => {
     show(<AgreeProtocolContent />);
-    await act(() => navigator.systemBack());
-    expect(navigator.currentRoute).toBe('/consent');
-    act(() => navigator.back());
-    expect(navigator.currentRoute).toBe('/');
+    await act(() => appNavigator.systemBack());
+    expect(appNavigator.currentRoute).toBe('/consent');
+    act(() => appNavigator.back());
+    expect(appNavigator.currentRoute).toBe('/');
   });
 
   it.each([
@@ -104,7 +104,7 @@ describe('consent texts', () => {
   it('the consent row links the agreement and the policy', () => {
     show(<UserProtocol checked={false} />);
     fireEvent.click(screen.getByRole('link', { name: '用户协议' }));
-    act(() => navigator.back());
+    act(() => appNavigator.back());
     fireEvent.click(screen.getByRole('link', { name: '隐私政策' }));
     expect(opened).toEqual([agreement, privacy]);
   });

@@ -1,5 +1,5 @@
 import { AppColors } from '../../res/app-colors';
-import type { environmentItem } from '../../common/bean/environment-item';
+import type { EnvironmentItem } from '../../common/bean/environment-item';
 import { argbToCss } from '../../res/colors';
 import { Util } from '../../utils/util';
 import { NFMarquee } from './nf-marquee';
@@ -53,7 +53,7 @@ export function SensorCaption({ text }: { text: string | null }) {
 }
 
 /** The card of a sensor with one reading (humidity, temperature, water leak, gas). */
-export function EnvironmentItemWidget({ item }: { item: environmentItem }) {
+export function EnvironmentItemWidget({ item }: { item: EnvironmentItem }) {
   return (
     <SensorCardFrame
       height={98}

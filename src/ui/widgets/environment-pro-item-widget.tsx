@@ -1,9 +1,9 @@
-import type { environmentItem } from '../../common/bean/environment-item';
+import type { EnvironmentItem } from '../../common/bean/environment-item';
 import { SensorCaption, SensorCardIcon, SensorCardTitle, SensorReading } from './environment-item-widget';
 import { SensorCardFrame } from './sensor-card-frame';
 
 /** The card of a sensor with two readings (smoke): the second reading stands above the first. */
-export function EnvironmentProItemWidget({ item }: { item: environmentItem }) {
+export function EnvironmentProItemWidget({ item }: { item: EnvironmentItem }) {
   return (
     <SensorCardFrame
       height={110}

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type TouchEvent } from 'react';
 import { MyFile } from '../../platform/camera/my-file';
-import { navigator } from '../../platform/navigation/navigator';
+import { appNavigator } from '../../platform/navigation/navigator';
 import { useRouteArguments } from '../../platform/navigation/navigator-host';
 import type { PageModule } from '../../platform/navigation/page-module';
 import { AppColors } from '../../res/app-colors';
@@ -122,7 +122,7 @@ function GalleryPage() {
     <ImageShowServerWidget
       initialIndex={args?.initialIndex ?? 0}
       sources={args?.sources ?? []}
-      onClose={() => navigator.back()}
+      onClose={() => appNavigator.back()}
     />
   );
 }
@@ -132,5 +132,5 @@ export const galleryPage: PageModule<GalleryArguments> = { view: GalleryPage };
 
 /** Pushes the gallery over the current page, opened at `initialIndex`. */
 export function openGallery(sources: readonly GallerySource[], initialIndex: number): void {
-  navigator.to(galleryPage, { arguments: { sources, initialIndex } }).catch((e: unknown) => LogUtil.e(e));
+  appNavigator.to(galleryPage, { arguments: { sources, initialIndex } }).catch((e: unknown) => LogUtil.e(e));
 }

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { Routes } from '../../common/route/routes';
 import { AppColors } from '../../res/app-colors';
 import { argbToCss } from '../../res/colors';
-import { navigator } from '../../platform/navigation/navigator';
+import { appNavigator } from '../../platform/navigation/navigator';
 import { useRx } from '../../platform/state/hooks';
 import type { Rx } from '../../platform/state/rx';
 import { Util } from '../../utils/util';
@@ -46,7 +46,7 @@ export function MyAppBar({ host }: { host: MyAppBarHost }) {
           className="qv-flat-button qv-ink"
           style={{ ...INK, position: 'relative' }}
           aria-label="告警"
-          onClick={() => void navigator.toNamed(Routes.alarm)}
+          onClick={() => void appNavigator.toNamed(Routes.alarm)}
         >
           <img src={Util.getImgPath('ic_bell')} alt="" width={20} height={20} />
           <AlarmBadge count={session.state.alarmCount} />

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { showKitDialog } from '../../platform/kit/dialogs';
-import { navigator } from '../../platform/navigation/navigator';
+import { appNavigator } from '../../platform/navigation/navigator';
 import { NavigatorHost, useRouteScope } from '../../platform/navigation/navigator-host';
 import { routeName } from '../../platform/navigation/page-module';
 import { Controller } from '../../platform/state/controller';
@@ -41,17 +41,17 @@ const DETAIL = routeName('/detail');
 
 beforeEach(() => {
   closed.length = 0;
-  navigator.setRoutes([
+  appNavigator.setRoutes([
     { name: '/', page: () => <p>home</p> },
     { name: DETAIL, page: () => <p>detail</p> },
   ]);
-  navigator.start('/');
+  appNavigator.start('/');
   render(<NavigatorHost />);
-  act(() => void navigator.toNamed(DETAIL));
+  act(() => void appNavigator.toNamed(DETAIL));
 });
 afterEach(() => {
   cleanup();
-  navigator.reset();
+  appNavigator.reset();
   registry.reset();
   document.body.innerHTML = '';
 });
@@ -62,15 +62,15 @@ describe('an overlay belongs to the route that opened it', () => {
       () => void openRouteOverlay(() => <SheetBody />, { controllers: () => registry.put(new SheetLogic()) }),
     );
     act(() => screen.getByRole('button', { name: 'sheet of /detail' }).click());
-    expect([navigator.isDialogOpen, registry.isRegistered(PickLogic)]).toEqual([true, true]);
+    expect([appNavigator.isDialogOpen, registry.isRegistered(PickLogic)]).toEqual([true, true]);
 
-    act(() => navigator.pop());
+    act(() => appNavigator.pop());
     expect([closed, registry.isRegistered(SheetLogic), registry.isRegistered(PickLogic)]).toEqual([
       ['pick', 'sheet'],
       false,
       false,
     ]);
-    expect(navigator.isDialogOpen).toBe(false);
+    expect(appNavigator.isDialogOpen).toBe(false);
   });
 
   it('hands the route to the content of a kit dialog', async () => {
@@ -79,7 +79,7 @@ describe('an overlay belongs to the route that opened it', () => {
   });
 
   it('may name a route below the one on screen', () => {
-    const home = navigator.stack[0];
+    const home = appNavigator.stack[0];
     act(
       () =>
         void openRouteOverlay(() => <SheetBody />, {
@@ -89,10 +89,10 @@ describe('an overlay belongs to the route that opened it', () => {
     );
     // Hidden with its page, and not an open dialog of the page on screen.
     expect(screen.queryByRole('button', { name: 'sheet of /' })).toBeNull();
-    expect(navigator.isDialogOpen).toBe(false);
-    act(() => navigator.pop());
+    expect(appNavigator.isDialogOpen).toBe(false);
+    act(() => appNavigator.pop());
     expect(screen.getByRole('button', { name: 'sheet of /' })).toBeTruthy();
-    expect(navigator.isDialogOpen).toBe(true);
+    expect(appNavigator.isDialogOpen).toBe(true);
   });
 });
 
@@ -108,7 +108,7 @@ describe('a closed overlay plays its exit before what waits for it', () => {
     const ran: string[] = [];
     afterLeavingOverlays(() => ran.push('before'));
     act(() => handle.close());
-    expect(navigator.isDialogOpen).toBe(false);
+    expect(appNavigator.isDialogOpen).toBe(false);
     afterLeavingOverlays(() => ran.push('after'));
     expect(ran).toEqual(['before']);
     act(() => dispose());

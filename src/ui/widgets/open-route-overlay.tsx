@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { navigator } from '../../platform/navigation/navigator';
+import { appNavigator } from '../../platform/navigation/navigator';
 import { getRouteContainer } from '../../platform/navigation/navigator-host';
 import { overlayLeaving } from '../../platform/navigation/leaving-overlays';
 import { registry } from '../../platform/state/registry';
@@ -54,7 +54,7 @@ export function openRouteOverlay(
   render: (frame: RouteOverlayFrame) => ReactNode,
   opts?: RouteOverlayOptions,
 ): RouteOverlayHandle {
-  const scope = navigator.findRoute(opts?.route)?.scope ?? null;
+  const scope = appNavigator.findRoute(opts?.route)?.scope ?? null;
   registry.runInScope(scope?.id ?? null, () => opts?.controllers?.());
   const host = document.createElement('div');
   (getRouteContainer(scope?.id) ?? document.body).appendChild(host);
@@ -106,7 +106,7 @@ export function openRouteOverlay(
     }
   };
 
-  const overlay = navigator.openOverlay(() => close(), { route: scope?.id ?? opts?.route, dialog: true });
+  const overlay = appNavigator.openOverlay(() => close(), { route: scope?.id ?? opts?.route, dialog: true });
   paint();
   return {
     close,

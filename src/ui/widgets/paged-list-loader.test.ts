@@ -4,7 +4,7 @@ import { BaseGetxController } from '../../common/base/base-getx-controller';
 import { AlarmListItemModel } from '../../common/bean/alarm-list-item-model';
 import { AlarmListRequest } from '../../common/bean/alarm-list-request';
 import { FactoryModel } from '../../common/bean/factory-model';
-import { navigator } from '../../platform/navigation/navigator';
+import { appNavigator } from '../../platform/navigation/navigator';
 import { registry } from '../../platform/state/registry';
 import { recordOverlay, resetAppState, startApiHarness, mainApi } from '../../test/api-harness';
 import { openMainShell } from '../../test/main-shell';
@@ -62,11 +62,11 @@ function makeList(kind: Kind, extra: Partial<PagedListOptions<string>> = {}) {
 beforeEach(() => {
   freshLocalStorage();
   registry.reset();
-  navigator.reset();
-  navigator.setRoutes([{ name: '/', page: () => null }]);
-  navigator.start('/');
-  void navigator.to(() => null, { name: '/list' });
-  logic = registry.runInScope(navigator.stack.at(-1)!.id, () => registry.put(new ListLogic()));
+  appNavigator.reset();
+  appNavigator.setRoutes([{ name: '/', page: () => null }]);
+  appNavigator.start('/');
+  void appNavigator.to(() => null, { name: '/list' });
+  logic = registry.runInScope(appNavigator.stack.at(-1)!.id, () => registry.put(new ListLogic()));
   updates = 0;
   logic.subscribe(() => updates++);
   server = new FakeServer();
@@ -152,7 +152,7 @@ describe.each([
 
     void list.refresh();
     const late = server.last;
-    navigator.pop();
+    appNavigator.pop();
     const before = updates;
     await late.answer(page(1, 20, 5));
     expect(list.rows).toBeNull();
@@ -426,7 +426,7 @@ describe('a list of the selected project', () => {
     expect(list.rows).toEqual(['港泰']);
 
     // Once the shell has gone, a project change loads nothing.
-    navigator.pop();
+    appNavigator.pop();
     shell.session.state.selectFactory.value = A;
     expect(server.calls).toHaveLength(3);
   });
@@ -444,8 +444,8 @@ describe('the alarm list against the stand-in server', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const api = mainApi();
     const user = (await api.login('demo', 'Demo@2024', null)).data![0];
-    void navigator.to(() => null, { name: '/alarm' });
-    const owner = registry.runInScope(navigator.stack.at(-1)!.id, () => registry.put(new ListLogic()));
+    void appNavigator.to(() => null, { name: '/alarm' });
+    const owner = registry.runInScope(appNavigator.stack.at(-1)!.id, () => registry.put(new ListLogic()));
     const asked: number[] = [];
     let totalPage = 0;
     const list = new PagedListLoader<AlarmListItemModel>(owner, {

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyFile } from '../../platform/camera/my-file';
 import type { PhotoCapture } from '../../platform/camera/photo-capture';
-import { navigator } from '../../platform/navigation/navigator';
+import { appNavigator } from '../../platform/navigation/navigator';
 import { NavigatorHost } from '../../platform/navigation/navigator-host';
 import { registry } from '../../platform/state/registry';
 import { gallerySourceUrl, ImageShowServerWidget } from './gallery';
@@ -11,7 +11,7 @@ import { serverImageUrl } from './photo-url';
 
 afterEach(() => {
   cleanup();
-  navigator.reset();
+  appNavigator.reset();
   registry.reset();
   document.body.innerHTML = '';
 });
@@ -37,8 +37,8 @@ function camera() {
 
 describe('ImageChoose', () => {
   beforeEach(() => {
-    navigator.setRoutes([{ name: '/', page: () => null }]);
-    navigator.start('/');
+    appNavigator.setRoutes([{ name: '/', page: () => null }]);
+    appNavigator.start('/');
     render(<NavigatorHost />);
   });
 

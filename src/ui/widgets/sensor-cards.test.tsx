@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DeviceStatusInfoVo } from '../../common/bean/device-status-info-vo';
-import { environmentItem } from '../../common/bean/environment-item';
+import { EnvironmentItem } from '../../common/bean/environment-item';
 import { PointValueInfoVo } from '../../common/bean/point-value-info-vo';
 import { argbToCss } from '../../res/colors';
 import { EnvironmentItemWidget } from './environment-item-widget';
@@ -94,7 +94,7 @@ describe('FireWaterItemWidget', () => {
 
 describe('sensor cards', () => {
   it('one reading: place, icon, value in its colour followed by the unit, caption under it', () => {
-    const item = new environmentItem({
+    const item = new EnvironmentItem({
       title: '冷库A区1号',
       iconName: 'Ic_humidity_normal',
       valueText: '88.40',
@@ -111,7 +111,7 @@ describe('sensor cards', () => {
   });
 
   it('two readings: the second stands above the first; absent texts show empty', () => {
-    const item = new environmentItem({
+    const item = new EnvironmentItem({
       title: '原料仓库2号',
       iconName: 'ic_smokesensor_unormal',
       valueText: '2.98',
@@ -127,7 +127,7 @@ describe('sensor cards', () => {
     expect(texts()).toEqual(['原料仓库2号', '6.80', '%', '烟雾浓度', '2.98', 'V', '电池电压']);
 
     cleanup();
-    render(<EnvironmentProItemWidget item={new environmentItem({ iconName: 'ic_smokesensor_diagnoses' })} />);
+    render(<EnvironmentProItemWidget item={new EnvironmentItem({ iconName: 'ic_smokesensor_diagnoses' })} />);
     expect(texts()).toEqual([]);
   });
 });

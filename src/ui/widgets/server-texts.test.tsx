@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FactoryModel } from '../../common/bean/factory-model';
 import { StaticInfoModel } from '../../common/bean/static-info-model';
-import { navigator } from '../../platform/navigation/navigator';
+import { appNavigator } from '../../platform/navigation/navigator';
 import { NavigatorHost } from '../../platform/navigation/navigator-host';
 import { registry } from '../../platform/state/registry';
 import { openMainShell } from '../../test/main-shell';
@@ -22,7 +22,7 @@ import { SimpleListItem } from './simple-list-item';
 const HOSTILE = '<img src="x" onerror="alert(1)"><b>配电房</b>&amp;';
 
 const onPage = (node: ReactNode) => () => {
-  act(() => void navigator.to(() => node));
+  act(() => void appNavigator.to(() => node));
 };
 
 const cases: { name: string; show: () => void | Promise<void> }[] = [
@@ -74,15 +74,15 @@ const cases: { name: string; show: () => void | Promise<void> }[] = [
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  navigator.setRoutes([{ name: '/', page: () => null }]);
-  navigator.start('/');
+  appNavigator.setRoutes([{ name: '/', page: () => null }]);
+  appNavigator.start('/');
   render(<NavigatorHost />);
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
   cleanup();
-  navigator.reset();
+  appNavigator.reset();
   registry.reset();
   document.body.innerHTML = '';
 });

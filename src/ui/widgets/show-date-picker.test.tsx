@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../platform/navigation/navigator';
+import { appNavigator } from '../../platform/navigation/navigator';
 import { showDatePicker } from './show-date-picker';
 import { closeRouteHost, openRouteHost } from '../../test/route-host';
 
@@ -27,7 +27,7 @@ describe('showDatePicker', () => {
     expect(within(picker).queryByText('11日')).toBeNull();
     fireEvent.click(within(picker).getByRole('button', { name: '确定' }));
     expect(onConfirm).toHaveBeenCalledWith(new Date(2025, 5, 9));
-    await waitFor(() => expect(navigator.hasOverlay).toBe(false));
+    await waitFor(() => expect(appNavigator.hasOverlay).toBe(false));
   });
 
   it.each([
@@ -61,7 +61,7 @@ describe('showDatePicker', () => {
   it('closes without a choice on cancel', async () => {
     const { picker, onConfirm } = await open(new Date(2025, 5, 9), new Date(2025, 5, 10));
     fireEvent.click(within(picker).getByRole('button', { name: '取消' }));
-    await waitFor(() => expect(navigator.hasOverlay).toBe(false));
+    await waitFor(() => expect(appNavigator.hasOverlay).toBe(false));
     expect(onConfirm).not.toHaveBeenCalled();
   });
 });

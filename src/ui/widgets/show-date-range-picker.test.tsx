@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../platform/navigation/navigator';
+import { appNavigator } from '../../platform/navigation/navigator';
 import { showDateRangePicker, type DateRangePickerOptions } from './show-date-range-picker';
 import { closeRouteHost, openRouteHost } from '../../test/route-host';
 
@@ -63,7 +63,7 @@ describe('showDateRangePicker', () => {
 
     act(() => fireEvent.click(screen.getByRole('button', { name: '确定' })));
     expect(onConfirm).toHaveBeenCalledWith(new Date(2025, 4, 1), new Date(2025, 5, 12));
-    expect(navigator.hasOverlay).toBe(false);
+    expect(appNavigator.hasOverlay).toBe(false);
   });
 
   it('reports a start after the end as it is: the caller checks the order', async () => {
@@ -81,10 +81,10 @@ describe('showDateRangePicker', () => {
   it('closes without a choice by cancel or the back step', async () => {
     const onConfirm = await open();
     act(() => fireEvent.click(screen.getByRole('button', { name: '取消' })));
-    expect(navigator.hasOverlay).toBe(false);
+    expect(appNavigator.hasOverlay).toBe(false);
     await open();
-    act(() => navigator.back());
-    expect(navigator.hasOverlay).toBe(false);
+    act(() => appNavigator.back());
+    expect(appNavigator.hasOverlay).toBe(false);
     expect(onConfirm).not.toHaveBeenCalled();
   });
 });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { FactoryModel } from '../../common/bean/factory-model';
 import { Routes } from '../../common/route/routes';
-import { navigator } from '../../platform/navigation/navigator';
+import { appNavigator } from '../../platform/navigation/navigator';
 import { NavigatorHost } from '../../platform/navigation/navigator-host';
 import { registry } from '../../platform/state/registry';
 import { ever } from '../../platform/state/rx';
@@ -34,7 +34,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
   cleanup();
-  navigator.reset();
+  appNavigator.reset();
   registry.reset();
   document.body.innerHTML = '';
 });
@@ -61,7 +61,7 @@ async function search(chooser: HTMLElement, text: string) {
 
 async function expectClosed() {
   await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择项目' })).toBeNull());
-  expect(navigator.hasOverlay).toBe(false);
+  expect(appNavigator.hasOverlay).toBe(false);
 }
 
 describe('project chooser', () => {
@@ -130,11 +130,11 @@ describe('project chooser', () => {
 
   it.each([
     ['a tap outside', () => fireEvent.click(screen.getByTestId('project-chooser-barrier'))],
-    ['the back key', () => act(() => void navigator.systemBack())],
+    ['the back key', () => act(() => void appNavigator.systemBack())],
   ])('closes on %s without choosing', async (_how, close) => {
     const selected = shell.session.state.selectFactory.value;
     open();
-    expect(navigator.hasOverlay).toBe(true);
+    expect(appNavigator.hasOverlay).toBe(true);
     close();
     await expectClosed();
     expect(shell.session.state.selectFactory.value).toBe(selected);

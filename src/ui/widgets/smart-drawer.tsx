@@ -3,7 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { AppColors } from '../../res/app-colors';
 import { argbToCss } from '../../res/colors';
 import { getPlatform } from '../../platform/device/app-info';
-import { navigator } from '../../platform/navigation/navigator';
+import { appNavigator } from '../../platform/navigation/navigator';
 import { getRouteContainer, useRouteScope } from '../../platform/navigation/navigator-host';
 import './widgets.css';
 
@@ -38,7 +38,7 @@ export function SmartDrawer({
   const routeId = scope?.id;
   useEffect(() => {
     if (!open) return;
-    const overlay = navigator.openOverlay(() => latestClose.current(), { route: routeId });
+    const overlay = appNavigator.openOverlay(() => latestClose.current(), { route: routeId });
     return () => overlay.remove();
   }, [open, routeId]);
 

@@ -8,7 +8,7 @@ import { StaticInfoModel } from '../../../common/bean/static-info-model';
 import type { UserModel } from '../../../common/bean/user-model';
 import { Routes } from '../../../common/route/routes';
 import { overlayStore } from '../../../platform/kit/overlay-store';
-import { navigator } from '../../../platform/navigation/navigator';
+import { appNavigator } from '../../../platform/navigation/navigator';
 import { NavigatorHost } from '../../../platform/navigation/navigator-host';
 import { appPushClient } from '../../../platform/push/app-push-client';
 import { TestPushClient } from '../../../platform/push/test-push-client';
@@ -87,7 +87,7 @@ async function openAlarms(level?: unknown, kind?: 'encrypting' | 'plain'): Promi
       { name: Routes.alarmDetail, page: detailPage },
     ],
   });
-  act(() => void navigator.toNamed(Routes.alarm, { arguments: level as StaticInfoModel }));
+  act(() => void appNavigator.toNamed(Routes.alarm, { arguments: level as StaticInfoModel }));
   await vi.waitFor(() => expect(realtime().list.rows).not.toBeNull(), { timeout: 5_000 });
 }
 
@@ -269,8 +269,8 @@ describe('the page', () => {
     await vi.waitFor(() => expect(shell.session.state.alarmCount.value).toBe(0));
     await vi.waitFor(async () => expect(await SharePreferenceUtil.getInt('alarmCount')).toBe(0));
 
-    act(() => navigator.back());
-    act(() => void navigator.toNamed(Routes.alarm, { arguments: 'urgent' as never }));
+    act(() => appNavigator.back());
+    act(() => void appNavigator.toNamed(Routes.alarm, { arguments: 'urgent' as never }));
     expect(alarmLogic().state.selectAlarmLevel.value).toBe(AlarmState.allAlarmLevel);
   });
 
@@ -333,12 +333,12 @@ describe('the page', () => {
   it('opens the detail page with a fresh controller each time, holding the record it was given', async () => {
     await openAlarms();
     const [first, second] = realtime().list.rows!;
-    act(() => void navigator.toNamed(Routes.alarmDetail, { arguments: first }));
+    act(() => void appNavigator.toNamed(Routes.alarmDetail, { arguments: first }));
     const one = registry.find(AlarmDetailLogic);
     expect(one.state.alarmListItemModel).toBe(first);
-    act(() => navigator.back());
+    act(() => appNavigator.back());
     expect(one.isClosed).toBe(true);
-    act(() => void navigator.toNamed(Routes.alarmDetail, { arguments: second }));
+    act(() => void appNavigator.toNamed(Routes.alarmDetail, { arguments: second }));
     const two = registry.find(AlarmDetailLogic);
     expect(two).not.toBe(one);
     expect(two.state.alarmListItemModel).toBe(second);
@@ -348,7 +348,7 @@ describe('the page', () => {
     await openAlarms();
     act(() => shell.logic.onTap(2));
     act(() => shell.session.setSelectFactory(shell.session.state.factoryList![0]));
-    act(() => navigator.back());
+    act(() => appNavigator.back());
     expect(shell.session.state.selectFactory.value).toBe(shell.session.state.factoryList![1]);
   });
 });
@@ -422,6 +422,6 @@ describe('the reset', () => {
     });
     await act(() => body.doRequestAlarmCauseInfo(body.list.rows![0]));
     expect(toast()).toBe('复位操作失败');
-    expect(navigator.isDialogOpen).toBe(false);
+    expect(appNavigator.isDialogOpen).toBe(false);
   });
 });

@@ -4,7 +4,7 @@ import { DictVo } from '../../../common/bean/dict-vo';
 import { FactoryModel } from '../../../common/bean/factory-model';
 import { MainTab } from '../../../common/common/main-tabs';
 import { Routes } from '../../../common/route/routes';
-import { navigator } from '../../../platform/navigation/navigator';
+import { appNavigator } from '../../../platform/navigation/navigator';
 import { NavigatorHost } from '../../../platform/navigation/navigator-host';
 import { registry } from '../../../platform/state/registry';
 import { resetAppState } from '../../../test/api-harness';
@@ -12,7 +12,7 @@ import { openMainShell, type MainShell } from '../../../test/main-shell';
 import { LogUtil } from '../../../utils/log-util';
 import { MainPage } from '../main/view';
 import { FireWaterHomeLogic } from './firewater/logic';
-import { humidityhomeLogic } from './humidity/logic';
+import { HumidityHomeLogic } from './humidity/logic';
 import { EnvironmentHomeLogic } from './logic';
 import { AccountApi } from '../../../data/api/account-api';
 import { EnvironmentApi } from '../../../data/api/environment-api';
@@ -58,10 +58,10 @@ describe('EnvironmentHomePage', () => {
     expect(tabs.map((t) => t.textContent)).toEqual(['视频监控', '环境湿度', '未知', '消防水系统']);
     expect(shownModule()).toHaveLength(1);
     expect(within(shownModule()[0]).getByTestId('video-home')).toBeTruthy();
-    expect(registry.isRegistered(humidityhomeLogic)).toBe(false);
+    expect(registry.isRegistered(HumidityHomeLogic)).toBe(false);
 
     await act(async () => fireEvent.click(tabs[1]));
-    expect(registry.isRegistered(humidityhomeLogic)).toBe(true);
+    expect(registry.isRegistered(HumidityHomeLogic)).toBe(true);
     expect(within(shownModule()[0]).getByPlaceholderText('输入监测点名称')).toBeTruthy();
     await act(async () => fireEvent.click(tabs[2]));
     expect(shownModule()).toHaveLength(1);
@@ -99,7 +99,7 @@ describe('whether a module is shown', () => {
   it.each<[string, () => unknown, () => unknown]>([
     ['another module tapped', () => env().onTabTap(0), () => env().onTabTap(3)],
     ['another main tab', () => shell.logic.onTap(MainTab.home), () => shell.logic.onTap(MainTab.environment)],
-    ['a page over the shell', () => void navigator.toNamed(Routes.alarm), () => navigator.back()],
+    ['a page over the shell', () => void appNavigator.toNamed(Routes.alarm), () => appNavigator.back()],
     ['another module in its place after a reload', () => newTabs(4, 6, 9, 2), () => newTabs(4, 6, 9, 1)],
     ['the position past the end after a reload', () => newTabs(1), () => env().onTabTap(0)],
   ])('hidden by %s, shown again after', async (_, hide, show) => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DictVo } from '../../../common/bean/dict-vo';
 import type { EnvironmentListRequest } from '../../../common/bean/environment-list-request';
-import { environmentView } from '../../../common/bean/environment-view';
+import { EnvironmentView } from '../../../common/bean/environment-view';
 import { FactoryModel } from '../../../common/bean/factory-model';
 import { parseJson } from '../../../common/bean/json-reader';
 import { SmokeMonitorsView } from '../../../common/bean/smoke-monitors-view';
@@ -10,9 +10,9 @@ import { registry } from '../../../platform/state/registry';
 import { resetAppState } from '../../../test/api-harness';
 import { openMainShell, type MainShell } from '../../../test/main-shell';
 import { LogUtil } from '../../../utils/log-util';
-import { humidityhomeLogic } from './humidity/logic';
+import { HumidityHomeLogic } from './humidity/logic';
 import { EnvironmentHomeLogic } from './logic';
-import { oilLogic } from './oil/logic';
+import { OilLogic } from './oil/logic';
 import type { SensorListLogic } from './sensor-list-logic';
 import { SmokeSensorHomeLogic } from './smokesensor/logic';
 import { TemperatureLogic } from './temperature/logic';
@@ -43,7 +43,7 @@ function page(operation: Operation, request: EnvironmentListRequest, n: number) 
   }));
   const json = parseJson(JSON.stringify({ lists, totalPage: 9 }));
   return operation === 'getEnvironmentList'
-    ? environmentView.fromJson(json)
+    ? EnvironmentView.fromJson(json)
     : SmokeMonitorsView.fromJson(json);
 }
 
@@ -87,7 +87,7 @@ const places = (logic: AnyList) => (logic.list.rows ?? []).map((_, i) => logic.g
 describe.each([
   {
     name: 'humidity',
-    make: () => new humidityhomeLogic(),
+    make: () => new HumidityHomeLogic(),
     operation: 'getEnvironmentList',
     type: 69,
     more: true,
@@ -106,7 +106,7 @@ describe.each([
     type: 67,
     more: false,
   },
-  { name: 'gas', make: () => new oilLogic(), operation: 'getOilMonitorsList', type: 65, more: false },
+  { name: 'gas', make: () => new OilLogic(), operation: 'getOilMonitorsList', type: 65, more: false },
   {
     name: 'smoke',
     make: () => new SmokeSensorHomeLogic(),
@@ -144,7 +144,7 @@ describe.each([
 
 describe('a sensor list', () => {
   it('never shows a reply for an earlier project, and overlapping first pages never repeat rows', async () => {
-    const logic = await open(() => new humidityhomeLogic());
+    const logic = await open(() => new HumidityHomeLogic());
     shell.session.setSelectFactory(B);
     void logic.doReqFreshData();
     expect(calls.map((c) => [c.request.factoryId, c.request.pageNo])).toEqual([
@@ -173,7 +173,7 @@ describe('a sensor list', () => {
   });
 
   it('a failed first page leaves an empty list without load-more; a failed later page keeps the rows', async () => {
-    const logic = await open(() => new humidityhomeLogic());
+    const logic = await open(() => new HumidityHomeLogic());
     await calls[0].answer(20);
     void logic.doReqMoreData();
     await calls[1].fail('网络错误');

@@ -1,6 +1,6 @@
 import { BaseGetxController } from '../../../common/base/base-getx-controller';
 import { EnvironmentListRequest } from '../../../common/bean/environment-list-request';
-import type { environmentItem } from '../../../common/bean/environment-item';
+import type { EnvironmentItem } from '../../../common/bean/environment-item';
 import { FocusNode } from '../../../platform/state/focus-node';
 import { registry } from '../../../platform/state/registry';
 import { TextController } from '../../../platform/state/text-controller';
@@ -67,7 +67,7 @@ export abstract class SensorListLogic<R> extends BaseGetxController {
   }
 
   /** The card of the record at `index`; an empty card past the end. */
-  getDateByIndex(index: number): environmentItem | null {
+  getDateByIndex(index: number): EnvironmentItem | null {
     const rows = this.list.rows;
     return rows !== null && index < rows.length ? this.module.card(rows[index]) : null;
   }

@@ -1,6 +1,6 @@
 import { LosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { environmentItemModel } from '../../../common/bean/environment-item-model';
+import { EnvironmentItemModel } from '../../../common/bean/environment-item-model';
 import type { JsonValue } from '../../../common/bean/json-reader';
 import { SmokeMonitorsItemModel } from '../../../common/bean/smoke-monitors-item-model';
 import { GAS, HUMIDITY, SMOKE, TEMPERATURE, WATER_LEAK } from './sensor-module';
@@ -19,7 +19,7 @@ describe('one-reading cards', () => {
     { module: WATER_LEAK, value: 0, unit: null, text: '0.00', icon: 'ic_water_loggering_normal' },
     { module: WATER_LEAK, value: null, unit: null, text: '-', icon: 'ic_waterleaching_diagnoses' },
   ])('$module.title $value $unit: "$text" with $icon', ({ module, value, unit, text, icon }) => {
-    const card = module.card(new environmentItemModel({ sitePlace: '配电房', value, unit }));
+    const card = module.card(new EnvironmentItemModel({ sitePlace: '配电房', value, unit }));
     expect(card).toMatchObject({
       title: '配电房',
       valueText: text,
@@ -32,7 +32,7 @@ describe('one-reading cards', () => {
   });
 
   it('a record without a place shows "-"', () => {
-    expect(HUMIDITY.card(new environmentItemModel({ value: 50 })).title).toBe('-');
+    expect(HUMIDITY.card(new EnvironmentItemModel({ value: 50 })).title).toBe('-');
   });
 });
 

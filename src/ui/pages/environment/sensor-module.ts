@@ -1,7 +1,7 @@
 import type { EnvironmentApi } from '../../../data/api/environment-api';
 import type { EnvironmentListRequest } from '../../../common/bean/environment-list-request';
-import { environmentItem } from '../../../common/bean/environment-item';
-import type { environmentItemModel } from '../../../common/bean/environment-item-model';
+import { EnvironmentItem } from '../../../common/bean/environment-item';
+import type { EnvironmentItemModel } from '../../../common/bean/environment-item-model';
 import type { PagedList } from '../../../common/bean/paged-list';
 import type { SmokeMonitorsItemModel } from '../../../common/bean/smoke-monitors-item-model';
 import type { JsonValue } from '../../../common/bean/json-reader';
@@ -32,15 +32,15 @@ export interface SensorModule<R> {
   twoReadings: boolean;
   /** A finished load takes the focus from the search field (closing the keyboard). */
   blurWhenLoaded: boolean;
-  card(record: R): environmentItem;
+  card(record: R): EnvironmentItem;
 }
 
 const reading = (n: number | null): string => (n === null ? '-' : NumberText.fixed2(n));
 
 /** Humidity, temperature and water leak: one reading; exactly 1.0 is the abnormal state. */
 function oneReadingCard(icons: SensorIcons) {
-  return (r: environmentItemModel): environmentItem =>
-    new environmentItem({
+  return (r: EnvironmentItemModel): EnvironmentItem =>
+    new EnvironmentItem({
       title: r.sitePlace ?? '-',
       iconName: r.value === null ? icons.noData : r.value === 1 ? icons.abnormal : icons.normal,
       valueText: reading(r.value),
@@ -59,7 +59,7 @@ const readingOf = (v: JsonValue) => reading(NumberText.ofReading(v));
 
 const oneReading = (api: EnvironmentApi, request: EnvironmentListRequest) => api.getEnvironmentList(request);
 
-export const HUMIDITY: SensorModule<environmentItemModel> = {
+export const HUMIDITY: SensorModule<EnvironmentItemModel> = {
   value: 6,
   title: '环境湿度',
   type: 69,
@@ -74,7 +74,7 @@ export const HUMIDITY: SensorModule<environmentItemModel> = {
   }),
 };
 
-export const TEMPERATURE: SensorModule<environmentItemModel> = {
+export const TEMPERATURE: SensorModule<EnvironmentItemModel> = {
   value: 5,
   title: '环境温度',
   type: 71,
@@ -89,7 +89,7 @@ export const TEMPERATURE: SensorModule<environmentItemModel> = {
   }),
 };
 
-export const WATER_LEAK: SensorModule<environmentItemModel> = {
+export const WATER_LEAK: SensorModule<EnvironmentItemModel> = {
   value: 7,
   title: '水浸监测',
   type: 67,
@@ -119,7 +119,7 @@ export const GAS: SensorModule<SmokeMonitorsItemModel> = {
   twoReadings: false,
   blurWhenLoaded: true,
   card: (r) =>
-    new environmentItem({
+    new EnvironmentItem({
       title: r.sitePlace ?? '-',
       iconName: statusIcon(GAS_ICONS, r.status),
       valueText: readingOf(r.gasConcentration),
@@ -144,7 +144,7 @@ export const SMOKE: SensorModule<SmokeMonitorsItemModel> = {
   twoReadings: true,
   blurWhenLoaded: true,
   card: (r) =>
-    new environmentItem({
+    new EnvironmentItem({
       title: r.sitePlace ?? '-',
       iconName: statusIcon(SMOKE_ICONS, r.status),
       valueText: readingOf(r.batteryVoltage),

@@ -6,7 +6,7 @@ import { NoticeModel } from '../../../common/bean/notice-model';
 import { UserModel } from '../../../common/bean/user-model';
 import { MemoryDocumentFiles, documentFiles } from '../../../platform/files/document-files';
 import { overlayStore } from '../../../platform/kit/overlay-store';
-import { navigator } from '../../../platform/navigation/navigator';
+import { appNavigator } from '../../../platform/navigation/navigator';
 import { registry } from '../../../platform/state/registry';
 import { resetAppState } from '../../../test/api-harness';
 import { openMainShell, type MainShell } from '../../../test/main-shell';
@@ -141,7 +141,7 @@ describe('HomeLogic', () => {
       vi.spyOn(globalThis, 'fetch').mockResolvedValue(
         new Response('%PDF-1.4 body', { headers: { 'content-length': '13' } }),
       );
-      const to = vi.spyOn(navigator, 'to').mockResolvedValue(undefined);
+      const to = vi.spyOn(appNavigator, 'to').mockResolvedValue(undefined);
       await home.openRemotePdf('http://h/files/getpdf', null);
       expect(to.mock.calls[0][1]).toEqual({
         arguments: { path: 'getpdf', url: 'http://h/files/getpdf', title: '资料下载' },
@@ -159,7 +159,7 @@ describe('HomeLogic', () => {
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
       vi.spyOn(Util, 'showToast').mockImplementation(() => undefined);
       vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
-      const to = vi.spyOn(navigator, 'to').mockResolvedValue(undefined);
+      const to = vi.spyOn(appNavigator, 'to').mockResolvedValue(undefined);
       await home.openRemotePdf('http://h/files/getpdf', null);
       await vi.waitFor(() => expect(pdfJs.dropPreparedWorker).toHaveBeenCalledTimes(1));
       expect(pdfJs.preparePdfJs).toHaveBeenCalledTimes(1);

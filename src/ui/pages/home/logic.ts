@@ -4,7 +4,7 @@ import { AlarmRequest } from '../../../common/bean/alarm-request';
 import { FactoryInfoRequest } from '../../../common/bean/factory-info-request';
 import type { NoticeModel } from '../../../common/bean/notice-model';
 import { isHttpAddress } from '../../../platform/files/file-download';
-import { navigator } from '../../../platform/navigation/navigator';
+import { appNavigator } from '../../../platform/navigation/navigator';
 import { overlayStore } from '../../../platform/kit/overlay-store';
 import { LogUtil } from '../../../utils/log-util';
 import { Util } from '../../../utils/util';
@@ -158,7 +158,7 @@ export class HomeLogic extends BaseGetxController {
       const { page } = await pdfView;
       if (download.signal.aborted) return noDocument();
       loading.dismiss();
-      void navigator.to(page, { arguments: { path, url: address, title: description ?? DOWNLOAD_TITLE } });
+      void appNavigator.to(page, { arguments: { path, url: address, title: description ?? DOWNLOAD_TITLE } });
     } catch (e) {
       LogUtil.e(e instanceof Error ? e.message : String(e));
       noDocument();

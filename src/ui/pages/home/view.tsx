@@ -1,6 +1,6 @@
 import type { StaticInfoModel } from '../../../common/bean/static-info-model';
 import { Routes } from '../../../common/route/routes';
-import { navigator } from '../../../platform/navigation/navigator';
+import { appNavigator } from '../../../platform/navigation/navigator';
 import { useFind } from '../../../platform/state/hooks';
 import { AppColors } from '../../../res/app-colors';
 import { argbToCss } from '../../../res/colors';
@@ -46,7 +46,7 @@ function HomePageViewContent() {
           <div>
             <StatisticsCard
               info={alarmInfo}
-              onLevelTap={(level) => void navigator.toNamed(Routes.alarm, { arguments: LEVELS[level] })}
+              onLevelTap={(level) => void appNavigator.toNamed(Routes.alarm, { arguments: LEVELS[level] })}
             />
             <div style={{ height: 4 }} />
             <section className="home-block" style={ground} aria-label="报警信息">
@@ -55,7 +55,7 @@ function HomePageViewContent() {
                 <button
                   type="button"
                   className="qv-flat-button qv-hit"
-                  onClick={() => void navigator.toNamed(Routes.alarm)}
+                  onClick={() => void appNavigator.toNamed(Routes.alarm)}
                 >
                   <FixedSizeText
                     text="更多>>"

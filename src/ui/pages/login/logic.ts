@@ -8,7 +8,7 @@ import { Routes } from '../../../common/route/routes';
 import { exitApp } from '../../../platform/device/app-exit';
 import { getPlatform } from '../../../platform/device/app-info';
 import { showKitDialog } from '../../../platform/kit/dialogs';
-import { navigator } from '../../../platform/navigation/navigator';
+import { appNavigator } from '../../../platform/navigation/navigator';
 import { whenIdle } from '../../../platform/state/next-frame';
 import { LogUtil } from '../../../utils/log-util';
 import { SharePreferenceUtil } from '../../../utils/share-preference-util';
@@ -83,7 +83,7 @@ export class LoginLogic extends BaseGetxController {
   private prefetchNextPages(): void {
     this.addDisposer(
       whenIdle(() => {
-        navigator.prefetch();
+        appNavigator.prefetch();
         ApiClient.prefetch();
       }),
     );
@@ -176,7 +176,7 @@ export class LoginLogic extends BaseGetxController {
         LogUtil.e('login: removing the old password failed: ' + describeError(e)),
       );
     }
-    void navigator.toNamed(Routes.main, { arguments: user });
+    void appNavigator.toNamed(Routes.main, { arguments: user });
     this.state.passwordController.clear();
     setTimeout(() => this.update(), 300);
   }

@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { Routes } from '../../../common/route/routes';
-import { navigator } from '../../../platform/navigation/navigator';
+import { appNavigator } from '../../../platform/navigation/navigator';
 import type { PageModule } from '../../../platform/navigation/page-module';
 import { useFind, useRx } from '../../../platform/state/hooks';
 import { registry } from '../../../platform/state/registry';
@@ -128,7 +128,7 @@ export function LoginBody() {
           <button
             type="button"
             className="login-register"
-            onClick={() => void navigator.toNamed(Routes.register)}
+            onClick={() => void appNavigator.toNamed(Routes.register)}
           >
             注册账号
           </button>

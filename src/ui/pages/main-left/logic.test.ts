@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandIns } from '../../../../mock-server/start';
 import { overlayStore } from '../../../platform/kit/overlay-store';
-import { navigator } from '../../../platform/navigation/navigator';
+import { appNavigator } from '../../../platform/navigation/navigator';
 import { registry } from '../../../platform/state/registry';
 import { resetAppState, startApiHarness } from '../../../test/api-harness';
 import { openMainShell, type MainShell } from '../../../test/main-shell';
@@ -93,11 +93,11 @@ describe('the update entry', () => {
     const logic = startDrawer('android');
     await vi.waitFor(() => expect(s.version.requests()).toHaveLength(1));
     let drawerClosed = false;
-    navigator.openOverlay(() => (drawerClosed = true), { route: shell.routeId });
+    appNavigator.openOverlay(() => (drawerClosed = true), { route: shell.routeId });
     logic.doCheckAppVersion();
     await vi.waitFor(() => expect(toasts).toEqual(['已经是最新版']));
     expect(drawerClosed).toBe(true);
-    expect(navigator.stack.at(-1)!.id).toBe(shell.routeId);
+    expect(appNavigator.stack.at(-1)!.id).toBe(shell.routeId);
   });
 
   it('iOS: the drawer stays open; the store says there is nothing newer', async () => {
@@ -105,7 +105,7 @@ describe('the update entry', () => {
     const logic = startDrawer('ios');
     await vi.waitFor(() => expect(logic.isShowUpdateMenu).toBe(false));
     let drawerClosed = false;
-    navigator.openOverlay(() => (drawerClosed = true), { route: shell.routeId });
+    appNavigator.openOverlay(() => (drawerClosed = true), { route: shell.routeId });
     logic.doCheckAppVersion();
     await vi.waitFor(() => expect(toasts).toEqual(['已经是最新版']));
     expect(drawerClosed).toBe(false);

@@ -3,7 +3,7 @@ import { BaseGetxController } from '../../../common/base/base-getx-controller';
 import { errorText } from '../../../common/base/error-text';
 import { Routes } from '../../../common/route/routes';
 import { getAppInfo, getPlatform } from '../../../platform/device/app-info';
-import { navigator } from '../../../platform/navigation/navigator';
+import { appNavigator } from '../../../platform/navigation/navigator';
 import type { RouteName } from '../../../platform/navigation/page-module';
 import { registry } from '../../../platform/state/registry';
 import { LogUtil } from '../../../utils/log-util';
@@ -86,7 +86,7 @@ export class MainLeftLogic extends BaseGetxController {
   /** The drawer closes first, so the back step of the page opened returns to the shell alone. */
   private open(route: RouteName<void>): void {
     registry.find(MainLogic).closeDrawer();
-    void navigator.toNamed(route);
+    void appNavigator.toNamed(route);
   }
 
   doCheckAppVersion(): void {

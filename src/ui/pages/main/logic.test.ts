@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FactoryModel } from '../../../common/bean/factory-model';
 import { PartnerInfoModel } from '../../../common/bean/partner-info-model';
 import { overlayStore } from '../../../platform/kit/overlay-store';
-import { navigator } from '../../../platform/navigation/navigator';
+import { appNavigator } from '../../../platform/navigation/navigator';
 import { ever } from '../../../platform/state/rx';
 import { registry } from '../../../platform/state/registry';
 import { openMainShell } from '../../../test/main-shell';
@@ -37,7 +37,7 @@ async function openShell(projects: FactoryModel[] = [A, B]): Promise<MainLogic> 
 beforeEach(() => {
   freshLocalStorage();
   registry.reset();
-  navigator.reset();
+  appNavigator.reset();
   exit.closes = true;
   exit.calls = 0;
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -119,7 +119,7 @@ describe('the project selection', () => {
     let resolveLate!: (v: FactoryModel[]) => void;
     findFactory().mockReturnValueOnce(new Promise((r) => (resolveLate = r)));
     const late = session.loadProjects();
-    navigator.pop();
+    appNavigator.pop();
     expect(logic.isClosed).toBe(true);
     const seen: unknown[] = [];
     ever(session.state.selectFactory, (v) => seen.push(v));

@@ -1,7 +1,7 @@
 import { BaseGetxController } from '../../../common/base/base-getx-controller';
 import { MAIN_TAB_TITLES, SINGLE_PROJECT_TABS } from '../../../common/common/main-tabs';
 import { exitApp } from '../../../platform/device/app-exit';
-import { navigator } from '../../../platform/navigation/navigator';
+import { appNavigator } from '../../../platform/navigation/navigator';
 import { LogUtil } from '../../../utils/log-util';
 import { Util } from '../../../utils/util';
 import { CapacitorException } from '@capacitor/core';
@@ -182,8 +182,8 @@ export class MainLogic extends BaseGetxController {
    * closed (a logout) it shows the login page instead of an alarm page nobody may see.
    */
   private onOpenNotification(): void {
-    if (this.isClosed) navigator.until(Routes.login);
-    else if (navigator.currentRoute !== Routes.alarm) void navigator.toNamed(Routes.alarm);
+    if (this.isClosed) appNavigator.until(Routes.login);
+    else if (appNavigator.currentRoute !== Routes.alarm) void appNavigator.toNamed(Routes.alarm);
     bringToForeground();
     LogUtil.v('push notification opened');
     if (getPlatform() === 'ios') {

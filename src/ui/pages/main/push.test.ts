@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RegisterPushRequest } from '../../../common/bean/register-push-request';
 import { UserModel } from '../../../common/bean/user-model';
 import { Routes } from '../../../common/route/routes';
-import { navigator } from '../../../platform/navigation/navigator';
+import { appNavigator } from '../../../platform/navigation/navigator';
 import { appPushClient } from '../../../platform/push/app-push-client';
 import { PUSH_EVENT_NAMES } from '../../../platform/push/push-client';
 import { TestPushClient } from '../../../platform/push/test-push-client';
@@ -120,7 +120,7 @@ describe('the push set-up of the shell', () => {
     push.aliasReplies.push({ errorCode: 6002 });
     await shell();
     await settle();
-    navigator.until(Routes.login);
+    appNavigator.until(Routes.login);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(aliases()).toHaveLength(1);
     expect(registered).toEqual([]);
@@ -151,9 +151,9 @@ describe('an opened notification', () => {
     const s = await openMainShell({ projects: [], user, routes });
     push.deliver('onOpenNotification', { alert: '紧急告警' });
     push.deliver('onOpenNotification', {});
-    expect(navigator.currentRoute).toBe(Routes.alarm);
+    expect(appNavigator.currentRoute).toBe(Routes.alarm);
     expect(opened).toEqual([undefined]);
-    expect(navigator.stack).toHaveLength(3);
+    expect(appNavigator.stack).toHaveLength(3);
     // Not on iOS: badge and notification list stay as they are.
     expect(push.calls.some((c) => c.op === 'setBadge' || c.op === 'clearAllNotifications')).toBe(false);
     expect(s.logic.isClosed).toBe(false);
@@ -162,8 +162,8 @@ describe('an opened notification', () => {
   it('after a logout leads to the login page, not to an alarm page', async () => {
     const routes = [{ name: Routes.alarm, page: { view: () => null } }];
     await openMainShell({ projects: [], user, routes });
-    navigator.until(Routes.login);
+    appNavigator.until(Routes.login);
     push.deliver('onOpenNotification', {});
-    expect(navigator.stack.map((p) => p.name)).toEqual([Routes.login]);
+    expect(appNavigator.stack.map((p) => p.name)).toEqual([Routes.login]);
   });
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '../../../common/route/routes';
 import { overlayStore } from '../../../platform/kit/overlay-store';
-import { navigator } from '../../../platform/navigation/navigator';
+import { appNavigator } from '../../../platform/navigation/navigator';
 import { registry } from '../../../platform/state/registry';
 import { resetAppState } from '../../../test/api-harness';
 import { openMainShell } from '../../../test/main-shell';
@@ -30,7 +30,7 @@ beforeEach(async () => {
       },
     ],
   });
-  void navigator.toNamed(Routes.modifyPassword);
+  void appNavigator.toNamed(Routes.modifyPassword);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -52,7 +52,7 @@ describe('after a change the server accepted', () => {
     fill('old-pw', 'new-pw');
     await logic.doModifyPassword();
     expect(await SharePreferenceUtil.getString('password')).toBe(after);
-    expect(navigator.currentRoute).toBe(Routes.main);
+    expect(appNavigator.currentRoute).toBe(Routes.main);
   });
 
   it('a store that refuses the new one loses the old one: no login with a stale password', async () => {
@@ -75,7 +75,7 @@ it('two taps while the change is on its way send it once', async () => {
 
 it('the typed passwords are cleared when the page closes', () => {
   fill('old-pw', 'new-pw');
-  navigator.back();
+  appNavigator.back();
   const { oldPasswordController, newPasswordController, confirmPasswordController } = logic.state;
   expect([oldPasswordController.text, newPasswordController.text, confirmPasswordController.text]).toEqual([
     '',

@@ -2,7 +2,7 @@ import { BaseGetxController } from '../../../common/base/base-getx-controller';
 import { errorText } from '../../../common/base/error-text';
 import { PersonCenterRequest } from '../../../common/bean/person-center-request';
 import { Routes } from '../../../common/route/routes';
-import { navigator } from '../../../platform/navigation/navigator';
+import { appNavigator } from '../../../platform/navigation/navigator';
 import { LogUtil } from '../../../utils/log-util';
 import type { PersonCenterState } from './state';
 import { accountApi } from '../../../data/api/account-api';
@@ -37,6 +37,6 @@ export class PersonCenterLogic extends BaseGetxController {
   }
 
   openModifyPassword(): void {
-    void navigator.toNamed(Routes.modifyPassword);
+    void appNavigator.toNamed(Routes.modifyPassword);
   }
 }

@@ -1,6 +1,6 @@
 import { BaseGetxController } from '../../../common/base/base-getx-controller';
 import { Routes } from '../../../common/route/routes';
-import { navigator } from '../../../platform/navigation/navigator';
+import { appNavigator } from '../../../platform/navigation/navigator';
 import { registry } from '../../../platform/state/registry';
 import { DateTimeUtil } from '../../../utils/date-time-util';
 import { Util } from '../../../utils/util';
@@ -63,11 +63,11 @@ export class ReportHomeLogic extends BaseGetxController {
 
   /** The add page; a successful upload closes it with true, and the inspection list reloads. */
   async addReport(): Promise<void> {
-    const added = await navigator.toNamed(Routes.addReport).catch(() => undefined);
+    const added = await appNavigator.toNamed(Routes.addReport).catch(() => undefined);
     if (added === true && !this.isClosed) void registry.find(InspectionLogic).doReqFreshData();
   }
 
   openAlarm(): void {
-    void navigator.toNamed(Routes.alarm).catch(() => undefined);
+    void appNavigator.toNamed(Routes.alarm).catch(() => undefined);
   }
 }

@@ -11,7 +11,7 @@ import { QVEncrypt } from '../../../common/bean/qv-encrypt';
 import { MainTab } from '../../../common/common/main-tabs';
 import { Routes } from '../../../common/route/routes';
 import { overlayStore } from '../../../platform/kit/overlay-store';
-import { navigator } from '../../../platform/navigation/navigator';
+import { appNavigator } from '../../../platform/navigation/navigator';
 import { registry } from '../../../platform/state/registry';
 import { resetAppState } from '../../../test/api-harness';
 import { openMainShell, type MainShell } from '../../../test/main-shell';
@@ -42,7 +42,7 @@ const asked: Record<string, Record<string, unknown>[]> = {};
 let answer: (op: string, pageNo: number) => string | Error;
 
 function serve(
-  op: 'getLoginLogList' | 'getAlarmProcessgList' | 'getInspectionList',
+  op: 'getLoginLogList' | 'getAlarmProcessList' | 'getInspectionList',
   view: (json: never) => unknown,
 ) {
   vi.spyOn(ReportsApi.prototype, op).mockImplementation(async (request: EnvironmentListRequest) => {
@@ -73,7 +73,7 @@ beforeEach(async () => {
   for (const k of Object.keys(asked)) delete asked[k];
   answer = () => JSON.stringify({ lists: [], totalPage: 0 });
   serve('getLoginLogList', (j) => LoginLogView.fromJson(j));
-  serve('getAlarmProcessgList', (j) => AlarmProcessView.fromJson(j));
+  serve('getAlarmProcessList', (j) => AlarmProcessView.fromJson(j));
   serve('getInspectionList', (j) => InspectionListView.fromJson(j));
   shell = await openMainShell({
     projects: [A, B],
@@ -105,7 +105,7 @@ describe('the report lists', () => {
       op: 'getLoginLogList',
       body: { endDate: '2024-02-29', beginDate: '2024-02-23', module: 1 },
     },
-    { list: 'alarm handling', make: () => new AlarmProcessLogic(), op: 'getAlarmProcessgList', body: {} },
+    { list: 'alarm handling', make: () => new AlarmProcessLogic(), op: 'getAlarmProcessList', body: {} },
     {
       list: 'inspections',
       make: () => new InspectionLogic(),
@@ -158,7 +158,7 @@ describe('the report lists', () => {
     expect(logic.list.canLoadMore).toBe(false);
     await logic.doReqFreshData();
     expect(logic.list.canLoadMore).toBe(true);
-    expect(asked.getAlarmProcessgList.map((b) => b.pageNo)).toEqual([1, 2, 1]);
+    expect(asked.getAlarmProcessList.map((b) => b.pageNo)).toEqual([1, 2, 1]);
   });
 
   it('a first page without "lists" leaves the list empty, its "no data" text showing', async () => {
@@ -232,8 +232,8 @@ describe('the add button', () => {
     const home = shell.inScope(() => registry.put(new ReportHomeLogic(views)));
     await shown(() => new InspectionLogic());
     const done = home.addReport();
-    expect(navigator.currentRoute).toBe(Routes.addReport);
-    navigator.pop(result);
+    expect(appNavigator.currentRoute).toBe(Routes.addReport);
+    appNavigator.pop(result);
     await done;
     expect(asked.getInspectionList).toHaveLength(1 + reloads);
   });

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { alarmProcessModel } from '../../../common/bean/alarm-process-model';
+import { AlarmProcessModel } from '../../../common/bean/alarm-process-model';
 import { decodeJson } from '../../../common/bean/json-reader';
 import { PictureModel } from '../../../common/bean/picture-model';
 import { SceneInspectionDetailModel } from '../../../common/bean/scene-inspection-detail-model';
@@ -40,7 +40,7 @@ describe('report cards', () => {
   it('show a handled alarm, with "null" for a key the record lacks, and do not react to taps', () => {
     const item = decodeJson(
       '{"alarmConfirmTime": "2023-05-02 10:11:12", "conditionFormula": "A相电流 > 200A"}',
-      alarmProcessModel.fromJson,
+      AlarmProcessModel.fromJson,
     );
     const { container } = render(<AlarmProcessCard item={item} />);
     expect(container.textContent).toBe('null2023-05-02 10:11:12nullA相电流 > 200A操作：复位告警');

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { PartnerInfoModel } from '../../../common/bean/partner-info-model';
 import { Constant } from '../../../common/common/constant';
 import { Routes } from '../../../common/route/routes';
-import { navigator } from '../../../platform/navigation/navigator';
+import { appNavigator } from '../../../platform/navigation/navigator';
 import { NavigatorHost } from '../../../platform/navigation/navigator-host';
 import { registry } from '../../../platform/state/registry';
 import { openMainShell, type MainShell } from '../../../test/main-shell';
@@ -26,12 +26,12 @@ beforeEach(async () => {
       },
     ],
   });
-  void navigator.toNamed(Routes.serviceCenter);
+  void appNavigator.toNamed(Routes.serviceCenter);
   render(<NavigatorHost />);
 });
 afterEach(() => {
   cleanup();
-  navigator.reset();
+  appNavigator.reset();
   registry.reset();
   vi.restoreAllMocks();
   vi.unstubAllEnvs();
@@ -56,7 +56,7 @@ it('the hotline follows the session: the default until a partner with a number a
 
 it('the links open the web view with their title and address', () => {
   fireEvent.click(screen.getByRole('button', { name: '用户协议' }));
-  act(() => navigator.back());
+  act(() => appNavigator.back());
   fireEvent.click(screen.getByRole('button', { name: '隐私政策' }));
   expect(webViews).toEqual([
     { title: '用户协议', url: Constant.userProtocolUrl },

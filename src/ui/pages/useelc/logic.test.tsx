@@ -9,7 +9,7 @@ import type { SendSwitchOrderRequest } from '../../../common/bean/send-switch-or
 import { MainTab } from '../../../common/common/main-tabs';
 import { Routes } from '../../../common/route/routes';
 import { overlayStore } from '../../../platform/kit/overlay-store';
-import { navigator } from '../../../platform/navigation/navigator';
+import { appNavigator } from '../../../platform/navigation/navigator';
 import { NavigatorHost } from '../../../platform/navigation/navigator-host';
 import { registry } from '../../../platform/state/registry';
 import { resetAppState } from '../../../test/api-harness';
@@ -61,7 +61,7 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
-  navigator.reset();
+  appNavigator.reset();
   registry.reset();
   document.body.innerHTML = '';
 });
@@ -159,19 +159,19 @@ describe('UseElcLogic', () => {
     const { elc } = await openTab();
     act(() => elc.showDeviceChoiceDialog2());
     expect(overlayStore.getState().toast?.text).toBe('设备列表为空');
-    expect(navigator.hasOverlay).toBe(false);
+    expect(appNavigator.hasOverlay).toBe(false);
 
     trees.set(101, [group(1, [device(11, '1#柜')])]);
     await act(async () => void elc.resetState());
     const count = elc.state.refreshCount.value;
     act(() => elc.showDeviceChoiceDialog2());
-    expect(navigator.hasOverlay).toBe(true);
+    expect(appNavigator.hasOverlay).toBe(true);
     const picker = await screen.findByRole('dialog', { name: '请选择' });
     expect(within(picker).getByRole('treeitem', { name: '1#柜' }).getAttribute('aria-selected')).toBe('true');
     fireEvent.click(within(picker).getByRole('button', { name: '确认' }));
     expect(elc.state.selectedDevice.value?.name).toBe('1#柜');
     expect(elc.state.refreshCount.value).toBe(count + 1);
-    expect(navigator.hasOverlay).toBe(false);
+    expect(appNavigator.hasOverlay).toBe(false);
   });
 });
 
@@ -413,7 +413,7 @@ describe('RealValueLogic: the remote switch', () => {
     act(() => void values.doVerifyCode());
     await act(async () => codes[0].resolve(['已发送']));
     values.state.codeController.text = '654321';
-    act(() => navigator.until(Routes.login));
+    act(() => appNavigator.until(Routes.login));
     expect(values.isClosed).toBe(true);
     expect(values.dialogCode?.isOpen).toBe(false);
     expect(values.state.codeController.text).toBe('');

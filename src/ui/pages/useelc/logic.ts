@@ -2,7 +2,7 @@ import { BaseGetxController } from '../../../common/base/base-getx-controller';
 import type { DeviceWrap } from '../../../common/bean/device-wrap';
 import { DeviceRequest } from '../../../common/bean/device-request';
 import { ALL_PROJECTS_ID, MainTab } from '../../../common/common/main-tabs';
-import { navigator } from '../../../platform/navigation/navigator';
+import { appNavigator } from '../../../platform/navigation/navigator';
 import { registry } from '../../../platform/state/registry';
 import { LogUtil } from '../../../utils/log-util';
 import { Util } from '../../../utils/util';
@@ -40,7 +40,7 @@ export class UseElcLogic extends BaseGetxController {
 
   override onInit(): void {
     super.onInit();
-    LogUtil.i('args', navigator.arguments ?? '');
+    LogUtil.i('args', appNavigator.arguments ?? '');
     this.state.tabTitles = [{ title: '实时值' }, { title: '实时曲线' }, { title: '电量分析' }];
     this.watch(session.state.selectFactory, () => void this.resetState());
     // Shown again after its tree never came, the tab asks once more.

@@ -11,7 +11,7 @@ import { argbToCss } from '../../../res/colors';
 import { twoDecimals } from './chart-marker';
 import { analysis, curve } from './chart-test-data';
 import { LineChartBasicState } from './line-chart-basic-state';
-import { LineCharAnalysistBasicState } from './line-char-analysis-basic-state';
+import { LineCharAnalysisBasicState } from './line-char-analysis-basic-state';
 
 beforeEach(() => TestChart.install());
 afterEach(() => {
@@ -120,7 +120,7 @@ describe('AnalysisLineChartMarker', () => {
     { type: 0, bar: [202312, 120], title: '12月', value: '120.00' },
     { type: 1, bar: [20250525, 7.005], title: '25日', value: '7.00' },
   ])('shows $title and $value for the tapped bar', ({ type, bar, title, value }) => {
-    const controller = new LineCharAnalysistBasicState({
+    const controller = new LineCharAnalysisBasicState({
       data: analysis([bar as [number, number]]),
       type,
     }).build();

@@ -3,7 +3,7 @@ import { TestChart, ChartPlatform, type FakeChartCanvas, ScreenUtils } from '../
 import type { ElcAnalysis } from '../../../common/bean/elc-analysis';
 import { argbToCss } from '../../../res/colors';
 import { analysis } from './chart-test-data';
-import { LineCharAnalysistBasicState } from './line-char-analysis-basic-state';
+import { LineCharAnalysisBasicState } from './line-char-analysis-basic-state';
 
 beforeEach(() => TestChart.install());
 afterEach(() => {
@@ -14,7 +14,7 @@ afterEach(() => {
 const BAR = argbToCss(0xff48b5ff);
 
 function chartOf(data: ElcAnalysis, type: number) {
-  const chart = new TestChart(new LineCharAnalysistBasicState({ data, type }).build(), 360, 200);
+  const chart = new TestChart(new LineCharAnalysisBasicState({ data, type }).build(), 360, 200);
   chart.paint();
   return chart;
 }
@@ -73,7 +73,7 @@ describe('the energy bar chart', () => {
     'with $bars bars at $width px every label names the bar above it, once',
     ({ type, codes: days, unit, width }) => {
       const chart = new TestChart(
-        new LineCharAnalysistBasicState({ data: analysis(days.map((code) => [code, 5])), type }).build(),
+        new LineCharAnalysisBasicState({ data: analysis(days.map((code) => [code, 5])), type }).build(),
         width,
         200,
       );

@@ -27,7 +27,7 @@ export function getEntity(item: DataVoList): BarEntry | null {
 }
 
 /** Builds the energy chart's controller and data from the analysis; made anew at every build of the page. */
-export class LineCharAnalysistBasicState {
+export class LineCharAnalysisBasicState {
   readonly props: LineCharAnalysisBasicProps;
   controller!: BarChartController;
 

@@ -3,7 +3,7 @@ import { BarChart } from '../../../chart/engine';
 import { ChartAnimation } from './chart-animation';
 import {
   type LineCharAnalysisBasicProps,
-  LineCharAnalysistBasicState,
+  LineCharAnalysisBasicState,
 } from './line-char-analysis-basic-state';
 import { useChartPause } from './use-chart-pause';
 import './chart.css';
@@ -11,7 +11,7 @@ import './chart.css';
 /** The energy of the period as bars of its months, days or hours, rebuilt at every build. */
 export function LineCharAnalysisBasic(props: LineCharAnalysisBasicProps) {
   const box = useRef<HTMLDivElement>(null);
-  const controller = new LineCharAnalysistBasicState(props).build();
+  const controller = new LineCharAnalysisBasicState(props).build();
   useChartPause(box, controller);
   return (
     <div ref={box} className="qv-chart-stack" data-testid="bar-chart">

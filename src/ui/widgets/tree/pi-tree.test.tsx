@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceWrap } from '../../../common/bean/device-wrap';
-import { navigator } from '../../../platform/navigation/navigator';
+import { appNavigator } from '../../../platform/navigation/navigator';
 import { DeviceWrapUtil } from './device-wrap-util';
 import { BottomPicker2 } from './bottom-picker2';
 import type { NodeBean } from './node-bean';
@@ -149,9 +149,9 @@ describe('BottomPicker2', () => {
     fireEvent.click(row('动力箱'));
     fireEvent.click(within(picker).getByRole('button', { name: '确认' }));
     expect(onConfirm).toHaveReturnedWith('动力箱');
-    expect(navigator.hasOverlay).toBe(true);
-    act(() => navigator.back());
-    expect(navigator.hasOverlay).toBe(false);
+    expect(appNavigator.hasOverlay).toBe(true);
+    act(() => appNavigator.back());
+    expect(appNavigator.hasOverlay).toBe(false);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
@@ -160,14 +160,14 @@ describe('BottomPicker2', () => {
     open(onConfirm);
     const picker = await screen.findByRole('dialog', { name: '请选择' });
     fireEvent.click(picker.querySelector('.qv-picker-dim')!);
-    expect(navigator.hasOverlay).toBe(true);
+    expect(appNavigator.hasOverlay).toBe(true);
     fireEvent.click(within(picker).getByRole('button', { name: '取消' }));
-    expect(navigator.hasOverlay).toBe(false);
+    expect(appNavigator.hasOverlay).toBe(false);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
     open(onConfirm);
     await screen.findByRole('dialog', { name: '请选择' });
-    act(() => navigator.back());
+    act(() => appNavigator.back());
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(onConfirm).not.toHaveBeenCalled();
   });

@@ -5,7 +5,7 @@ import {
   type AlarmListItemModelInit,
 } from '../../../../common/bean/alarm-list-item-model';
 import { Routes } from '../../../../common/route/routes';
-import { navigator } from '../../../../platform/navigation/navigator';
+import { appNavigator } from '../../../../platform/navigation/navigator';
 import { closeRouteHost, openRouteHost } from '../../../../test/route-host';
 import { AlarmItem, type AlarmItemProps } from './alarm-item';
 
@@ -33,7 +33,7 @@ beforeEach(() => {
     {
       name: Routes.alarmDetail,
       page: () => {
-        shownDetail = navigator.arguments;
+        shownDetail = appNavigator.arguments;
         return <p>detail</p>;
       },
     },
@@ -43,7 +43,7 @@ beforeEach(() => {
 afterEach(closeRouteHost);
 
 function show(props: Partial<AlarmItemProps> & { item: AlarmListItemModel }) {
-  act(() => void navigator.to(() => <AlarmItem showReset={false} {...props} />));
+  act(() => void appNavigator.to(() => <AlarmItem showReset={false} {...props} />));
   return screen.getByRole('article');
 }
 
@@ -74,7 +74,7 @@ describe('AlarmItem', () => {
 
   it('hides the mark only when told to', () => {
     expect(icon(show({ item: record(), showIcon: false }))).toBeNull();
-    act(() => navigator.pop());
+    act(() => appNavigator.pop());
     expect(icon(show({ item: record(), showIcon: null }))).not.toBeNull();
   });
 
@@ -99,9 +99,9 @@ describe('AlarmItem', () => {
     show({ item, showReset: true, onReset });
     act(() => fireEvent.click(screen.getByRole('button', { name: '复位' })));
     expect(onReset).toHaveBeenCalledWith(item);
-    expect(navigator.currentRoute).not.toBe(Routes.alarmDetail);
+    expect(appNavigator.currentRoute).not.toBe(Routes.alarmDetail);
     act(() => fireEvent.click(screen.getByText('织造车间动力箱')));
-    expect(navigator.currentRoute).toBe(Routes.alarmDetail);
+    expect(appNavigator.currentRoute).toBe(Routes.alarmDetail);
     expect(shownDetail).toBe(item);
   });
 
@@ -118,7 +118,7 @@ describe('AlarmItem', () => {
     for (const text of ['2025-06-10 09:25:00', '织造车间动力箱', 'A相电流 > 250.0A', '268.4', 'A相电流']) {
       expect(full.textContent).toContain(text);
     }
-    act(() => navigator.pop());
+    act(() => appNavigator.pop());
     const empty = show({ item: new AlarmListItemModel() });
     const texts = [...empty.querySelectorAll('span')]
       .filter((s) => s.children.length === 0 && s.textContent !== '')

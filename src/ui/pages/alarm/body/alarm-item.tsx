@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { AlarmListItemModel } from '../../../../common/bean/alarm-list-item-model';
 import { Routes } from '../../../../common/route/routes';
-import { navigator } from '../../../../platform/navigation/navigator';
+import { appNavigator } from '../../../../platform/navigation/navigator';
 import { AppColors } from '../../../../res/app-colors';
 import { argbToCss } from '../../../../res/colors';
 import { Util } from '../../../../utils/util';
@@ -49,7 +49,7 @@ export function AlarmItem({ item, showReset, showIcon, margin, onReset }: AlarmI
       <article
         className="alarm-item-surface qv-ink"
         style={{ '--qv-ink': argbToCss(AppColors.ink) } as CSSProperties}
-        onClick={() => void navigator.toNamed(Routes.alarmDetail, { arguments: item })}
+        onClick={() => void appNavigator.toNamed(Routes.alarmDetail, { arguments: item })}
       >
         <div className="alarm-item-header">
           <FixedSizeText

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../../../platform/navigation/navigator';
+import { appNavigator } from '../../../../platform/navigation/navigator';
 import { Controller } from '../../../../platform/state/controller';
 import { TextController } from '../../../../platform/state/text-controller';
 import { limitLength, openAppDialog, phoneText, type ResetFormHost } from './app-dialog';
@@ -112,12 +112,12 @@ describe('the reset dialog', () => {
     expect(form.onConfirm).toHaveBeenCalledTimes(1);
 
     act(() => fireEvent.click(dialog.parentElement!));
-    expect(navigator.hasOverlay).toBe(true);
+    expect(appNavigator.hasOverlay).toBe(true);
     act(() => fireEvent.click(screen.getByRole('button', { name: '取消' })));
-    expect(navigator.hasOverlay).toBe(false);
+    expect(appNavigator.hasOverlay).toBe(false);
     open();
-    act(() => navigator.back());
-    expect(navigator.hasOverlay).toBe(false);
+    act(() => appNavigator.back());
+    expect(appNavigator.hasOverlay).toBe(false);
     expect(form.onConfirm).toHaveBeenCalledTimes(1);
   });
 });

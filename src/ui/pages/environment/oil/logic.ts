@@ -3,7 +3,7 @@ import { GAS } from '../sensor-module';
 import { SensorListLogic } from '../sensor-list-logic';
 
 /** The 燃气监测 list: the first page only. */
-export class oilLogic extends SensorListLogic<SmokeMonitorsItemModel> {
+export class OilLogic extends SensorListLogic<SmokeMonitorsItemModel> {
   constructor() {
     super(GAS);
   }

@@ -9,7 +9,7 @@ import { VideoListItem } from '../../../../common/bean/video-list-item';
 import { MainTab } from '../../../../common/common/main-tabs';
 import { Routes } from '../../../../common/route/routes';
 import { overlayStore } from '../../../../platform/kit/overlay-store';
-import { navigator } from '../../../../platform/navigation/navigator';
+import { appNavigator } from '../../../../platform/navigation/navigator';
 import { NavigatorHost, useWillPop } from '../../../../platform/navigation/navigator-host';
 import { TabPages } from '../../../../platform/navigation/tab-pages';
 import { registry } from '../../../../platform/state/registry';
@@ -139,7 +139,7 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   cleanup();
-  navigator.reset();
+  appNavigator.reset();
   registry.reset();
   overlayStore.reset();
   CameraPlugin.useChannels(null);
@@ -232,7 +232,7 @@ describe('the video module', () => {
     expect(cameraButton()!.textContent).toBe('请选择视频信息');
     act(() => fireEvent.click(cameraButton()!));
     expect(overlayStore.getState().toast?.text).toBe('没有查找到视频相关列表信息，选择失败');
-    expect(navigator.hasOverlay).toBe(false);
+    expect(appNavigator.hasOverlay).toBe(false);
   });
 
   it('plays nothing when the camera has no access data, without a message', async () => {
@@ -306,7 +306,7 @@ describe('leaving and coming back', () => {
     await openVideo();
     await callsReach(5);
     expect(overlayStore.getState().loading).toBe(true);
-    act(() => navigator.until(Routes.login));
+    act(() => appNavigator.until(Routes.login));
     expect(registry.isRegistered(VideoHomeLogic)).toBe(false);
     expect(channels.calls.at(-1)).toEqual(STOP);
     expect(overlayStore.getState().loading).toBe(false);
@@ -379,10 +379,10 @@ describe('the control bar and full screen', () => {
     expect(document.querySelector('.video-home-full')).not.toBeNull();
     expect(fullScreenButton()!.getAttribute('aria-label')).toBe('退出全屏');
 
-    await act(() => navigator.systemBack());
+    await act(() => appNavigator.systemBack());
     expect(shell.state.isFullScreen.value).toBe(false);
     expect(cameraButton()).not.toBeNull();
-    expect(navigator.stack.at(-1)?.id).toBe(shell.routeId);
+    expect(appNavigator.stack.at(-1)?.id).toBe(shell.routeId);
 
     fireEvent.click(fullScreenButton()!);
     fireEvent.click(fullScreenButton()!);

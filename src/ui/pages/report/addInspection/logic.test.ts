@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addInspectionInfoModel } from '../../../../common/bean/add-inspection-info-model';
+import { AddInspectionInfoModel } from '../../../../common/bean/add-inspection-info-model';
 import type { InspectionDetailRequest } from '../../../../common/bean/inspection-detail-request';
 import { decodeJson } from '../../../../common/bean/json-reader';
 import { MyFile } from '../../../../platform/camera/my-file';
@@ -9,7 +9,7 @@ import { FactoryModel } from '../../../../common/bean/factory-model';
 import { MainTab } from '../../../../common/common/main-tabs';
 import { Routes } from '../../../../common/route/routes';
 import { overlayStore } from '../../../../platform/kit/overlay-store';
-import { navigator } from '../../../../platform/navigation/navigator';
+import { appNavigator } from '../../../../platform/navigation/navigator';
 import { appCodeScanner } from '../../../../platform/scanner/app-code-scanner';
 import type { ScanOptions, ScanResult } from '../../../../platform/scanner/code-scanner';
 import { registry } from '../../../../platform/state/registry';
@@ -32,7 +32,7 @@ const DETAILS = `{
 }`;
 
 let detailRequests: Record<string, unknown>[];
-let details: () => Promise<addInspectionInfoModel | null>;
+let details: () => Promise<AddInspectionInfoModel | null>;
 let uploads: FormData[];
 let upload: () => Promise<null>;
 let scans: ScanOptions[];
@@ -43,7 +43,7 @@ beforeEach(() => {
   detailRequests = [];
   uploads = [];
   scans = [];
-  details = async () => decodeJson(DETAILS, addInspectionInfoModel.fromJson);
+  details = async () => decodeJson(DETAILS, AddInspectionInfoModel.fromJson);
   upload = async () => null;
   scan = async () => ({ kind: 'cancelled' });
   vi.spyOn(ReportsApi.prototype, 'getInspectionAddInfo').mockImplementation((r: InspectionDetailRequest) => {
@@ -76,9 +76,9 @@ async function openAddPage(user: UserModel | null = new UserModel({ userId: 2001
     tab: MainTab.report,
     routes: [{ name: Routes.addReport, page }],
   });
-  const result = navigator.toNamed(Routes.addReport);
+  const result = appNavigator.toNamed(Routes.addReport);
   const logic = registry.find(AddReportLogic);
-  registry.markReady(navigator.stack.at(-1)!.id);
+  registry.markReady(appNavigator.stack.at(-1)!.id);
   await vi.waitFor(() => expect(detailRequests).toHaveLength(1));
   await Promise.resolve();
   return { shell, logic, result };
@@ -102,7 +102,7 @@ describe('AddReportLogic', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     details = async () => {
       if (reply instanceof Error) throw reply;
-      return reply === null ? null : decodeJson(reply, addInspectionInfoModel.fromJson);
+      return reply === null ? null : decodeJson(reply, AddInspectionInfoModel.fromJson);
     };
     const { logic } = await openAddPage(null);
     expect(detailRequests).toEqual([{ factoryId: '101', userId: 0 }]);
@@ -136,7 +136,7 @@ describe('AddReportLogic', () => {
     void logic.startQRScan();
     const signal = scans[0].signal!;
     expect(signal.aborted).toBe(false);
-    navigator.pop();
+    appNavigator.pop();
     expect(signal.aborted).toBe(true);
     release({ kind: 'code', text: 'late', format: 'qr_code' });
     await Promise.resolve();
@@ -153,7 +153,7 @@ describe('AddReportLogic', () => {
     upload = async () => Promise.reject('网络错误');
     await logic.submitInspection();
     expect(toast()).toBe('添加巡检单失败，网络错误');
-    expect(navigator.currentRoute).toBe(Routes.addReport);
+    expect(appNavigator.currentRoute).toBe(Routes.addReport);
     expect([logic.state.addressController.text, logic.state.descController.text]).toEqual([
       '兴中路88号',
       '正常',
@@ -178,7 +178,7 @@ describe('AddReportLogic', () => {
       let arrive: () => void = () => undefined;
       details = () =>
         new Promise(
-          (resolve) => (arrive = () => resolve(decodeJson(DETAILS, addInspectionInfoModel.fromJson))),
+          (resolve) => (arrive = () => resolve(decodeJson(DETAILS, AddInspectionInfoModel.fromJson))),
         );
       const { logic } = await openAddPage();
       expect(logic.state.upLoadDate).toBe('2025-05-01 08:03:09');
@@ -205,7 +205,7 @@ describe('AddReportLogic', () => {
     'after its page was left, an upload that $outcome reloads the inspection list ($reloads) and toasts nothing',
     async ({ outcome, reloads }) => {
       const { logic } = await openAddPage();
-      const list = registry.runInScope(navigator.stack[0].id, () => registry.put(new InspectionLogic()));
+      const list = registry.runInScope(appNavigator.stack[0].id, () => registry.put(new InspectionLogic()));
       const reload = vi.spyOn(list, 'doReqFreshData').mockResolvedValue();
       await vi.waitFor(() => expect(logic.state.addressController.text).toBe('兴中路88号'));
       logic.state.descController.text = '正常';
@@ -215,7 +215,7 @@ describe('AddReportLogic', () => {
           (resolve, reject) => (finish = () => (outcome === 'fails' ? reject('网络错误') : resolve(null))),
         );
       const sent = logic.submitInspection();
-      navigator.pop();
+      appNavigator.pop();
       finish();
       await sent;
       expect([reload.mock.calls.length, toast()]).toEqual([reloads, undefined]);

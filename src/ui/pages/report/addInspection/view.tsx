@@ -1,6 +1,6 @@
 import type { CSSProperties, MouseEvent } from 'react';
 import type { PageModule } from '../../../../platform/navigation/page-module';
-import { navigator } from '../../../../platform/navigation/navigator';
+import { appNavigator } from '../../../../platform/navigation/navigator';
 import { useFind, useRx } from '../../../../platform/state/hooks';
 import { registry } from '../../../../platform/state/registry';
 import type { TextController } from '../../../../platform/state/text-controller';
@@ -29,7 +29,7 @@ function BackFinishAppBar({ onFinish }: { onFinish: () => void }) {
   return (
     <BackAppBar
       title="添加巡检单"
-      onBack={() => navigator.back()}
+      onBack={() => appNavigator.back()}
       right={
         <button
           type="button"

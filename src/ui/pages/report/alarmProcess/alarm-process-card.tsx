@@ -1,8 +1,8 @@
-import type { alarmProcessModel } from '../../../../common/bean/alarm-process-model';
+import type { AlarmProcessModel } from '../../../../common/bean/alarm-process-model';
 import { ReportCard } from '../report-card';
 
 /** One handled alarm; it does not react to taps. */
-export function AlarmProcessCard({ item }: { item: alarmProcessModel }) {
+export function AlarmProcessCard({ item }: { item: AlarmProcessModel }) {
   return (
     <ReportCard
       title={item.factoryName ?? ''}

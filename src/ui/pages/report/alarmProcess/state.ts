@@ -1,2 +1,2 @@
 /** The handled-alarm list keeps nothing beyond its paging. */
-export class AlarmProcessSate {}
+export class AlarmProcessState {}

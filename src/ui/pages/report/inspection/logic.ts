@@ -1,7 +1,7 @@
 import { EnvironmentListRequest } from '../../../../common/bean/environment-list-request';
 import type { SceneInspectionDetailModel } from '../../../../common/bean/scene-inspection-detail-model';
 import { Routes } from '../../../../common/route/routes';
-import { navigator } from '../../../../platform/navigation/navigator';
+import { appNavigator } from '../../../../platform/navigation/navigator';
 import { LogUtil } from '../../../../utils/log-util';
 import { Util } from '../../../../utils/util';
 import { ReportListLogic, START_AFTER_END } from '../report-list-logic';
@@ -51,7 +51,7 @@ export class InspectionLogic extends ReportListLogic<SceneInspectionDetailModel>
       .then(
         ({ inspectionDetailPage }) => {
           if (this.isClosed) return;
-          navigator
+          appNavigator
             .to(inspectionDetailPage, { arguments: record, name: Routes.inspectionDetail })
             .catch((e: unknown) => LogUtil.e(e));
         },

@@ -3,7 +3,7 @@ import type { InspectionDetailRequest } from '../../../../common/bean/inspection
 import { QVEncrypt } from '../../../../common/bean/qv-encrypt';
 import { SceneInspectionDetailModel } from '../../../../common/bean/scene-inspection-detail-model';
 import { Routes } from '../../../../common/route/routes';
-import { navigator } from '../../../../platform/navigation/navigator';
+import { appNavigator } from '../../../../platform/navigation/navigator';
 import { registry } from '../../../../platform/state/registry';
 import { resetAppState } from '../../../../test/api-harness';
 import { InspectionDetailLogic } from './logic';
@@ -26,7 +26,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 function open(record: SceneInspectionDetailModel): InspectionDetailLogic {
-  void navigator.to(page, { arguments: record, name: Routes.inspectionDetail });
+  void appNavigator.to(page, { arguments: record, name: Routes.inspectionDetail });
   return registry.find(InspectionDetailLogic);
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../../../platform/navigation/navigator';
+import { appNavigator } from '../../../../platform/navigation/navigator';
 import { Controller } from '../../../../platform/state/controller';
 import { TextController } from '../../../../platform/state/text-controller';
 import { filterCode, showVerifyDialog, type VerifyDialogHost } from './verify-dialog';
@@ -73,14 +73,14 @@ describe('VerifyDialog', () => {
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(onConfirm).toHaveBeenCalledTimes(1);
     fireEvent.click(document.querySelector('.qv-modal-barrier')!);
-    expect(navigator.hasOverlay).toBe(true);
+    expect(appNavigator.hasOverlay).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
-    expect(navigator.hasOverlay).toBe(false);
+    expect(appNavigator.hasOverlay).toBe(false);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
     act(() => void showVerifyDialog(host, onConfirm));
     await screen.findByRole('dialog', { name: '提示' });
-    act(() => navigator.back());
+    act(() => appNavigator.back());
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
