@@ -74,7 +74,9 @@ beforeEach(async () => {
     tab: MainTab.environment,
     routes: [{ name: Routes.alarm, page: { view: () => null } }],
   });
-  env = shell.inScope(() => registry.put(new EnvironmentHomeLogic({ showTabConfigDialog: () => undefined })));
+  env = shell.inScope(() =>
+    registry.put(new EnvironmentHomeLogic({ showTabConfigDialog: () => undefined }, shell.tabs)),
+  );
   await vi.waitFor(() => expect(env.state.userTabList).toHaveLength(2));
   // The stores' IndexedDB keeps its real immediates.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });

@@ -5,8 +5,6 @@ import { registry } from '../../../../platform/state/registry';
 import { TextController } from '../../../../platform/state/text-controller';
 import { LogUtil } from '../../../../utils/log-util';
 import { RefreshController } from '../../../widgets/refresh-controller';
-import type { MainState } from '../../main/state';
-import { MainLogic } from '../../main/logic';
 import { EnvironmentHomeLogic } from '../logic';
 import type { EnvironmentPageState } from '../state';
 import { FireWaterHomeState } from './state';
@@ -25,7 +23,6 @@ export class FireWaterHomeLogic extends BaseGetxController {
   readonly refreshController = new RefreshController();
   readonly searchController = new TextController();
   readonly focusNode = new FocusNode();
-  mainState!: MainState;
   #environment!: EnvironmentPageState;
   #polling: { readonly isActive: boolean } | null = null;
   /** Loads still on their way, the stale ones included. */
@@ -44,7 +41,6 @@ export class FireWaterHomeLogic extends BaseGetxController {
 
   override onReady(): void {
     super.onReady();
-    this.mainState = registry.find(MainLogic).state;
     this.#environment = registry.find(EnvironmentHomeLogic).state;
     // The cards of the project before never show under the new one's name.
     this.watch(session.state.selectFactory, () => {
