@@ -10,7 +10,7 @@ import {
   visible,
   type StandInControl,
 } from './support/stand-ins';
-import { pullDown } from './support/pull-down';
+import { pullDown, pullHeadSteps, pullsIdle, recordPullHead } from './support/pull-down';
 
 const TABS = 'AppApi/Velkar/GetTabs';
 const SAVE = 'AppApi/Velkar/SaveTabs';
@@ -475,6 +475,32 @@ test.describe('fire water', () => {
     await expect(cards(page)).toHaveCount(4);
     await expect(visible(page, page.locator('[data-status="loading"]'))).toHaveCount(0);
     expect(await logged(standIns, FIRE_WATER, 'GET')).toHaveLength(2);
+  });
+
+  test('a pull-down asks again; its ring tells of success, and of a failure nothing beside the empty text', async ({
+    page,
+    standIns,
+  }) => {
+    await loginAsDemo(page);
+    await openEnvironment(page);
+    await expect(cards(page)).toHaveCount(6);
+    const list = visible(page, page.getByTestId('refresh-scroll')).first();
+    await recordPullHead(list);
+    const outcomes = async () =>
+      (await pullHeadSteps(page)).filter((s) => s.status === 'complete').map((s) => s.label);
+
+    await pullDown(list);
+    await pullsIdle(list);
+    await expect(cards(page)).toHaveCount(6);
+    expect(await outcomes()).toEqual(['刷新成功']);
+
+    await standIns.fault({ path: FIRE_WATER, method: 'GET', times: 1, fault: { kind: 'http', status: 500 } });
+    await pullDown(list);
+    await pullsIdle(list);
+    await expect(visible(page, page.getByText('没有加载到相关数据'))).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+    expect(await outcomes()).toEqual(['刷新成功', null]);
+    expect(await logged(standIns, FIRE_WATER, 'GET')).toHaveLength(3);
   });
 
   test('the values change on screen after a poll, and none is asked for once another module shows', async ({

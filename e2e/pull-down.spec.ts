@@ -1,48 +1,17 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
+import { pullHeadSteps, recordPullHead } from './support/pull-down';
 import { expect, loginAsDemo, test, visible } from './support/stand-ins';
 
 const PROJECT_TABLE = 'AppApi/Velkar/FindAlarmPointsByFactoryId';
-
-/** What the overview's pull-down header went through: each status with its text and label. */
-interface HeadStep {
-  status: string | null;
-  text: string;
-  label: string | null;
-}
 
 async function openOverviewList(page: Page): Promise<Locator> {
   await loginAsDemo(page);
   await page.locator('.main-bottom-item', { hasText: '概览' }).tap();
   const list = visible(page, page.locator('.ov-table')).getByTestId('refresh-scroll');
   await expect(list.locator('.ov-row').first()).toBeVisible();
-  // Records every change of the header, so that a status shown for a moment is not missed.
-  await list.evaluate((el) => {
-    const head = el.querySelector('.adm-pull-to-refresh-head')!;
-    const steps: HeadStep[] = [];
-    const note = () => {
-      const ring = head.querySelector('[data-pull-status]');
-      const step = {
-        status: ring?.getAttribute('data-pull-status') ?? null,
-        text: (head as HTMLElement).innerText.trim(),
-        label: ring?.getAttribute('aria-label') ?? null,
-      };
-      const last = steps.at(-1);
-      if (!last || JSON.stringify(last) !== JSON.stringify(step)) steps.push(step);
-    };
-    note();
-    new MutationObserver(note).observe(head, {
-      subtree: true,
-      childList: true,
-      characterData: true,
-      attributes: true,
-    });
-    (window as never as { __headSteps: HeadStep[] }).__headSteps = steps;
-  });
+  await recordPullHead(list);
   return list;
 }
-
-const headSteps = (page: Page) =>
-  page.evaluate(() => (window as never as { __headSteps: HeadStep[] }).__headSteps);
 
 /** A finger on the list's top, moved down by `dy` slowly enough for the header to follow. */
 async function dragDown(page: Page, list: Locator, dy: number): Promise<CDPSession> {
@@ -100,7 +69,7 @@ test.describe('the pull-down header', () => {
       expect((await firstRow.boundingBox())!.y).toBe(rowTop);
       await headerIdle(list);
 
-      const steps = await headSteps(page);
+      const steps = await pullHeadSteps(page);
       expect(steps.map((s) => s.status)).toEqual(
         expect.arrayContaining(['pulling', 'canRelease', 'refreshing', 'complete']),
       );
@@ -122,7 +91,7 @@ test.describe('the pull-down header', () => {
     });
     await release(await dragDown(page, list, 160));
     await headerIdle(list);
-    const steps = await headSteps(page);
+    const steps = await pullHeadSteps(page);
     expect(steps.filter((s) => s.status === 'complete').map((s) => s.label)).toEqual(['刷新失败']);
     expect(steps.filter((s) => s.text !== '')).toEqual([]);
   });

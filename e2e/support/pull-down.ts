@@ -1,4 +1,4 @@
-import { expect, type Locator } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Until no pull-down in `area` is under way: each header closed and taking a pull again. */
 export async function pullsIdle(area: Locator): Promise<void> {
@@ -46,3 +46,40 @@ export async function pullDown(list: Locator): Promise<void> {
   await touch('touchEnd', 240);
   await cdp.detach();
 }
+
+/** What a list's pull-down header went through: each status with its text and label. */
+export interface PullHeadStep {
+  status: string | null;
+  text: string;
+  label: string | null;
+}
+
+/** Records every change of the list's header from now on, so that a status shown for a moment is not missed. */
+export async function recordPullHead(list: Locator): Promise<void> {
+  await list.evaluate((el) => {
+    const head = el.querySelector('.adm-pull-to-refresh-head')!;
+    const steps: PullHeadStep[] = [];
+    const note = () => {
+      const ring = head.querySelector('[data-pull-status]');
+      const step = {
+        status: ring?.getAttribute('data-pull-status') ?? null,
+        text: (head as HTMLElement).innerText.trim(),
+        label: ring?.getAttribute('aria-label') ?? null,
+      };
+      const last = steps.at(-1);
+      if (!last || JSON.stringify(last) !== JSON.stringify(step)) steps.push(step);
+    };
+    note();
+    new MutationObserver(note).observe(head, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+    });
+    (window as never as { __headSteps: PullHeadStep[] }).__headSteps = steps;
+  });
+}
+
+/** The steps the last recorded header went through. */
+export const pullHeadSteps = (page: Page) =>
+  page.evaluate(() => (window as never as { __headSteps: PullHeadStep[] }).__headSteps);

@@ -10,6 +10,7 @@ import { registry } from '../platform/state/registry';
 import { LoginLogic } from '../ui/pages/login/logic';
 import { LoginState } from '../ui/pages/login/state';
 import { MainLogic } from '../ui/pages/main/logic';
+import { tabPageShell, type TabPageShell } from '../ui/pages/main/shell-facets';
 import type { MainState } from '../ui/pages/main/state';
 import { AccountApi } from '../data/api/account-api';
 import { session, type SessionStore } from '../data/session';
@@ -43,6 +44,8 @@ export interface MainShellOptions {
 export interface MainShell {
   readonly logic: MainLogic;
   readonly state: MainState;
+  /** The shell as it hands itself to its tab pages. */
+  readonly tabs: TabPageShell;
   /** The session the shell started. */
   readonly session: SessionStore;
   /** The "/main" route, which tab pages and their controllers belong to. */
@@ -117,6 +120,7 @@ export async function openMainShell(options: MainShellOptions = {}): Promise<Mai
   return {
     logic: shell,
     state: shell.state,
+    tabs: tabPageShell(shell),
     session,
     routeId,
     searches,

@@ -49,7 +49,7 @@ async function open(userId: number | null = 7) {
   });
   const overlay = recordOverlay();
   const logic = shell.inScope(() =>
-    registry.put(new EnvironmentHomeLogic({ showTabConfigDialog: () => undefined })),
+    registry.put(new EnvironmentHomeLogic({ showTabConfigDialog: () => undefined }, shell.tabs)),
   );
   // The first tab load, answered at once, has landed.
   await new Promise((r) => setTimeout(r, 0));

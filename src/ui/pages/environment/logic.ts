@@ -1,12 +1,10 @@
 import { BaseGetxController, type RequestTicket } from '../../../common/base/base-getx-controller';
 import { MainTab } from '../../../common/common/main-tabs';
 import { SaveTabsRequest } from '../../../common/bean/save-tabs-request';
-import { registry } from '../../../platform/state/registry';
 import { LogUtil } from '../../../utils/log-util';
 import { Util } from '../../../utils/util';
 import { RefreshLoader } from '../../widgets/refresh-loader';
-import { MainLogic } from '../main/logic';
-import type { MainState } from '../main/state';
+import type { TabPageShell } from '../main/shell-facets';
 import { EnvironmentPageState } from './state';
 import type { OnDialogClickListener, TabConfigDialogProps } from './tab-config-dialog';
 import { environmentApi } from '../../../data/api/environment-api';
@@ -14,8 +12,14 @@ import { session } from '../../../data/session';
 
 /** The environment tab: the user's module tabs, kept on the server, and the dialog that changes them. */
 export class EnvironmentHomeLogic extends BaseGetxController implements OnDialogClickListener {
-  /** The view hands over the dialog it draws. */
-  constructor(private readonly views: { showTabConfigDialog(props: TabConfigDialogProps): void }) {
+  /**
+   * The view hands over the dialog it draws. `shell`: which tab is chosen and full screen, also
+   * handed on to the modules that need it.
+   */
+  constructor(
+    private readonly views: { showTabConfigDialog(props: TabConfigDialogProps): void },
+    readonly shell: TabPageShell,
+  ) {
     super();
   }
 
@@ -25,7 +29,6 @@ export class EnvironmentHomeLogic extends BaseGetxController implements OnDialog
     load: () => this.doRequestUserTabList(false),
     failure: 'markFailed',
   });
-  mainState!: MainState;
   /** A load of the tabs has succeeded. */
   #tabsLoaded = false;
   /** A load of the tabs has ended, well or not. */
@@ -34,10 +37,9 @@ export class EnvironmentHomeLogic extends BaseGetxController implements OnDialog
 
   override onInit(): void {
     super.onInit();
-    this.mainState = registry.find(MainLogic).state;
-    this.watch(this.mainState.isFullScreen, () => this.update());
+    this.watch(this.shell.isFullScreen, () => this.update());
     // A first load that failed left the tab blank: shown again, it asks again.
-    this.watch(this.mainState.tabIndex, (tab) => {
+    this.watch(this.shell.tabIndex, (tab) => {
       if (tab === MainTab.environment && !this.#tabsLoaded && this.#loading?.isLatest !== true) {
         void this.doRequestUserTabList(true);
       }

@@ -68,7 +68,9 @@ beforeEach(async () => {
     );
   }
   shell = await openMainShell({ projects: [A, B], tab: MainTab.environment });
-  shell.inScope(() => registry.put(new EnvironmentHomeLogic({ showTabConfigDialog: () => undefined })));
+  shell.inScope(() =>
+    registry.put(new EnvironmentHomeLogic({ showTabConfigDialog: () => undefined }, shell.tabs)),
+  );
 });
 afterEach(() => vi.restoreAllMocks());
 

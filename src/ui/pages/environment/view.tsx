@@ -7,6 +7,7 @@ import { LoadStatus, Util } from '../../../utils/util';
 import { MyAppBar } from '../../widgets/my-app-bar';
 import { RefreshScaffold } from '../../widgets/refresh-scaffold';
 import { MainLogic } from '../main/logic';
+import type { TabPageShell } from '../main/shell-facets';
 import { EnvironmentTabStrip } from './environment-tab-strip';
 import { EnvironmentHomeLogic } from './logic';
 import { ALL_MODULE_PAGES, TabFactory } from './tab-factory';
@@ -19,7 +20,7 @@ const noLoadMore = () => undefined;
 export function EnvironmentHomePage() {
   const logic = useFind(EnvironmentHomeLogic);
   const main = useFind(MainLogic);
-  const isFullScreen = useRx(logic.mainState.isFullScreen);
+  const isFullScreen = useRx(logic.shell.isFullScreen);
   const currentIndex = useRx(logic.state.currentIndex);
   const tabs = logic.state.userTabList;
   // At the strip's end it covers none of a module's cards; in full screen, where the strip is
@@ -76,7 +77,9 @@ export function EnvironmentHomePage() {
 }
 
 /** The shell's 环境 tab. */
-export const environmentTab: TabPage = {
-  view: <EnvironmentHomePage />,
-  controllers: () => void registry.put(new EnvironmentHomeLogic({ showTabConfigDialog })),
-};
+export function environmentTab(shell: TabPageShell): TabPage {
+  return {
+    view: <EnvironmentHomePage />,
+    controllers: () => void registry.put(new EnvironmentHomeLogic({ showTabConfigDialog }, shell)),
+  };
+}

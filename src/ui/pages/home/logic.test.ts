@@ -66,7 +66,7 @@ describe('HomeLogic', () => {
   async function open(options: Parameters<typeof openMainShell>[0] = {}) {
     const calls = holdCalls();
     shell = await openMainShell({ projects: PROJECTS, ...options });
-    home = shell.inScope(() => registry.put(new HomeLogic()));
+    home = shell.inScope(() => registry.put(new HomeLogic(shell.tabs)));
     return calls;
   }
 
@@ -108,7 +108,7 @@ describe('HomeLogic', () => {
     vi.spyOn(AccountApi.prototype, 'findFactory').mockRejectedValue('网络错误');
     const calls = holdCalls();
     shell = await openMainShell({ user: null, awaitProjects: false });
-    home = shell.inScope(() => registry.put(new HomeLogic()));
+    home = shell.inScope(() => registry.put(new HomeLogic(shell.tabs)));
     void home.refreshSync();
     const [info] = vi.mocked(HomeApi.prototype.getAlarmInfo).mock.calls[0];
     expect([info.projectId, info.userId]).toEqual([0, 0]);

@@ -1,4 +1,3 @@
-import { registry } from '../../../platform/state/registry';
 import { BaseGetxController } from '../../../common/base/base-getx-controller';
 import { AlarmRequest } from '../../../common/bean/alarm-request';
 import { FactoryInfoRequest } from '../../../common/bean/factory-info-request';
@@ -10,8 +9,7 @@ import { LogUtil } from '../../../utils/log-util';
 import { Util } from '../../../utils/util';
 import { RefreshLoader } from '../../widgets/refresh-loader';
 import { hiddenTabReaction } from '../main/hidden-tab-reaction';
-import { MainLogic } from '../main/logic';
-import type { MainState } from '../main/state';
+import type { ShellTabs } from '../main/shell-facets';
 import { DOWNLOAD_TITLE } from '../pdf/download-title';
 import { createFileOfPdfUrl, isPdfAddress } from './pdf-file';
 import { HomeState } from './state';
@@ -28,12 +26,15 @@ export class HomeLogic extends BaseGetxController {
       ),
     failure: 'silent',
   });
-  // Only for which tab is chosen: a project change behind another tab waits for that tab's frame.
-  readonly mainState: MainState = registry.find(MainLogic).state;
+
+  /** `shell`: only for which tab is chosen; a project change behind another tab waits for that tab's frame. */
+  constructor(private readonly shell: ShellTabs) {
+    super();
+  }
 
   override onInit(): void {
     super.onInit();
-    const projectChanged = hiddenTabReaction(this.mainState, '首页', () => {
+    const projectChanged = hiddenTabReaction(this.shell, '首页', () => {
       this._resetData();
       this._refresh();
     });

@@ -46,7 +46,7 @@ afterEach(() => vi.restoreAllMocks());
 /** The drawer's controller as the shell's page makes it: in the shell's route, at its start. */
 function startDrawer(platform: typeof device.platform): MainLeftLogic {
   device.platform = platform;
-  return shell.inScope(() => registry.put(new MainLeftLogic()));
+  return shell.inScope(() => registry.put(new MainLeftLogic(shell.logic)));
 }
 
 const updateEntry = (logic: MainLeftLogic) => logic.menuItems.find((m) => m.icon === 'ic_menu_upgrade')!;

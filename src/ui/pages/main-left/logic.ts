@@ -5,10 +5,9 @@ import { Routes } from '../../../common/route/routes';
 import { getAppInfo, getPlatform } from '../../../platform/device/app-info';
 import { appNavigator } from '../../../platform/navigation/navigator';
 import type { RouteName } from '../../../platform/navigation/page-module';
-import { registry } from '../../../platform/state/registry';
 import { LogUtil } from '../../../utils/log-util';
 import { Util } from '../../../utils/util';
-import { MainLogic } from '../main/logic';
+import type { ShellDrawer } from '../main/shell-facets';
 import { accountApi } from '../../../data/api/account-api';
 import { checkIsUpdateVersion, checkVersion, getIOSVersion } from '../../update/update-check';
 
@@ -26,6 +25,10 @@ export class MainLeftLogic extends BaseGetxController {
   isShowUpdateMenu: boolean | null = null;
   /** The application's version text; empty until the platform answers. */
   versionName = '';
+
+  constructor(private readonly drawer: ShellDrawer) {
+    super();
+  }
 
   override onInit(): void {
     super.onInit();
@@ -85,7 +88,7 @@ export class MainLeftLogic extends BaseGetxController {
 
   /** The drawer closes first, so the back step of the page opened returns to the shell alone. */
   private open(route: RouteName<void>): void {
-    registry.find(MainLogic).closeDrawer();
+    this.drawer.closeDrawer();
     void appNavigator.toNamed(route);
   }
 

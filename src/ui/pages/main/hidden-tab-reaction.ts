@@ -1,5 +1,6 @@
 import { nextFrame } from '../../../platform/state/next-frame';
-import type { MainState, TabTitle } from './state';
+import type { ShellTabs } from './shell-facets';
+import type { TabTitle } from './state';
 
 /**
  * A tab page's reaction to a change (the project's): at once while `tab` is shown; behind another
@@ -7,7 +8,11 @@ import type { MainState, TabTitle } from './state';
  * another tab does not render the hidden pages within its own frame. A newer change replaces one
  * still waiting; `cancel` drops it.
  */
-export function hiddenTabReaction(main: MainState, tab: TabTitle, react: () => void) {
+export function hiddenTabReaction(
+  main: Pick<ShellTabs, 'tabIndex' | 'tabTitles'>,
+  tab: TabTitle,
+  react: () => void,
+) {
   let waiting: (() => void) | null = null;
   const cancel = () => {
     waiting?.();

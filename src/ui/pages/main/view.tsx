@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import type { UserModel } from '../../../common/bean/user-model';
 import { useWillPop } from '../../../platform/navigation/navigator-host';
 import type { PageModule } from '../../../platform/navigation/page-module';
@@ -14,33 +15,38 @@ import { OverviewDeviceLogic, OverviewFactoryLogic } from '../overview/logic';
 import { OverviewPage } from '../overview/view';
 import { MainLeftLogic } from '../main-left/logic';
 import { MainLeftPage } from '../main-left/view';
-import { useElcTabPage } from '../useelc/view';
+import { electricityTab } from '../useelc/view';
 import { reportTabPage } from '../report/view';
 import { MainLogic } from './logic';
+import { tabPageShell, type TabPageShell } from './shell-facets';
 import type { TabTitle } from './state';
 import './main.css';
 
 /**
  * The page of each tab, built the first time it is shown and kept alive while other tabs show;
- * its `controllers` are made then, in the shell's route.
+ * its `controllers` are made then, in the shell's route, each handed what it uses of the shell.
  */
-const TAB_PAGES: Record<TabTitle, TabPage> = {
-  首页: { view: <HomePageView />, controllers: () => void registry.put(new HomeLogic()) },
-  概览: {
-    view: <OverviewPage />,
-    controllers: () => {
-      registry.put(new OverviewFactoryLogic());
-      registry.put(new OverviewDeviceLogic());
+function tabPages(shell: TabPageShell): Record<TabTitle, TabPage> {
+  return {
+    首页: { view: <HomePageView />, controllers: () => void registry.put(new HomeLogic(shell)) },
+    概览: {
+      view: <OverviewPage />,
+      controllers: () => {
+        registry.put(new OverviewFactoryLogic(shell));
+        registry.put(new OverviewDeviceLogic(shell));
+      },
     },
-  },
-  用电: useElcTabPage,
-  环境: environmentTab,
-  报表: reportTabPage,
-};
+    用电: electricityTab(shell),
+    环境: environmentTab(shell),
+    报表: reportTabPage,
+  };
+}
 
 export function MainPage() {
   const logic = useFind(MainLogic);
   const state = logic.state;
+  // Made once: a tab page keeps its state only while it stays the same object.
+  const [pages] = useState(() => tabPages(tabPageShell(logic)));
   const tabIndex = useRx(state.tabIndex);
   const isFullScreen = useRx(state.isFullScreen);
   const drawerOpen = useRx(state.drawerOpen);
@@ -49,7 +55,7 @@ export function MainPage() {
   return (
     <div className="main-page" style={{ background: argbToCss(AppColors.pageShade) }}>
       <TabPages
-        pages={state.tabTitles.map((title) => TAB_PAGES[title])}
+        pages={state.tabTitles.map((title) => pages[title])}
         index={tabIndex}
         className="main-pages"
         pageClassName="main-tab-page"
@@ -86,8 +92,8 @@ export function MainPage() {
 export const page: PageModule<UserModel> = {
   view: MainPage,
   controllers: (user) => {
-    registry.put(new MainLogic(user ?? null));
+    const main = registry.put(new MainLogic(user ?? null));
     // The drawer's start-up (version text, update check) runs with the shell, opened or not.
-    registry.put(new MainLeftLogic());
+    registry.put(new MainLeftLogic(main));
   },
 };

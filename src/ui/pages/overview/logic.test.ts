@@ -34,8 +34,8 @@ it('fills the device table only with the reply for the project selected now', as
   );
   const shell = await openMainShell({ projects: PROJECTS, tab: 1 });
   const devices = shell.inScope(() => {
-    registry.put(new OverviewFactoryLogic());
-    return registry.put(new OverviewDeviceLogic());
+    registry.put(new OverviewFactoryLogic(shell.tabs));
+    return registry.put(new OverviewDeviceLogic(shell.tabs));
   });
   devices.onReady();
   // "全部项目": the device table asks for nothing.

@@ -1,4 +1,3 @@
-import { registry } from '../../../platform/state/registry';
 import { BaseGetxController } from '../../../common/base/base-getx-controller';
 import type { DeviceAlarmPoint } from '../../../common/bean/device-alarm-point';
 import type { DeviceAlarmPointPageView } from '../../../common/bean/device-alarm-point-page-view';
@@ -7,8 +6,7 @@ import type { FactoryAlarmPointPageView } from '../../../common/bean/factory-ala
 import { FactoryListRequest } from '../../../common/bean/factory-list-request';
 import { PagedListLoader, type PageReply } from '../../widgets/paged-list-loader';
 import { hiddenTabReaction } from '../main/hidden-tab-reaction';
-import { MainLogic } from '../main/logic';
-import type { MainState } from '../main/state';
+import type { ShellTabs } from '../main/shell-facets';
 import { OverviewTableState } from './state';
 import { LogUtil } from '../../../utils/log-util';
 import { homeApi } from '../../../data/api/home-api';
@@ -23,11 +21,10 @@ export const OVERVIEW_PAGE_SIZE = 40;
  * on every change of the selected project; a reply for an earlier selection is dropped.
  */
 export abstract class OverviewTableLogic<R> extends BaseGetxController {
-  // Only for which tab is chosen: a project change behind another tab waits for that tab's frame.
-  readonly mainState: MainState = registry.find(MainLogic).state;
   readonly state: OverviewTableState<R>;
 
-  constructor() {
+  /** `shell`: only for which tab is chosen; a project change behind another tab waits for that tab's frame. */
+  constructor(private readonly shell: ShellTabs) {
     super();
     this.state = new OverviewTableState(
       new PagedListLoader<R>(this, {
@@ -43,7 +40,7 @@ export abstract class OverviewTableLogic<R> extends BaseGetxController {
   override onReady(): void {
     super.onReady();
     this._tryRefresh();
-    const projectChanged = hiddenTabReaction(this.mainState, '概览', () => {
+    const projectChanged = hiddenTabReaction(this.shell, '概览', () => {
       this._clearData();
       this._tryRefresh();
     });

@@ -59,7 +59,9 @@ export async function openElcTab<C extends Controller>(
     async (r) => TREES.get(r.factoryId) ?? [],
   );
   const shell = await openMainShell({ projects: PROJECTS, tab: MainTab.electricity });
-  const elc = shell.inScope(() => registry.put(new UseElcLogic({ showDeviceChoice, loadDatePicker })));
+  const elc = shell.inScope(() =>
+    registry.put(new UseElcLogic({ showDeviceChoice, loadDatePicker }, shell.tabs)),
+  );
   const page = shell.inScope(() => registry.put(make()));
   elc.onTabTap(tab);
   registry.markReady(shell.routeId);

@@ -17,7 +17,7 @@ import { openMainShell, type MainShell } from '../../../test/main-shell';
 import { UseElcLogic } from './logic';
 import { RealValueLogic } from './real_value/logic';
 import { ElcTab } from './state';
-import { useElcTabPage } from './view';
+import { electricityTab } from './view';
 import { ElectricityApi } from '../../../data/api/electricity-api';
 import { ALWAYS_SHOWN } from '../../../platform/navigation/shown';
 
@@ -70,7 +70,7 @@ afterEach(() => {
 async function openTab(tab: number | null = MainTab.electricity) {
   shell = await openMainShell({ projects: [HENGRUI, GANGTAI], tab: tab ?? undefined });
   render(<NavigatorHost />);
-  shell.inScope(() => useElcTabPage.controllers!(ALWAYS_SHOWN));
+  shell.inScope(() => electricityTab(shell.tabs).controllers!(ALWAYS_SHOWN));
   act(() => registry.markReady(shell.routeId));
   await act(async () => {});
   return { elc: registry.find(UseElcLogic), values: registry.find(RealValueLogic) };

@@ -3,11 +3,9 @@ import type { DeviceWrap } from '../../../common/bean/device-wrap';
 import { DeviceRequest } from '../../../common/bean/device-request';
 import { ALL_PROJECTS_ID, MainTab } from '../../../common/common/main-tabs';
 import { appNavigator } from '../../../platform/navigation/navigator';
-import { registry } from '../../../platform/state/registry';
 import { LogUtil } from '../../../utils/log-util';
 import { Util } from '../../../utils/util';
-import { MainLogic } from '../main/logic';
-import type { MainState } from '../main/state';
+import type { ShellTabs } from '../main/shell-facets';
 import type { RouteOverlayHandle } from '../../widgets/open-route-overlay';
 import type { DatePickerOptions } from '../../widgets/show-date-picker';
 import { UseElcState } from './state';
@@ -29,12 +27,14 @@ export interface UseElcViews {
 
 export class UseElcLogic extends BaseGetxController {
   readonly state = new UseElcState();
-  readonly mainState: MainState = registry.find(MainLogic).state;
   /** The project of the tree request on its way; null when none is. */
   #treeAskedFor: number | null = null;
 
-  /** The view hands over the pickers it draws. */
-  constructor(private readonly views: UseElcViews) {
+  /** The view hands over the pickers it draws; the shell, which tab is chosen. */
+  constructor(
+    private readonly views: UseElcViews,
+    private readonly shell: ShellTabs,
+  ) {
     super();
   }
 
@@ -44,7 +44,7 @@ export class UseElcLogic extends BaseGetxController {
     this.state.tabTitles = [{ title: '实时值' }, { title: '实时曲线' }, { title: '电量分析' }];
     this.watch(session.state.selectFactory, () => void this.resetState());
     // Shown again after its tree never came, the tab asks once more.
-    this.watch(this.mainState.tabIndex, (tab) => {
+    this.watch(this.shell.tabIndex, (tab) => {
       if (tab === MainTab.electricity) void this.reloadMissingTree();
     });
     const id = this.#realProjectId();

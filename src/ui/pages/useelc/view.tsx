@@ -7,6 +7,7 @@ import { argbToCss } from '../../../res/colors';
 import { Util } from '../../../utils/util';
 import { MyAppBar } from '../../widgets/my-app-bar';
 import { MainLogic } from '../main/logic';
+import type { ShellTabs } from '../main/shell-facets';
 import { ElcAnalysisLogic } from './elc_analysis/logic';
 import { ElcAnalysisPage } from './elc_analysis/view';
 import { UseElcLogic } from './logic';
@@ -27,15 +28,17 @@ const SUB_PAGES: TabPage[] = [
 ];
 
 /** The 用电 tab of the shell: the tab's controller, then those of its three sub-pages. */
-export const useElcTabPage: TabPage = {
-  view: <UseElcPage />,
-  controllers: () => {
-    registry.put(new UseElcLogic({ showDeviceChoice, loadDatePicker }));
-    registry.put(new RealValueLogic({ showVerifyDialog }));
-    registry.put(new RealCurveLogic());
-    registry.put(new ElcAnalysisLogic({ loadDatePicker }));
-  },
-};
+export function electricityTab(shell: ShellTabs): TabPage {
+  return {
+    view: <UseElcPage />,
+    controllers: () => {
+      registry.put(new UseElcLogic({ showDeviceChoice, loadDatePicker }, shell));
+      registry.put(new RealValueLogic({ showVerifyDialog }));
+      registry.put(new RealCurveLogic());
+      registry.put(new ElcAnalysisLogic({ loadDatePicker }));
+    },
+  };
+}
 
 export function UseElcPage() {
   const shell = useFind(MainLogic);

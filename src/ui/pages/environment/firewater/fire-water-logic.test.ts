@@ -74,7 +74,9 @@ beforeEach(async () => {
     tab: MainTab.environment,
     routes: [{ name: Routes.alarm, page: { view: () => null } }],
   });
-  env = shell.inScope(() => registry.put(new EnvironmentHomeLogic({ showTabConfigDialog: () => undefined })));
+  env = shell.inScope(() =>
+    registry.put(new EnvironmentHomeLogic({ showTabConfigDialog: () => undefined }, shell.tabs)),
+  );
   await vi.waitFor(() => expect(env.state.userTabList).toHaveLength(2));
   // The stores' IndexedDB keeps its real immediates.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
@@ -189,5 +191,39 @@ describe('the fire-water poll', () => {
     expect(fire.state.deviceTypeList![0].isExpanded).toBe(false);
     await wait(POLL_MS);
     expect(fire.state.deviceTypeList![0].isExpanded).toBe(true);
+  });
+});
+
+describe('the fire-water pull-down', () => {
+  it.each([
+    {
+      name: 'the list came: the ring says so',
+      reply: (l: Load) => l.answer(groups('新')),
+      outcome: { lastRefreshFailed: false, lastRefreshSilent: false },
+      after: ['新'],
+    },
+    {
+      name: 'the load failed: only the empty list tells, the ring claims nothing',
+      reply: (l: Load) => l.fail(new Error('500')),
+      outcome: { lastRefreshFailed: false, lastRefreshSilent: true },
+      after: [],
+    },
+  ])('$name', async ({ reply, outcome, after }) => {
+    autoAnswer = false;
+    const ring = fire.pullDown.refreshController;
+    const asked = loads.length;
+    let ended = false;
+    void ring.startRefresh().then(() => (ended = true));
+    const pull = fire.pullDownDevices();
+    await settled();
+    expect(loads).toHaveLength(asked + 1);
+    expect(loads[asked].showLoading).toBe(false);
+    expect(ended, 'the ring waits for the reply').toBe(false);
+    await reply(loads[asked]);
+    await pull;
+    await settled();
+    expect(ended).toBe(true);
+    expect(ring.state.value).toMatchObject(outcome);
+    expect(shownGroups()).toEqual(after);
   });
 });

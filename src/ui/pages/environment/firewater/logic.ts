@@ -4,9 +4,7 @@ import { FocusNode } from '../../../../platform/state/focus-node';
 import { registry } from '../../../../platform/state/registry';
 import { TextController } from '../../../../platform/state/text-controller';
 import { LogUtil } from '../../../../utils/log-util';
-import { RefreshController } from '../../../widgets/refresh-controller';
-import type { MainState } from '../../main/state';
-import { MainLogic } from '../../main/logic';
+import { RefreshLoader } from '../../../widgets/refresh-loader';
 import { EnvironmentHomeLogic } from '../logic';
 import type { EnvironmentPageState } from '../state';
 import { FireWaterHomeState } from './state';
@@ -22,10 +20,10 @@ export const POLL_MS = 30_000;
  */
 export class FireWaterHomeLogic extends BaseGetxController {
   readonly state = new FireWaterHomeState();
-  readonly refreshController = new RefreshController();
+  /** The pull-down: a failure shows only as an empty list, so it claims no success either. */
+  readonly pullDown = new RefreshLoader(this, { load: () => this.#load(false), failure: 'silent' });
   readonly searchController = new TextController();
   readonly focusNode = new FocusNode();
-  mainState!: MainState;
   #environment!: EnvironmentPageState;
   #polling: { readonly isActive: boolean } | null = null;
   /** Loads still on their way, the stale ones included. */
@@ -39,12 +37,10 @@ export class FireWaterHomeLogic extends BaseGetxController {
 
   constructor(private readonly shown: Shown) {
     super();
-    this.addDisposer(() => this.refreshController.dispose());
   }
 
   override onReady(): void {
     super.onReady();
-    this.mainState = registry.find(MainLogic).state;
     this.#environment = registry.find(EnvironmentHomeLogic).state;
     // The cards of the project before never show under the new one's name.
     this.watch(session.state.selectFactory, () => {
@@ -63,20 +59,18 @@ export class FireWaterHomeLogic extends BaseGetxController {
     return this.state.deviceTypeList !== null && this.state.deviceTypeList.length === 0;
   }
 
-  doReqFreshData(): Promise<void> {
+  /** Loads the list; whether it came. */
+  doReqFreshData(): Promise<boolean> {
     return this.#load(false);
+  }
+
+  pullDownDevices(): Promise<void> {
+    return this.pullDown.refresh();
   }
 
   searchFunction(): void {
     this.focusNode.unfocus();
     void this.doReqFreshData();
-  }
-
-  /** `failed`: the load failed, which this module shows only as an empty list. */
-  finishRequest(failed = false): void {
-    if (failed) this.refreshController.refreshEnded();
-    else this.refreshController.refreshCompleted();
-    this.refreshController.loadComplete();
   }
 
   /** A header tap: the group opens or closes. */
@@ -103,9 +97,11 @@ export class FireWaterHomeLogic extends BaseGetxController {
     else void this.#load(true);
   }
 
-  async #load(poll: boolean): Promise<void> {
+  /** Whether the list came; a load overtaken by a newer one answers for its own request. */
+  async #load(poll: boolean): Promise<boolean> {
     const ticket = this.beginRequest('devices');
-    if (!ticket.isLatest) return;
+    // The module has closed.
+    if (!ticket.isLatest) return false;
     this.#poll = poll ? ticket : null;
     const factoryId = session.state.selectFactory.value?.factoryId ?? null;
     const deviceName = this.searchController.text;
@@ -128,12 +124,12 @@ export class FireWaterHomeLogic extends BaseGetxController {
     if (this.#poll === ticket) this.#poll = null;
     if (ticket.isLatest) {
       this.#answered = true;
-      this.finishRequest(failed);
       this.update();
     }
     if (this.#running === 0 && this.#pollWaiting && this.isPolling) {
       this.#pollWaiting = false;
       void this.#load(true);
     }
+    return !failed;
   }
 }

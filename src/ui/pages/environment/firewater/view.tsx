@@ -18,9 +18,9 @@ export function FireWaterHomePage() {
       <div className="environment-list-area">
         <RefreshScaffold
           loadStatus={logic.state.deviceTypeList === null ? LoadStatus.loading : LoadStatus.content}
-          controller={logic.refreshController}
+          controller={logic.pullDown.refreshController}
           enablePullUp={false}
-          onRefresh={() => void logic.doReqFreshData()}
+          onRefresh={() => void logic.pullDownDevices()}
           onLoading={noLoadMore}
           child={
             <FireWaterGroupList

@@ -8,13 +8,11 @@ import { isAppInForeground, onAppForegroundChange } from '../../../../platform/d
 import { onPlatformFullScreenLeft, setPlatformFullScreen } from '../../../../platform/device/full-screen';
 import type { Shown } from '../../../../platform/navigation/shown';
 import type { LoadingHandle } from '../../../../platform/kit/overlay-store';
-import { registry } from '../../../../platform/state/registry';
 import { LogUtil } from '../../../../utils/log-util';
 import { Util } from '../../../../utils/util';
 import type { BottomSheetHandle } from '../../../widgets/open-bottom-sheet';
 import type { QvModalBottomSheetOptions } from '../../../widgets/qv-show-modal-bottom-sheet';
-import { MainLogic } from '../../main/logic';
-import type { MainState } from '../../main/state';
+import type { ShellFullScreen } from '../../main/shell-facets';
 import { VideoState } from './state';
 import { videoApi } from '../../../../data/api/video-api';
 import { session } from '../../../../data/session';
@@ -36,8 +34,6 @@ function ignoreAnswer(call: Promise<unknown>, method: string): void {
  * 环境 tab, its module shown, the shell on screen and the app in the foreground.
  */
 export class VideoHomeLogic extends BaseGetxController {
-  mainState!: MainState;
-  #mainLogic!: MainLogic;
   selectedVideo = new VideoListItem();
   /** Held in memory only; its key and token are never logged. */
   videoInfo = new VideoInfoDetail();
@@ -57,6 +53,8 @@ export class VideoHomeLogic extends BaseGetxController {
     readonly state: VideoState,
     /** The module's tab page's: its tab chosen, 环境 chosen, no page over the shell. */
     private readonly shown: Shown,
+    /** The shell's full screen, which the player fills. */
+    readonly shell: ShellFullScreen,
     /** The view hands over the camera sheet it draws. */
     private readonly views: {
       showCameraSheet(options: QvModalBottomSheetOptions<VideoListItem>): BottomSheetHandle;
@@ -67,8 +65,6 @@ export class VideoHomeLogic extends BaseGetxController {
 
   override onInit(): void {
     super.onInit();
-    this.#mainLogic = registry.find(MainLogic);
-    this.mainState = this.#mainLogic.state;
     this.initRequestData();
   }
 
@@ -78,11 +74,11 @@ export class VideoHomeLogic extends BaseGetxController {
     const recheck = () => this.#recheckShown();
     this.addDisposer(this.shown.listen(recheck));
     this.addDisposer(onAppForegroundChange(recheck));
-    this.watch(this.mainState.isFullScreen, (on) => void setPlatformFullScreen(on));
+    this.watch(this.shell.isFullScreen, (on) => void setPlatformFullScreen(on));
     // The browser left full screen by itself (Esc, a system gesture): so does the page.
     this.addDisposer(
       onPlatformFullScreenLeft(() => {
-        if (this.mainState.isFullScreen.value) this.#mainLogic.toggleFullScreen();
+        if (this.shell.isFullScreen.value) this.shell.toggleFullScreen();
       }),
     );
     this.watch(session.state.selectFactory, () => {
@@ -95,7 +91,7 @@ export class VideoHomeLogic extends BaseGetxController {
   override onClose(): void {
     if (this.#startPending) this.finishRequest();
     ignoreAnswer(CameraPlugin.stopRealPlay(), 'stopRealPlay');
-    if (this.mainState.isFullScreen.value) void setPlatformFullScreen(false);
+    if (this.shell.isFullScreen.value) void setPlatformFullScreen(false);
     super.onClose();
   }
 
@@ -261,7 +257,7 @@ export class VideoHomeLogic extends BaseGetxController {
 
   /** The shell hides its bars; the platform's full screen follows the shell's flag. */
   toggleFullScreen(): void {
-    this.#mainLogic.toggleFullScreen();
+    this.shell.toggleFullScreen();
     this.update();
   }
 

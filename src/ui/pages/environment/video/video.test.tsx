@@ -90,7 +90,9 @@ function ShellWithVideo() {
           view: <VideoHomePage />,
           controllers: (shown) =>
             (logic = registry.put(
-              new VideoHomeLogic(new VideoState(), shown, { showCameraSheet: qvShowModalBottomSheet }),
+              new VideoHomeLogic(new VideoState(), shown, shell.tabs, {
+                showCameraSheet: qvShowModalBottomSheet,
+              }),
             )),
         },
         { view: null },

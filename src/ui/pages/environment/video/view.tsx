@@ -5,6 +5,7 @@ import { registry } from '../../../../platform/state/registry';
 import { AppColors } from '../../../../res/app-colors';
 import { argbToCss } from '../../../../res/colors';
 import { Util } from '../../../../utils/util';
+import { EnvironmentHomeLogic } from '../logic';
 import { VideoHomeLogic } from './logic';
 import { VideoState } from './state';
 import './video.css';
@@ -23,7 +24,7 @@ function FullScreenIcon({ leave }: { leave: boolean }) {
 /** The video module: the player box with its control bar, and the camera button under it. */
 export function VideoHomePage() {
   const logic = useFind(VideoHomeLogic);
-  const fullScreen = useRx(logic.mainState.isFullScreen);
+  const fullScreen = useRx(logic.shell.isFullScreen);
   return (
     <div
       className={fullScreen ? 'video-home video-home-full' : 'video-home'}
@@ -71,7 +72,8 @@ export const videoModule: TabPage = {
   view: <VideoHomePage />,
   controllers: (shown) =>
     void registry.put(
-      new VideoHomeLogic(new VideoState(), shown, {
+      // The shell's full screen comes through the 环境 tab, made before its modules.
+      new VideoHomeLogic(new VideoState(), shown, registry.find(EnvironmentHomeLogic).shell, {
         showCameraSheet: qvShowModalBottomSheet,
       }),
     ),
