@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { apiOrigin, expect, shown, type AppSession } from './support/app-session';
+import { apiOrigin, expect, lastRowDrawn, shown, type AppSession } from './support/app-session';
 import { faultTable } from './support/fault-table';
 
 const LIST = { name: 'alarm list', path: 'AppApi/Velkar/AppGetFaultEventVelkar', method: 'POST' } as const;
@@ -142,7 +142,8 @@ faultTable([
       await expect(cards(app)).toHaveCount(20);
     },
     act: (app) => app.scrollToEnd(),
-    healthy: (app) => expect.poll(() => cards(app).count()).toBeGreaterThan(20),
+    // Past the first page's 20 rows.
+    healthy: (app) => expect.poll(() => lastRowDrawn(app.page)).toBeGreaterThan(19),
   },
   {
     page: '告警',

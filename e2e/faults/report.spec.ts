@@ -1,5 +1,5 @@
 import { pngImage } from '../../mock-server/png-image';
-import { expect, shown, type AppSession } from './support/app-session';
+import { expect, lastRowDrawn, shown, type AppSession } from './support/app-session';
 import { faultTable } from './support/fault-table';
 
 const LOGIN_RECORDS = {
@@ -124,7 +124,8 @@ faultTable([
       await expect(cards(app)).toHaveCount(20);
     },
     act: (app) => app.scrollToEnd(),
-    healthy: (app) => expect.poll(() => cards(app).count()).toBeGreaterThan(20),
+    // Past the first page's 20 rows.
+    healthy: (app) => expect.poll(() => lastRowDrawn(app.page)).toBeGreaterThan(19),
   },
   {
     page: '巡检单详情',

@@ -43,6 +43,21 @@ export function shown(locator: Locator): Locator {
   return locator.filter({ visible: true });
 }
 
+/**
+ * Lists draw only the rows near the view: the furthest place in the list of a row drawn on screen,
+ * or -1. Read in one step, since the rows drawn change as pages come in.
+ */
+export function lastRowDrawn(page: Page): Promise<number> {
+  return page
+    .locator('[data-row]')
+    .evaluateAll((rows) =>
+      Math.max(
+        -1,
+        ...rows.filter((r) => r.getClientRects().length > 0).map((r) => Number(r.getAttribute('data-row'))),
+      ),
+    );
+}
+
 type TabTitle = '首页' | '概览' | '用电' | '环境' | '报表';
 
 /**

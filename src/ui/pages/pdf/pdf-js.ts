@@ -30,7 +30,10 @@ export function preparePdfJs(): void {
   loadPdfJs().then(
     (pdfjs) => {
       // Quiet as the documents are: their warnings are no concern of the user.
-      spare ??= new pdfjs.PDFWorker({ verbosity: pdfjs.VerbosityLevel.ERRORS });
+      if (spare) return;
+      spare = new pdfjs.PDFWorker({ verbosity: pdfjs.VerbosityLevel.ERRORS });
+      // Dropped before it is ready (the user left the download), its start is refused: expected.
+      spare.promise.catch(() => undefined);
     },
     // The document's own opening tries again and says so.
     () => undefined,
