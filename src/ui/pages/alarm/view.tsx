@@ -10,6 +10,7 @@ import { Util } from '../../../utils/util';
 import { BackButton } from '../../widgets/back-app-bar';
 import { FixedSizeText } from '../../widgets/fixed-size-text';
 import { ShadowContainer } from '../../widgets/shadow-container';
+import { TabStrip } from '../../widgets/tab-strip';
 import { ProjectTitleButton } from '../../widgets/my-app-bar';
 import { showProjectChoose } from '../../widgets/show-project-choose';
 import { AlarmBodyLogic } from './body/logic';
@@ -40,7 +41,7 @@ export function AlarmPage() {
     <div className="alarm-page">
       <BackProjectAppBar />
       <div className="alarm-body" style={{ backgroundImage: `url(${Util.getImgPath('bg_common_view')})` }}>
-        <TabStrip logic={logic} />
+        <AlarmTabs logic={logic} />
         <ShadowContainer radius={0}>
           <AlarmFilterBar />
         </ShadowContainer>
@@ -90,31 +91,17 @@ function BackProjectAppBar() {
   );
 }
 
-function TabStrip({ logic }: { logic: AlarmLogic }) {
+function AlarmTabs({ logic }: { logic: AlarmLogic }) {
   const state = logic.state;
   return (
-    <div className="alarm-tabs" role="tablist">
-      {state.tabList.map((tab, i) => {
-        const selected = i === state.currentIndex;
-        return (
-          <button
-            key={tab.title}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className="qv-flat-button alarm-tab"
-            style={{
-              backgroundColor: selected ? argbToCss(AppColors.tabSelected) : 'transparent',
-              color: argbToCss(selected ? AppColors.offWhite : AppColors.paleBlue),
-              borderBottomColor: selected ? argbToCss(AppColors.blue) : 'transparent',
-            }}
-            onClick={() => logic.onTabTap(i)}
-          >
-            <FixedSizeText text={tab.title} style={{ fontSize: 14 }} />
-          </button>
-        );
-      })}
-    </div>
+    <TabStrip
+      titles={state.tabList.map((tab) => tab.title)}
+      index={state.currentIndex}
+      onTap={(i) => logic.onTabTap(i)}
+      variant="underline"
+      className="alarm-tabs"
+      tabClassName="qv-flat-button alarm-tab"
+    />
   );
 }
 

@@ -7,14 +7,13 @@ import { AppColors } from '../../../res/app-colors';
 import { argbToCss } from '../../../res/colors';
 import { CommonPage } from '../../widgets/common-page';
 import { SimpleListItem } from '../../widgets/simple-list-item';
+import { TabStrip } from '../../widgets/tab-strip';
 import type { BaseInfoPage } from './info-pages';
 import { EnterPriseLogic } from './logic';
 import { EnterpriseState } from './state';
 import './enterprise.css';
 
 const COLOURS = {
-  '--enterprise-selected': argbToCss(AppColors.darkBlue),
-  '--enterprise-unselected': argbToCss(AppColors.white),
   '--enterprise-rule': argbToCss(AppColors.faintRowRule),
 } as CSSProperties;
 
@@ -57,24 +56,14 @@ function TabSwitch() {
   const logic = useFind(EnterPriseLogic);
   const { pages, index } = logic.state;
   return (
-    <div className="enterprise-tabs" role="tablist">
-      {pages.map((p, i) => (
-        <button
-          key={p.title}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          className={
-            i === index
-              ? 'qv-hit qv-hit-down enterprise-tab enterprise-tab-selected'
-              : 'qv-hit qv-hit-down enterprise-tab'
-          }
-          onClick={() => logic.changeTab(i)}
-        >
-          {p.title}
-        </button>
-      ))}
-    </div>
+    <TabStrip
+      titles={pages.map((p) => p.title)}
+      index={index}
+      onTap={(i) => logic.changeTab(i)}
+      variant="block"
+      className="enterprise-tabs"
+      tabClassName="qv-hit qv-hit-down enterprise-tab"
+    />
   );
 }
 

@@ -5,9 +5,9 @@ import { registry } from '../../../platform/state/registry';
 import { AppColors } from '../../../res/app-colors';
 import { argbToCss } from '../../../res/colors';
 import { Util } from '../../../utils/util';
-import { FixedSizeText } from '../../widgets/fixed-size-text';
 import { DrawerButton, ProjectTitle } from '../../widgets/my-app-bar';
 import { showProjectChoose } from '../../widgets/show-project-choose';
+import { TabStrip } from '../../widgets/tab-strip';
 import { MainLogic } from '../main/logic';
 import { AlarmProcessLogic } from './alarmProcess/logic';
 import { AlarmProcessPage } from './alarmProcess/view';
@@ -75,7 +75,7 @@ function BackProjectAppBar({ logic, tabIndex }: { logic: ReportHomeLogic; tabInd
 }
 
 const TAB_COLOURS = {
-  '--report-tab-border': argbToCss(AppColors.hairline),
+  '--tab-strip-border': argbToCss(AppColors.hairline),
   '--report-tab-indicator': argbToCss(AppColors.blue),
 } as CSSProperties;
 
@@ -86,32 +86,15 @@ export function ReportHomeView() {
   return (
     <div className="report-home" style={{ backgroundImage: `url(${Util.getImgPath('bg_common_view')})` }}>
       <BackProjectAppBar logic={logic} tabIndex={tabIndex} />
-      <div className="report-tabs" role="tablist" style={TAB_COLOURS}>
-        {logic.state.tabList.map((tab, i) => {
-          const selected = i === tabIndex;
-          return (
-            <button
-              key={tab.title}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              className="qv-flat-button report-tab"
-              onClick={() => logic.changeTab(i)}
-            >
-              <span
-                className="report-tab-label"
-                style={{
-                  background: selected ? argbToCss(AppColors.tabSelected) : 'transparent',
-                  color: argbToCss(selected ? AppColors.offWhite : AppColors.paleBlue),
-                  fontSize: selected ? 15 : 14,
-                }}
-              >
-                <FixedSizeText text={tab.title} />
-              </span>
-            </button>
-          );
-        })}
-      </div>
+      <TabStrip
+        titles={logic.state.tabList.map((tab) => tab.title)}
+        index={tabIndex}
+        onTap={(i) => logic.changeTab(i)}
+        variant="boxed"
+        className="report-tabs"
+        tabClassName="qv-flat-button report-tab"
+        style={TAB_COLOURS}
+      />
       <TabPages pages={REPORT_PAGES} index={tabIndex} className="report-pages" pageClassName="report-page" />
     </div>
   );

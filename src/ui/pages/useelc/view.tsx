@@ -6,6 +6,7 @@ import { AppColors } from '../../../res/app-colors';
 import { argbToCss } from '../../../res/colors';
 import { Util } from '../../../utils/util';
 import { MyAppBar } from '../../widgets/my-app-bar';
+import { TabStrip } from '../../widgets/tab-strip';
 import { MainLogic } from '../main/logic';
 import type { ShellTabs } from '../main/shell-facets';
 import { ElcAnalysisLogic } from './elc_analysis/logic';
@@ -61,37 +62,20 @@ function ElcTabStrip() {
   const { tabTitles, highlightedTab } = logic.state;
   const shown = useRx(logic.state.tabIndex);
   return (
-    <div
+    <TabStrip
+      titles={tabTitles.map(({ title }) => title)}
+      index={shown}
+      highlighted={highlightedTab}
+      onTap={(i) => logic.onTabTap(i)}
+      variant="cell"
       className="elc-tabs"
-      role="tablist"
+      tabClassName="qv-flat-button qv-hit qv-hit-down elc-tab"
       style={
         {
           '--elc-tab-border': argbToCss(AppColors.cardShadow),
           '--elc-tab-indicator': argbToCss(AppColors.blue),
         } as CSSProperties
       }
-    >
-      {tabTitles.map(({ title }, i) => {
-        const selected = i === highlightedTab;
-        return (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={i === shown}
-            className="qv-flat-button qv-hit qv-hit-down elc-tab"
-            style={{
-              background: selected ? argbToCss(AppColors.tabSelected) : 'transparent',
-              color: argbToCss(selected ? AppColors.offWhite : AppColors.paleBlue),
-              fontSize: selected ? 15 : 14,
-            }}
-            onClick={() => logic.onTabTap(i)}
-          >
-            {title}
-            {i === shown && <span className="elc-tab-indicator" />}
-          </button>
-        );
-      })}
-    </div>
+    />
   );
 }

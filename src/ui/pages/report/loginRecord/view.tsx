@@ -1,8 +1,5 @@
 import { useFind, useRx } from '../../../../platform/state/hooks';
-import type { CSSProperties } from 'react';
-import { AppColors } from '../../../../res/app-colors';
-import { argbToCss } from '../../../../res/colors';
-import { FixedSizeText } from '../../../widgets/fixed-size-text';
+import { TabStrip } from '../../../widgets/tab-strip';
 import { ReportList } from '../report-list';
 import { ListItemWidget } from './list-item-widget';
 import { LoginRecordLogic } from './logic';
@@ -15,26 +12,14 @@ export function LoginRecordPage() {
   const tabIndex = useRx(logic.state.tabIndex);
   return (
     <div className="report-sub-page">
-      <div className="report-segments" role="tablist">
-        {LOGIN_CLIENTS.map((client, value) => (
-          <button
-            key={client.label}
-            type="button"
-            role="tab"
-            aria-selected={value === tabIndex}
-            className="qv-flat-button qv-hit report-segment"
-            style={
-              {
-                background: argbToCss(value === tabIndex ? AppColors.tabSelected : AppColors.darkBlue),
-                '--report-segment-text': argbToCss(AppColors.white),
-              } as CSSProperties
-            }
-            onClick={() => logic.changeTab(value)}
-          >
-            <FixedSizeText text={client.label} />
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        titles={LOGIN_CLIENTS.map((client) => client.label)}
+        index={tabIndex}
+        onTap={(value) => logic.changeTab(value)}
+        variant="segment"
+        className="report-segments"
+        tabClassName="qv-flat-button qv-hit report-segment"
+      />
       <div className="report-table-header">
         <ListItemWidget />
       </div>

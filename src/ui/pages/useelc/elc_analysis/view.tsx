@@ -6,6 +6,7 @@ import { Util } from '../../../../utils/util';
 import { ChartBox } from '../../../widgets/chart/chart-box';
 import { useChartViews } from '../../../widgets/chart/use-chart-views';
 import { ShadowContainer } from '../../../widgets/shadow-container';
+import { TabStrip } from '../../../widgets/tab-strip';
 import { fixed2 } from '../elc-texts';
 import { UseElcFilterBar } from '../filter-bar';
 import { ElcAnalysisLogic } from './logic';
@@ -17,37 +18,6 @@ const lightGrey: CSSProperties = { color: argbToCss(AppColors.lightGrey) };
 const white: CSSProperties = { color: argbToCss(AppColors.white) };
 
 const DATE_TYPES = ['年', '月', '日'];
-
-/** One period-kind chip; the chosen one on a pill. */
-export function DateTypeItem({
-  title,
-  checked,
-  onTap,
-}: {
-  title: string;
-  checked: boolean;
-  onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      role="tab"
-      aria-selected={checked}
-      className="qv-flat-button qv-hit elc-date-type"
-      onClick={onTap}
-    >
-      <span
-        className="elc-date-type-pill"
-        style={{
-          color: argbToCss(checked ? AppColors.white : AppColors.paleBlue),
-          backgroundColor: checked ? argbToCss(AppColors.blue) : undefined,
-        }}
-      >
-        {title}
-      </span>
-    </button>
-  );
-}
 
 /** The date cell: the date text with a downward indicator; a tap opens the picker. */
 export function QueryFilterItem({ text, onTap }: { text: string; onTap: () => void }) {
@@ -70,11 +40,15 @@ export interface CommonDateSelectProps {
 export function CommonDateSelect({ isCheck, onCheck, dateText, onDateTap }: CommonDateSelectProps) {
   return (
     <div className="elc-date-select">
-      <div className="elc-date-types" role="tablist" aria-label="统计周期">
-        {DATE_TYPES.map((title, type) => (
-          <DateTypeItem key={title} title={title} checked={isCheck(type)} onTap={() => onCheck(type)} />
-        ))}
-      </div>
+      <TabStrip
+        titles={DATE_TYPES}
+        index={DATE_TYPES.findIndex((_, type) => isCheck(type))}
+        onTap={onCheck}
+        variant="pill"
+        className="elc-date-types"
+        tabClassName="qv-flat-button qv-hit elc-date-type"
+        label="统计周期"
+      />
       <span className="elc-date-divider" style={{ backgroundColor: argbToCss(DIVIDER) }} />
       <QueryFilterItem text={dateText} onTap={onDateTap} />
     </div>

@@ -6,6 +6,7 @@ import { argbToCss } from '../../../../res/colors';
 import { ChartBox } from '../../../widgets/chart/chart-box';
 import { useChartViews } from '../../../widgets/chart/use-chart-views';
 import { ShadowContainer } from '../../../widgets/shadow-container';
+import { TabStrip } from '../../../widgets/tab-strip';
 import { fixed2 } from '../elc-texts';
 import { UseElcFilterBar } from '../filter-bar';
 import { RealCurveLogic } from './logic';
@@ -13,8 +14,6 @@ import type { TypeChooseBarItem } from './state';
 import { summaryTime } from './summary-time';
 import './real-curve.css';
 
-const SELECTED_CHIP = AppColors.tabSelected;
-const CHIP_LINE = AppColors.rowRule;
 const HEADER_SHADE = AppColors.cardShadow;
 const ROW_LINE = AppColors.white15;
 const HEADER_LINE = AppColors.hairline;
@@ -44,26 +43,15 @@ export function TypeChooseBar({
   onChange: (id: number) => void;
 }) {
   return (
-    <div className="real-curve-types" role="tablist" aria-label="曲线类型">
-      {items.map((item, i) => (
-        <button
-          key={item.id}
-          type="button"
-          role="tab"
-          aria-selected={item.select}
-          className="qv-flat-button qv-hit real-curve-type"
-          style={{
-            color: argbToCss(item.select ? AppColors.white : AppColors.paleBlue),
-            backgroundColor: item.select ? argbToCss(SELECTED_CHIP) : undefined,
-            borderBottom: item.select ? `2px solid ${argbToCss(AppColors.blue)}` : undefined,
-            borderLeft: i > 0 ? `1px solid ${argbToCss(CHIP_LINE)}` : undefined,
-          }}
-          onClick={() => onChange(item.id)}
-        >
-          {item.title}
-        </button>
-      ))}
-    </div>
+    <TabStrip
+      titles={items.map((item) => item.title)}
+      index={items.findIndex((item) => item.select)}
+      onTap={(i) => onChange(items[i]!.id)}
+      variant="chip"
+      className="real-curve-types"
+      tabClassName="qv-flat-button qv-hit real-curve-type"
+      label="曲线类型"
+    />
   );
 }
 
