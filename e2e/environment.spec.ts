@@ -183,6 +183,19 @@ test.describe('the chosen module tab', () => {
 
   /** A finger's tap on the part of a tab the strip shows, as a user meets a tab cut off. */
   async function tapShown(page: Page, name: string): Promise<void> {
+    // The strip glides to centre the last tab tapped; a tap on a gliding strip only stops it.
+    await page.getByRole('tablist').evaluate(
+      (el) =>
+        new Promise<void>((done) => {
+          let last = NaN;
+          const still = () => {
+            if (el.scrollLeft === last) return done();
+            last = el.scrollLeft;
+            requestAnimationFrame(() => requestAnimationFrame(still));
+          };
+          still();
+        }),
+    );
     const strip = (await page.getByRole('tablist').boundingBox())!;
     const tab = (await tabs(page).filter({ hasText: name }).boundingBox())!;
     const left = Math.max(tab.x, strip.x);
